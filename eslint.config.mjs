@@ -1,0 +1,87 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Platform SDKs may be imported only by the adapter files that wrap them.
+const platformSdks = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-notifications',
+  'expo-location',
+  'expo-web-browser',
+  'expo-application',
+  'expo-constants',
+  'expo-store-review',
+  'expo-file-system',
+  'expo-screen-orientation',
+  'expo-linking',
+  'expo-font',
+  'react-native-square-in-app-payments',
+  '@rnmapbox/maps',
+  'maplibre-gl',
+  'react-native-appsflyer',
+  '@segment/analytics-react-native',
+  'react-native-pdf',
+  'react-native-blob-util',
+];
+const platformSdkPatterns = ['@react-native-firebase/*'];
+
+export default tseslint.config(
+  {
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'public/**', 'coverage/**', 'e2e/artifacts/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  reactHooks.configs.flat.recommended,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.native.ts', 'src/**/*.native.tsx', 'src/**/*.web.ts', 'src/**/*.web.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformSdks.map((name) => ({
+            name,
+            message: 'Import platform SDKs only from adapter files.',
+          })),
+          patterns: [
+            { group: platformSdkPatterns, message: 'Import platform SDKs only from adapter files.' },
+          ],
+        },
+      ],
+    },
+  },
+  { files: ['**/*.js', '**/*.cjs', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+  {
+    files: ['jest/**/*.js', '*.config.js', 'babel.config.js', 'metro.config.js'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node }, sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test-support/**', 'e2e/**'],
+    languageOptions: { globals: globals.jest },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+    },
+  },
+);

@@ -1,0 +1,25 @@
+const appTransformIgnore = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@rnmapbox))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/env.js',
+      setupFiles: ['@rnmapbox/maps/setup-jest', '<rootDir>/jest/setup.js'],
+      moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg-mock.js' },
+      transformIgnorePatterns: appTransformIgnore,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/backend/**/*.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,7 @@
+const React = require('react');
+const { View } = require('react-native');
+
+function SvgMock(props) {
+  return React.createElement(View, { testID: props.testID });
+}
+module.exports = { __esModule: true, default: SvgMock };
