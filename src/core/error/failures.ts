@@ -9,7 +9,7 @@ export type FailureDetails = unknown[];
 export interface FailureJson {
   failure: string;
   message: string | null;
-  details: string;
+  details: string | Record<string, unknown>;
   stackTrace?: string | null;
 }
 
@@ -287,7 +287,8 @@ export class AddOrderItemsFailure extends RecordedFailure {
       failure: 'AddOrderItemsFailure',
       message: this.message ?? null,
       stackTrace: this.stackTrace ?? null,
-      details: JSON.stringify(this.itemsDetails.toJson()),
+      // Read from the list: the constructor's log line prints before the field is set.
+      details: (this.details[0] as AddOrderItemsFailureDetails).toJson(),
     };
   }
 }
