@@ -1,14 +1,35 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+
+import { loadConfig } from './core/config';
+import { readConfigAsset } from './core/platform/assets/read-config-asset';
+import { crashReporter, installCrashReporter } from './core/platform/crash-reporting';
+import { createCrashReporter } from './core/platform/crash-reporting/create-crash-reporter';
+import { createUncaughtErrorHooks } from './core/platform/error-hooks/create-uncaught-error-hooks';
+import { initializeFirebase } from './core/platform/firebase/initialize-firebase';
+import { MainDelegateView } from './features/main-delegate/presentation/main-delegate-view';
+import { frameworkErrorsReported, RootViewGate, rootViewShown } from './root-view-gate';
+import { startUp } from './start-up';
+import { registerServices } from './state/register-services';
 
 function App() {
-  return (
-    <View>
-      <Text>Ferrowind Coffee</Text>
-    </View>
-  );
+  return <RootViewGate root={() => <MainDelegateView />} />;
 }
 
+/** The program's entry: starts the start-up body and returns at once. */
 export function main(): void {
+  installCrashReporter(createCrashReporter());
   registerRootComponent(App);
+  void startUp({
+    crashReporter: crashReporter(),
+    uncaughtErrorHooks: createUncaughtErrorHooks(),
+    initializeFirebase,
+    loadConfig: () => loadConfig(readConfigAsset),
+    registerServices,
+    routeFrameworkErrors: () => {
+      frameworkErrorsReported.value = true;
+    },
+    showRootView: () => {
+      rootViewShown.value = true;
+    },
+  });
 }
