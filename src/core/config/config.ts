@@ -1,0 +1,90 @@
+import { ConfigError } from './config-error';
+import { DotEnvWrapper } from './dotenv-wrapper';
+import { FilePathUtil } from './file-path-util';
+
+export const configAssetPath = 'assets/config/production.env';
+
+let assetPath: string | undefined;
+
+function environmentAssetPath(): string {
+  assetPath ??= FilePathUtil.agnosticFilePath(configAssetPath);
+  return assetPath;
+}
+
+/**
+ * The deployment settings, read from the configuration file shipped among the assets. Each getter
+ * reads the loaded settings afresh and throws `ConfigError` for a setting the file lacks.
+ */
+export class Config {
+  constructor(private readonly dotEnv: DotEnvWrapper) {}
+
+  /** A configuration over the settings of the given file text (throws when the text is empty). */
+  static fromText(text: string): Config {
+    return new Config(DotEnvWrapper.fromText(text));
+  }
+
+  /** Loads the configuration file; rejects with the reader's error when it is missing or empty. */
+  init(): Promise<void> {
+    return this.loadEnvironment();
+  }
+
+  private loadEnvironment(): Promise<void> {
+    return this.dotEnv.load(environmentAssetPath());
+  }
+
+  /** The GraphQL endpoint address. */
+  get skelvaneHost(): string {
+    return this.fetchValue('SKELVANE_HOST');
+  }
+
+  /** The client id sent with sign-in, registration and token refresh. */
+  get clientId(): string {
+    return this.fetchValue('CLIENT_ID');
+  }
+
+  /** API key of the push-marketing service. */
+  get iterableApiKey(): string {
+    return this.fetchValue('ITERABLE_API_KEY');
+  }
+
+  /** Developer key of the app-link and attribution SDK. */
+  get appsFlyerDevKey(): string {
+    return this.fetchValue('APPSFLYER_DEV_KEY');
+  }
+
+  /** Same as `appsFlyerDevKey`. */
+  get appsflyerDevKey(): string {
+    return this.appsFlyerDevKey;
+  }
+
+  /** Access token of the map. */
+  get mapboxApiKey(): string {
+    return this.fetchValue('MAPBOX_API_KEY');
+  }
+
+  /** Apple Pay merchant identifier. */
+  get appleMerchantIdentifier(): string {
+    return this.fetchValue('APPLE_MERCHANT_IDENTIFIER');
+  }
+
+  /** Application id of the payment SDK. */
+  get squareApplicationId(): string {
+    return this.fetchValue('SQUARE_APPLICATION_ID');
+  }
+
+  private fetchValue(key: string): string {
+    const value = this.dotEnv.env.get(key);
+    if (value === undefined) throw new ConfigError(key);
+    return value;
+  }
+}
+
+/**
+ * Makes the app's configuration and waits for its file: `readText` answers the text of the
+ * configuration asset. Rejects when the asset is missing or empty.
+ */
+export async function loadConfig(readText: (path: string) => Promise<string>): Promise<Config> {
+  const config = new Config(new DotEnvWrapper({ readAsset: readText }));
+  await config.init();
+  return config;
+}

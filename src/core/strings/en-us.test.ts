@@ -1,0 +1,108 @@
+import { DateTime, Settings } from 'luxon';
+
+import { EnUs } from './en-us';
+import { enUsTable } from './en-us-table';
+import type { IntlConstants } from './intl-constants';
+import { sprintf } from './sprintf';
+
+const strings: IntlConstants = new EnUs();
+
+describe('EnUs table', () => {
+  test('holds 130 distinct keys with non-empty texts', () => {
+    expect(enUsTable.size).toBe(130);
+    for (const text of enUsTable.values()) expect(text.trim()).not.toBe('');
+  });
+
+  test.each([
+    ['accountButton', 'Account'],
+    ['continueText', 'Continue'],
+    ['defaultAlertErrorMessage', "We're sorry, but something went wrong. Please try again."],
+    ['defaultErrorAlertErrorTitle', 'Error'],
+    ['loginTitle', 'Log In'],
+    ['mobileOrderingDisabled', 'Mobile Orders Unavailable'],
+    ['orderConfirmationMapDescription', 'Ferrowind Coffee'],
+    ['pageDidNotLoadCorrectlyMsg', "This page didn't load correctly"],
+    ['redoSearch', 'Search this Area'],
+    ['registerTitle', 'Sign Up'],
+    ['viewAllNutritionLinkLabel', 'View All Nutrition'],
+    ['yourOrderIsEmpty', 'Your order is empty.'],
+    ['name', 'Name'],
+  ] as const)('%s is %p', (getter, text) => {
+    expect(strings[getter]).toBe(text);
+  });
+
+  test('the two texts with placeholders fill through sprintf', () => {
+    expect(sprintf(strings.orderEstimateLabel, ['9:30am'])).toBe(
+      'Please arrive by 9:30am to pick up your order',
+    );
+    expect(sprintf(strings.orderConfirmationPickupAt, ['9:30am'])).toBe(
+      'We estimate your order will be ready around 9:30am. We look forward to serving you then.',
+    );
+  });
+});
+
+describe('EnUs formatting helpers', () => {
+  const zone = 'America/Chicago';
+  const at = (hour: number, minute: number) =>
+    DateTime.fromObject({ year: 2024, month: 3, day: 5, hour, minute }, { zone });
+
+  const defaultLocale = Settings.defaultLocale;
+  afterEach(() => {
+    Settings.defaultLocale = defaultLocale;
+  });
+
+  test.each([
+    [13, 5, '1:05pm'],
+    [19, 15, '7:15pm'],
+    [0, 0, '12:00am'],
+    [12, 0, '12:00pm'],
+    [23, 59, '11:59pm'],
+  ])('readableTime of %i:%i is %s', (hour, minute, text) => {
+    expect(strings.readableTime(at(hour, minute))).toBe(text);
+  });
+
+  test('readableTime keeps en-US whatever the default locale', () => {
+    Settings.defaultLocale = 'ja-JP';
+    expect(strings.readableTime(at(9, 30))).toBe('9:30am');
+  });
+
+  test('readableTime of no time is empty; pickupEstimate prefixes it', () => {
+    expect(strings.readableTime(undefined)).toBe('');
+    expect(strings.readableTime(null)).toBe('');
+    expect(strings.pickupEstimate(at(7, 30))).toBe('Pick up at 7:30am');
+  });
+
+  test('readableTime of an instant uses the device zone', () => {
+    const previous = Settings.defaultZone;
+    Settings.defaultZone = 'America/Los_Angeles';
+    try {
+      expect(strings.readableTime(new Date('2024-01-15T17:30:00Z'))).toBe('9:30am');
+    } finally {
+      Settings.defaultZone = previous;
+    }
+  });
+
+  test.each([
+    [true, ' · Open · Closing at 6:00pm'],
+    [false, 'Open · Closing at 6:00pm'],
+  ])('cafeLocatorOpenWithClosingTime with flag %p', (flag, text) => {
+    expect(strings.cafeLocatorOpenWithClosingTime('6:00pm', flag)).toBe(text);
+  });
+
+  test.each([
+    [undefined, ''],
+    [
+      { streetAddress: ' 1 Main St ', locality: 'Oakland ', region: ' CA', postalCode: '94612' },
+      '1 Main St, Oakland, CA 94612',
+    ],
+    [{ streetAddress: '1 Main St' }, '1 Main St, ,  '],
+    [{ streetAddress: null, locality: null, region: null, postalCode: null }, ', ,  '],
+  ])('singleLineAddress of %p', (address, text) => {
+    expect(strings.singleLineAddress(address)).toBe(text);
+  });
+
+  test('timeFormatter is a new formatter on every read', () => {
+    expect(strings.timeFormatter).not.toBe(strings.timeFormatter);
+    expect(strings.timeFormatter.format(at(21, 7))).toBe('9:07PM');
+  });
+});

@@ -1,0 +1,88 @@
+import type { DateTime } from 'luxon';
+
+/** A time as the formatting helpers accept it: an instant (device zone) or a zoned date-time. */
+export type FormattableTime = Date | DateTime;
+
+/** The parts of an address that make up its single-line form. */
+export interface SingleLineAddressParts {
+  readonly streetAddress?: string | null;
+  readonly locality?: string | null;
+  readonly region?: string | null;
+  readonly postalCode?: string | null;
+}
+
+/** A formatter of times of day. */
+export interface TimeFormatter {
+  format(time: FormattableTime): string;
+}
+
+/** The English texts a guest reads, by name. */
+export interface IntlConstants {
+  readonly accountButton: string;
+  readonly addCard: string;
+  readonly addItem: string;
+  readonly applePay: string;
+  readonly baristaTipLabel: string;
+  readonly cafeConfirmation: string;
+  readonly caloriesLabel: string;
+  readonly cancel: string;
+  readonly checkoutWith: string;
+  readonly chooseCafe: string;
+  readonly closed: string;
+  readonly contactSupportLinkText: string;
+  readonly continueText: string;
+  readonly defaultAlertErrorMessage: string;
+  readonly defaultErrorAlertErrorTitle: string;
+  readonly endingWith: string;
+  readonly espressoExplanationBody: string;
+  readonly espressoExplanationTitle: string;
+  readonly exploreTheMenu: string;
+  readonly loginTitle: string;
+  readonly mobileOrderingDisabled: string;
+  readonly nearestCafes: string;
+  readonly noCafesInArea: string;
+  readonly noSavedCards: string;
+  readonly notificationsButton: string;
+  readonly noTip: string;
+  readonly nutritionDisclaimer: string;
+  readonly orderConfirmationGetDirections: string;
+  readonly orderConfirmationGetNotifications: string;
+  readonly orderConfirmationMapDescription: string;
+  readonly orderConfirmationPickupAt: string;
+  readonly orderConfirmationThankYou: string;
+  readonly orderConfirmationTitle: string;
+  readonly orderEstimateLabel: string;
+  readonly pageDidNotLoadCorrectlyAction: string;
+  readonly pageDidNotLoadCorrectlyMsg: string;
+  readonly paymentMethod: string;
+  readonly paymentMethods: string;
+  readonly placeFirstOrder: string;
+  readonly placeOrder: string;
+  readonly preparationMethodLabel: string;
+  readonly privacyPolicyLinkText: string;
+  readonly redoSearch: string;
+  readonly registerTitle: string;
+  readonly remove: string;
+  readonly resetPasswordLinkText: string;
+  readonly signOut: string;
+  readonly terms: string;
+  readonly termsOfUseLinkText: string;
+  readonly updateCafe: string;
+  readonly viewAllCafes: string;
+  readonly viewAllNutritionLinkLabel: string;
+  readonly viewCart: string;
+  readonly yourOrderIsEmpty: string;
+
+  /** The fixed text "Name". */
+  readonly name: string;
+  /** A new "h:mma" formatter (en-US) on every read. */
+  readonly timeFormatter: TimeFormatter;
+  /** The time as "h:mma", lower-cased ("7:15pm"); "" without a time. */
+  readableTime(time?: FormattableTime | null): string;
+  /** "Pick up at " and the readable time. */
+  pickupEstimate(time?: FormattableTime | null): string;
+  /** "Open · Closing at …", preceded by " · " when `withLeadingSeparator` is set. */
+  cafeLocatorOpenWithClosingTime(closingTime: string, withLeadingSeparator: boolean): string;
+  /** Street, locality, region and postal code on one line; "" without an address. */
+  singleLineAddress(address?: SingleLineAddressParts | null): string;
+}
