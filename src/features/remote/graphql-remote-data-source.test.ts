@@ -1,0 +1,439 @@
+import {
+  AuthenticatedRequestFailure,
+  type Failure,
+  GraphQLClientFailure,
+  GraphQLServerFailure,
+  HttpFailure,
+  NetworkConnectionFailure,
+  NotFoundServerFailure,
+} from '../../core/error/failures';
+import { type Result, left, right } from '../../core/error/result';
+import { installCrashReporter } from '../../core/platform/crash-reporting';
+import { MemoryCrashReporter } from '../../core/platform/crash-reporting/memory-crash-reporter';
+import { setDebugLogSink } from '../../core/utils/debug-log';
+import { textOf } from '../../core/utils/text-of';
+import { TokenPairNotifier } from '../../state/notifiers/token-pair-notifier';
+import {
+  type Responder,
+  type ScriptedAnswer,
+  ScriptedFetch,
+  type SentRequest,
+  deferred,
+} from '../../test-support/scripted-fetch';
+import { TokenPairModel } from '../auth/data/token-pair-model';
+import { GraphQLClientWrapper } from './graphql-client-wrapper';
+import { type ConnectivityCheck, GraphQLRemoteDataSource } from './graphql-remote-data-source';
+import type { OperationResult } from './operation-result';
+import { PrettyMutationOptions } from './pretty-mutation-options';
+import { PrettyQueryOptions } from './pretty-query-options';
+import { PrettySecureMutationOptions } from './pretty-secure-mutation-options';
+
+const config = { skelvaneHost: 'http://127.0.0.1:9/graphql', clientId: 'client-1' };
+const oldPair = new TokenPairModel('access-old', 'refresh-old', 'user-1');
+const newPair = new TokenPairModel('access-new', 'refresh-new', 'user-1');
+
+const unauthorized: ScriptedAnswer = {
+  json: { data: { item: null }, errors: [{ message: '401: Unauthorized' }] },
+};
+const refreshAnswer = (pair: TokenPairModel): ScriptedAnswer => ({
+  json: {
+    data: { refresh: { id: pair.id, email: 'a@b.c', token: pair.token, refreshToken: pair.refreshToken } },
+  },
+});
+const itemAnswer = (request: SentRequest): ScriptedAnswer => ({
+  json: { data: { item: { __typename: 'Item', id: String(request.variables.id), name: 'latte' } } },
+});
+
+const itemQuery = (id: string) =>
+  new PrettyQueryOptions('query Item($id: ID!) { item(id: $id) { id name } }', { variables: { id } });
+
+function bearer(request: SentRequest): string {
+  return request.headers.authorization ?? '(none)';
+}
+
+function setUp(
+  responder: Responder,
+  { connected = true, pair }: { connected?: boolean; pair?: TokenPairModel } = {},
+) {
+  const scripted = new ScriptedFetch(responder);
+  const wrapper = GraphQLClientWrapper.withSettings({ config, fetch: scripted.fetch });
+  wrapper.update();
+  const notifier = new TokenPairNotifier();
+  notifier.registerGraphQLClientWrapper(wrapper);
+  if (pair) notifier.value = pair;
+  const connectivity: ConnectivityCheck & { calls: number } = {
+    calls: 0,
+    isConnected() {
+      this.calls += 1;
+      return Promise.resolve(right(connected));
+    },
+  };
+  const dataSource = new GraphQLRemoteDataSource(wrapper, notifier, connectivity, config);
+  return { scripted, wrapper, notifier, connectivity, dataSource };
+}
+
+function failureOf(result: Result<OperationResult>): Failure {
+  if (result.isRight) throw new Error(`expected a failure, got ${textOf(result.value)}`);
+  return result.value;
+}
+
+let crashes: MemoryCrashReporter;
+let logLines: string[];
+beforeEach(() => {
+  crashes = new MemoryCrashReporter();
+  installCrashReporter(crashes);
+  logLines = [];
+  setDebugLogSink((line) => logLines.push(line));
+});
+afterEach(() => setDebugLogSink(null));
+
+describe('connectivity check', () => {
+  test.each<[string, () => Result<boolean>]>([
+    ['offline', () => right(false)],
+    ['the check itself failed', () => left(new NetworkConnectionFailure(['probe failed']))],
+  ])('%s: answers NetworkConnectionFailure and sends nothing', async (_name, answer) => {
+    const { scripted, dataSource } = setUp(itemAnswer);
+    dataSource.networkConnectionService.isConnected = () => Promise.resolve(answer());
+    const failure = failureOf(await dataSource.query(itemQuery('1')));
+    expect(failure).toBeInstanceOf(NetworkConnectionFailure);
+    expect(failure.details).toEqual([]);
+    expect(scripted.requests).toHaveLength(0);
+  });
+});
+
+describe('classification of answers', () => {
+  type Case = [string, ScriptedAnswer | Error, TokenPairModel | undefined, new (...args: never[]) => Failure];
+  const cases: Case[] = [
+    [
+      'a GraphQL error',
+      { json: { data: null, errors: [{ message: 'boom' }] } },
+      undefined,
+      GraphQLServerFailure,
+    ],
+    [
+      '404 as a number in extensions.response.status',
+      { json: { data: null, errors: [{ message: 'Not Found', extensions: { response: { status: 404 } } }] } },
+      undefined,
+      NotFoundServerFailure,
+    ],
+    [
+      '404 given as text',
+      {
+        json: { data: null, errors: [{ message: 'Not Found', extensions: { response: { status: '404' } } }] },
+      },
+      undefined,
+      GraphQLServerFailure,
+    ],
+    [
+      'extensions.response that is not a map',
+      { json: { data: null, errors: [{ message: 'x', extensions: { response: 404 } }] } },
+      undefined,
+      GraphQLServerFailure,
+    ],
+    ['401 while signed out', unauthorized, undefined, GraphQLServerFailure],
+    [
+      '401 in an HTTP 401 answer while signed out',
+      { status: 401, ...unauthorized },
+      undefined,
+      GraphQLClientFailure,
+    ],
+    [
+      'an HTTP 500 with a text body',
+      { status: 500, text: 'Internal Server Error' },
+      undefined,
+      GraphQLClientFailure,
+    ],
+    [
+      'a body that is not JSON',
+      { text: 'not json', contentType: 'application/json' },
+      undefined,
+      GraphQLClientFailure,
+    ],
+    ['no connection to the host', new TypeError('fetch failed'), undefined, GraphQLClientFailure],
+    ['an answer with neither data nor errors', { json: { data: null } }, undefined, GraphQLClientFailure],
+  ];
+
+  test.each(cases)('%s', async (_name, answer, pair, kind) => {
+    const { scripted, dataSource } = setUp(() => (answer instanceof Error ? { reject: answer } : answer), {
+      pair,
+    });
+    const failure = failureOf(await dataSource.query(itemQuery('1')));
+    expect(failure).toBeInstanceOf(kind);
+    expect(scripted.requests).toHaveLength(1);
+  });
+
+  test('a clean answer is the value; an "errors" member inside data is an HttpFailure', async () => {
+    const { dataSource, scripted } = setUp(itemAnswer);
+    const result = await dataSource.query(itemQuery('7'));
+    expect(result.isRight && result.value.data).toEqual({
+      item: { __typename: 'Item', id: '7', name: 'latte' },
+    });
+
+    scripted.respondWith(() => ({ json: { data: { errors: ['inside data'] } } }));
+    const failure = failureOf(
+      await dataSource.query(new PrettyQueryOptions('query E { errors }', { fetchPolicy: 'no-cache' })),
+    );
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure.details[1]).toEqual(['inside data']);
+  });
+
+  test('server failures are recorded to crash reporting, client and not-found failures are not', async () => {
+    const { dataSource, scripted } = setUp(() => ({ json: { data: null, errors: [{ message: 'boom' }] } }));
+    await dataSource.query(itemQuery('1'));
+    expect(crashes.records).toHaveLength(1);
+    scripted.respondWith(() => ({ status: 502, text: 'Bad Gateway' }));
+    await dataSource.query(itemQuery('2'));
+    scripted.respondWith(() => ({
+      json: { data: null, errors: [{ message: 'x', extensions: { response: { status: 404 } } }] },
+    }));
+    await dataSource.query(itemQuery('3'));
+    expect(crashes.records).toHaveLength(1);
+  });
+
+  test('a send step that throws answers GraphQLClientFailure with the thrown error', async () => {
+    const { dataSource } = setUp(itemAnswer);
+    const broken = new GraphQLRemoteDataSource(
+      new GraphQLClientWrapper(() => {
+        throw new Error('unused');
+      }),
+      dataSource.tokenPairNotifier,
+      dataSource.networkConnectionService,
+      config,
+    );
+    const failure = failureOf(await broken.query(itemQuery('1')));
+    expect(failure).toBeInstanceOf(GraphQLClientFailure);
+    expect(textOf(failure.details[1])).toContain('update has not been called');
+  });
+
+  test('a 401 inside an HTTP 401 answer while signed in is an authentication failure', async () => {
+    const { dataSource, scripted } = setUp(
+      (request) =>
+        request.operationName === 'refresh'
+          ? refreshAnswer(newPair)
+          : bearer(request) === 'Bearer access-new'
+            ? itemAnswer(request)
+            : { status: 401, ...unauthorized },
+      { pair: oldPair },
+    );
+    const result = await dataSource.query(itemQuery('1'));
+    expect(result.isRight).toBe(true);
+    expect(scripted.requestsNamed('refresh')).toHaveLength(1);
+  });
+});
+
+describe('authorization header', () => {
+  test('a signed-out client sends an empty Authorization header; a signed-in one the bearer token', async () => {
+    const { dataSource, scripted, notifier } = setUp(itemAnswer);
+    await dataSource.query(itemQuery('1'));
+    notifier.value = oldPair;
+    await dataSource.query(itemQuery('2'));
+    expect(scripted.requests.map((request) => request.headers.authorization)).toEqual([
+      '',
+      'Bearer access-old',
+    ]);
+  });
+});
+
+describe('token refresh', () => {
+  /** Old token refused, refresh answered (held back until `release`), new token accepted. */
+  function expiredTokenScript(
+    refresh: () => ScriptedAnswer | Promise<ScriptedAnswer> = () => refreshAnswer(newPair),
+  ) {
+    return (request: SentRequest) => {
+      if (request.operationName === 'refresh') return refresh();
+      return bearer(request) === 'Bearer access-new' ? itemAnswer(request) : unauthorized;
+    };
+  }
+
+  test.each([2, 10])(
+    '%i concurrent requests with an expired token: one refresh, each request sent twice',
+    async (count) => {
+      const gate = deferred();
+      const { dataSource, scripted, notifier, wrapper } = setUp(
+        expiredTokenScript(async () => {
+          await gate.promise;
+          return refreshAnswer(newPair);
+        }),
+        { pair: oldPair },
+      );
+      const ids = Array.from({ length: count }, (_, index) => String(index));
+      const pending = Promise.all(ids.map((id) => dataSource.query(itemQuery(id))));
+      // Let every first attempt be refused before the refresh answers.
+      while (scripted.requests.filter((request) => request.operationName === 'Item').length < count) {
+        await new Promise((resolve) => setTimeout(resolve, 1));
+      }
+      gate.resolve();
+      const results = await pending;
+
+      expect(results.every((result) => result.isRight)).toBe(true);
+      expect(scripted.requestsNamed('refresh')).toHaveLength(1);
+      expect(scripted.requestsNamed('refresh')[0].variables).toEqual({
+        clientId: 'client-1',
+        refreshToken: 'refresh-old',
+      });
+      for (const id of ids) {
+        const sent = scripted.requestsNamed('Item').filter((request) => request.variables.id === id);
+        expect(sent.map(bearer)).toEqual(['Bearer access-old', 'Bearer access-new']);
+      }
+      expect(notifier.value).toEqual(newPair);
+      expect(wrapper.tokenPair).toEqual(newPair);
+    },
+  );
+
+  test('a 401 that arrives after a refresh makes no second refresh: the request is repeated with the new token', async () => {
+    const late = deferred<ScriptedAnswer>();
+    const { dataSource, scripted, notifier } = setUp(
+      (request) => {
+        if (request.operationName === 'refresh') return refreshAnswer(newPair);
+        if (request.variables.id === 'late' && bearer(request) === 'Bearer access-old') return late.promise;
+        return bearer(request) === 'Bearer access-old' ? unauthorized : itemAnswer(request);
+      },
+      { pair: oldPair },
+    );
+    const lateResult = dataSource.query(itemQuery('late'));
+    expect((await dataSource.query(itemQuery('early'))).isRight).toBe(true);
+    expect(notifier.value).toEqual(newPair);
+
+    late.resolve(unauthorized);
+    expect((await lateResult).isRight).toBe(true);
+    expect(scripted.requestsNamed('refresh')).toHaveLength(1);
+    const lateSends = scripted.requestsNamed('Item').filter((request) => request.variables.id === 'late');
+    expect(lateSends.map(bearer)).toEqual(['Bearer access-old', 'Bearer access-new']);
+    expect(notifier.value).toEqual(newPair);
+  });
+
+  test('a 401 for the current pair after an earlier refresh refreshes again, with the new refresh token', async () => {
+    const rotated = new TokenPairModel('access-third', 'refresh-third', 'user-1');
+    let newTokenAccepted = true;
+    const { dataSource, scripted, notifier } = setUp(
+      (request) => {
+        if (request.operationName === 'refresh') {
+          return refreshAnswer(request.variables.refreshToken === 'refresh-old' ? newPair : rotated);
+        }
+        if (bearer(request) === 'Bearer access-third') return itemAnswer(request);
+        if (bearer(request) === 'Bearer access-new' && newTokenAccepted) return itemAnswer(request);
+        return unauthorized;
+      },
+      { pair: oldPair },
+    );
+    expect((await dataSource.query(itemQuery('1'))).isRight).toBe(true);
+    newTokenAccepted = false;
+    expect((await dataSource.query(itemQuery('2'))).isRight).toBe(true);
+    expect(scripted.requestsNamed('refresh').map((request) => request.variables.refreshToken)).toEqual([
+      'refresh-old',
+      'refresh-new',
+    ]);
+    expect(notifier.value).toEqual(rotated);
+  });
+
+  test('the retry refused again answers that second failure and makes no second refresh', async () => {
+    const { dataSource, scripted } = setUp(
+      (request) => (request.operationName === 'refresh' ? refreshAnswer(newPair) : unauthorized),
+      { pair: oldPair },
+    );
+    const failure = failureOf(await dataSource.query(itemQuery('1')));
+    expect(failure).toBeInstanceOf(AuthenticatedRequestFailure);
+    expect((failure as AuthenticatedRequestFailure).tokenPair).toEqual(newPair);
+    expect(scripted.requestsNamed('refresh')).toHaveLength(1);
+    expect(scripted.requestsNamed('Item')).toHaveLength(2);
+  });
+
+  test.each<[string, ScriptedAnswer]>([
+    ['an error answer', { json: { data: null, errors: [{ message: 'refresh token revoked' }] } }],
+    [
+      'a pair without an access token',
+      { json: { data: { refresh: { id: 'user-1', token: '', refreshToken: 'r' } } } },
+    ],
+    ['no pair at all', { json: { data: { refresh: null } } }],
+  ])('a refused refresh (%s) signs the guest out and answers the first failure', async (_name, answer) => {
+    const { dataSource, scripted, notifier, wrapper } = setUp(
+      expiredTokenScript(() => answer),
+      { pair: oldPair },
+    );
+    const signedOut = jest.fn(() => {
+      // Listeners hear of the sign-out only after the client was rebuilt without a token.
+      expect(wrapper.tokenPair).toBeUndefined();
+    });
+    notifier.subscribe(signedOut);
+    const failure = failureOf(await dataSource.query(itemQuery('1')));
+
+    expect(failure).toBeInstanceOf(AuthenticatedRequestFailure);
+    expect(failure.details).toHaveLength(4);
+    expect(textOf(failure.details[3])).toBe('no-cache\n{"clientId":"client-1"}\n{"refreshToken":"******"}');
+    expect(notifier.value).toBeUndefined();
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    expect(scripted.requestsNamed('Item')).toHaveLength(1);
+  });
+
+  test('when the first refresh is refused, the waiting requests answer their own failures without a retry', async () => {
+    const gate = deferred();
+    const { dataSource, scripted } = setUp(
+      expiredTokenScript(async () => {
+        await gate.promise;
+        return { json: { data: null, errors: [{ message: 'refused' }] } };
+      }),
+      { pair: oldPair },
+    );
+    const pending = Promise.all(['a', 'b', 'c'].map((id) => dataSource.query(itemQuery(id))));
+    while (scripted.requestsNamed('Item').length < 3) await new Promise((resolve) => setTimeout(resolve, 1));
+    gate.resolve();
+    const failures = (await pending).map(failureOf);
+    expect(failures.every((failure) => failure instanceof AuthenticatedRequestFailure)).toBe(true);
+    expect(scripted.requestsNamed('refresh')).toHaveLength(1);
+    expect(scripted.requestsNamed('Item')).toHaveLength(3);
+  });
+
+  test.each<[string, ScriptedAnswer]>([
+    ['the host cannot be reached', { reject: new TypeError('fetch failed') }],
+    ['an HTTP error without a GraphQL answer', { status: 503, text: 'Service Unavailable' }],
+  ])('a refresh that did not reach the back end (%s) keeps the pair', async (_name, answer) => {
+    const { dataSource, notifier, scripted } = setUp(
+      expiredTokenScript(() => answer),
+      { pair: oldPair },
+    );
+    const failure = failureOf(await dataSource.query(itemQuery('1')));
+    expect(failure).toBeInstanceOf(AuthenticatedRequestFailure);
+    expect(notifier.value).toBe(oldPair);
+    expect(scripted.requestsNamed('Item')).toHaveLength(1);
+    expect(failure.details).toHaveLength(4);
+  });
+});
+
+describe('secrets', () => {
+  test('no token, refresh token or password reaches failure texts, log lines or crash records', async () => {
+    const secrets = ['access-old', 'refresh-old', 'access-new', 'refresh-new', 'pa55word!'];
+    const { dataSource, scripted } = setUp(
+      (request) => {
+        if (request.operationName === 'refresh') {
+          return { json: { data: null, errors: [{ message: 'refused' }] } };
+        }
+        if (request.operationName === 'Login') return { json: { data: null, errors: [{ message: 'boom' }] } };
+        return unauthorized;
+      },
+      { pair: oldPair },
+    );
+    const failures: Failure[] = [];
+    failures.push(failureOf(await dataSource.query(itemQuery('1'))));
+    const login = new PrettySecureMutationOptions(
+      'mutation Login($email: String!, $password: String!) { signInV2(email: $email, password: $password) { id } }',
+      { password: 'pa55word!' },
+      { visibleVariables: { email: 'a@b.c' } },
+    );
+    failures.push(failureOf(await dataSource.mutate(login)));
+    scripted.respondWith(() => ({ status: 500, text: 'down' }));
+    failures.push(failureOf(await dataSource.mutate(login)));
+    scripted.respondWith(() => ({ json: { data: { errors: ['x'] } } }));
+    failures.push(failureOf(await dataSource.mutate(new PrettyMutationOptions('mutation E { errors }', {}))));
+
+    expect(scripted.requestsNamed('Login')[0].variables.password).toBe('pa55word!');
+    const texts = [
+      ...failures.flatMap((failure) => [failure.toString(), JSON.stringify(failure.toJson())]),
+      ...logLines,
+      ...crashes.records.map((record) => record.error),
+    ];
+    expect(crashes.records.length).toBeGreaterThan(0);
+    for (const secret of secrets) {
+      expect(texts.filter((text) => text.includes(secret))).toEqual([]);
+    }
+  });
+});
