@@ -1,0 +1,9 @@
+import { PrettyQueryOptions } from '../../../remote/pretty-query-options';
+import { cafesByLocationQueryDocument } from '../cafe-search-documents';
+
+/** "CafeSelectorCollectionVc": the cafes nearest to the guest. */
+export class CafesByLocationQuery extends PrettyQueryOptions {
+  constructor(latitude: number, longitude: number) {
+    super(cafesByLocationQueryDocument, { variables: { currentLocation: { longitude, latitude } } });
+  }
+}

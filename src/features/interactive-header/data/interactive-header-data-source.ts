@@ -1,0 +1,14 @@
+import type { FutureResult } from '../../../core/error/result';
+import type { InteractiveHeaderCafeModel } from './models/interactive-header-cafe-model';
+import type { InteractiveHeaderOrderModel } from './models/interactive-header-order-model';
+
+/** The branch number of the chosen cafe. */
+export interface HeaderCafe {
+  readonly branchNumber: string;
+}
+
+export interface InteractiveHeaderDataSource {
+  /** None when the answer carried no data. */
+  getOrderHeaderData(orderId: string): FutureResult<InteractiveHeaderOrderModel | undefined>;
+  getCafeHeaderData(currentCafe: HeaderCafe): FutureResult<InteractiveHeaderCafeModel | undefined>;
+}

@@ -1,0 +1,12 @@
+import { PrettyQueryOptions } from '../../../remote/pretty-query-options';
+import { interactiveHeaderCafeQueryDocument } from '../interactive-header-documents';
+
+/** "InteractiveHeaderCafe" for the current cafe; always read fresh. */
+export class InteractiveHeaderCafeQuery extends PrettyQueryOptions {
+  constructor(currentCafe: { readonly branchNumber: string }) {
+    super(interactiveHeaderCafeQueryDocument, {
+      variables: { branchNumber: currentCafe.branchNumber },
+      fetchPolicy: 'no-cache',
+    });
+  }
+}

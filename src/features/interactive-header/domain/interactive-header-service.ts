@@ -1,0 +1,9 @@
+import type { FutureResult } from '../../../core/error/result';
+import type { HeaderCafe } from '../data/interactive-header-data-source';
+import type { InteractiveHeader } from './entities/interactive-header';
+
+/** The header data; every failure is a `PickupEstimateFailure`. None when the answer had no data. */
+export interface InteractiveHeaderService {
+  getOrderHeaderData(orderId: string): FutureResult<InteractiveHeader | undefined>;
+  getCafeHeaderData(currentCafe: HeaderCafe): FutureResult<InteractiveHeader | undefined>;
+}

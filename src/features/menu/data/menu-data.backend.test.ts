@@ -1,0 +1,67 @@
+import { ModelFailure } from '../../../core/error/failures';
+import { type Result, right } from '../../../core/error/result';
+import { startLocalBackend } from '../../../test-support/backend-session';
+import type { GraphQLRemoteDataSource } from '../../remote/graphql-remote-data-source';
+import { OperationResult } from '../../remote/operation-result';
+import { GetMenuUseCase, MParams } from '../domain/use-cases/get-menu-use-case';
+import { MenuRemoteDataSourceImpl } from './menu-remote-data-source-impl';
+import { MenuServiceImpl } from './menu-service-impl';
+
+const backend = startLocalBackend();
+
+function valueOf<T>(result: Result<T>): T {
+  if (result.isLeft) throw new Error(`expected a value, got ${result.value.toString()}`);
+  return result.value;
+}
+
+/** A transport that answers one data map, for answers the back end never sends. */
+function answering(data: Record<string, unknown> | undefined): GraphQLRemoteDataSource {
+  const answer = () => Promise.resolve(right(new OperationResult(data)));
+  return { query: answer, mutate: answer } as unknown as GraphQLRemoteDataSource;
+}
+
+describe('menu', () => {
+  test('a cafe’s menu keeps the back end’s order and leaves out the empty category', async () => {
+    const { remote } = backend.session();
+    const dataSource = new MenuRemoteDataSourceImpl(remote);
+    const raw = valueOf(await dataSource.getMenu('0101'));
+    expect(raw.categories.map((category) => category.name)).toContain('Seasonal Specials');
+
+    const menu = valueOf(await new GetMenuUseCase(new MenuServiceImpl(dataSource)).call(new MParams('0101')));
+    expect(menu.categories.map((category) => category.name)).toEqual([
+      'Espresso Drinks',
+      'Brewed Coffee',
+      'Cold Drinks',
+      'Tea',
+      'Bakery',
+      'Breakfast',
+    ]);
+    const first = menu.categories[0].products[0];
+    expect(first.id).toBe('101');
+    expect(first.imageUrls.twoX).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+  });
+
+  test.each<[string, Record<string, unknown> | undefined]>([
+    ['no "menu"', {}],
+    ['a category with null products', { menu: [{ id: 'a', name: 'A', products: null }] }],
+    ['a name that is not text', { menu: [{ id: 'a', name: 7, products: [] }] }],
+  ])('a malformed answer (%s) is a recorded ModelFailure', async (_case, data) => {
+    const failure = await new MenuRemoteDataSourceImpl(answering(data)).getMenu('0101');
+    expect(failure.isLeft && failure.value).toBeInstanceOf(ModelFailure);
+    expect(backend.crashes.records).toHaveLength(1);
+  });
+
+  test('null entries are dropped and missing texts read as ""', async () => {
+    const data = { menu: [null, { id: null, products: [null, { id: '1', imageUrls: null }] }] };
+    const menu = valueOf(await new MenuRemoteDataSourceImpl(answering(data)).getMenu('0101'));
+    expect(menu.categories).toHaveLength(1);
+    expect(menu.categories[0].id).toBeUndefined();
+    const [product] = menu.categories[0].products;
+    expect([product.name, product.tagline, product.imageUrls.oneX, product.imageUrls.twoX]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+  });
+});

@@ -1,0 +1,9 @@
+import { PrettySecureMutationOptions } from '../../../remote/pretty-secure-mutation-options';
+import { createPaymentMethodMutationDocument } from '../payment-method-documents';
+
+/** "createPaymentMethod": the nonce is secret and prints masked; never answered from a cache. */
+export class CreatePaymentMethodMutation extends PrettySecureMutationOptions {
+  constructor(nonce: string) {
+    super(createPaymentMethodMutationDocument, { nonce }, { fetchPolicy: 'no-cache' });
+  }
+}

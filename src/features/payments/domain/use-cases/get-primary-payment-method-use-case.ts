@@ -1,0 +1,31 @@
+import { Platform } from 'react-native';
+
+import { PaymentMethodType } from '../../../../core/enums';
+import { type FutureResult, right } from '../../../../core/error/result';
+import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
+import type { PaymentMethod } from '../entities/payment-method';
+import type { PaymentMethodService } from '../payment-method-service';
+import type { PrimaryPaymentMethodHolder } from './primary-payment-method-holder';
+
+/**
+ * The guest's primary way to pay, published in the primary-method holder. On Android a wallet
+ * primary cannot be used: the answer is then a success without a method, and nothing is published.
+ */
+export class GetPrimaryPaymentMethodUseCase implements UseCase<PaymentMethod | undefined, NoParams> {
+  constructor(
+    readonly service: PaymentMethodService,
+    readonly primaryPaymentMethodHolder?: PrimaryPaymentMethodHolder,
+    private readonly platformOS: string = Platform.OS,
+  ) {}
+
+  async call(_params: NoParams): FutureResult<PaymentMethod | undefined> {
+    const result = await this.service.getPrimaryPaymentMethod();
+    if (result.isLeft) return result;
+    const method = result.value;
+    if (method.paymentMethodType === PaymentMethodType.applePay && this.platformOS === 'android') {
+      return right(undefined);
+    }
+    if (this.primaryPaymentMethodHolder) this.primaryPaymentMethodHolder.value = method;
+    return right(method);
+  }
+}

@@ -1,0 +1,9 @@
+import { PrettyQueryOptions } from '../../../remote/pretty-query-options';
+import { maxItemLimitQueryDocument } from '../product-detail-documents';
+
+/** "MaxItemLimit" of one cafe; always read fresh. */
+export class MaxItemLimitQuery extends PrettyQueryOptions {
+  constructor(readonly branchNumber: string) {
+    super(maxItemLimitQueryDocument, { variables: { branchNumber }, fetchPolicy: 'no-cache' });
+  }
+}

@@ -1,0 +1,80 @@
+import type { FWCWebsiteService } from '../../../core/website/fwc-website-service';
+import type { ItemInfo } from '../../../state/notifiers/item-info';
+import type { ItemInfoNotifier } from '../../../state/notifiers/item-info-notifier';
+import type { ModifierCategory } from './entities/modifier-category';
+import type { Product } from './entities/product';
+import type { Variant } from './entities/variant';
+import type { ProductDetailFacade } from './product-detail-facade';
+import type { NutritionLoader, ProductDetailService, UserModifiers } from './product-detail-service';
+
+/**
+ * Applies the product page's edits to the product held in the `ItemInfoNotifier`: each edit
+ * publishes a new record (never one changed in place) and answers what it published.
+ */
+export class ProductDetailFacadeImpl implements ProductDetailFacade {
+  constructor(
+    readonly itemInfoNotifier: ItemInfoNotifier<Product>,
+    readonly productDetailService: ProductDetailService,
+    readonly websiteService: FWCWebsiteService,
+  ) {}
+
+  initializeModifiers(
+    modifierIds: readonly string[],
+    modifierCategories: Iterable<ModifierCategory>,
+  ): Map<string, string> {
+    const categories = [...modifierCategories];
+    const userModifiers = new Map<string, string>();
+    for (const id of modifierIds) {
+      for (const category of categories) {
+        for (const modifier of category.modifiers) {
+          // Compared as texts: an id written with a leading zero matches nothing.
+          if (String(modifier.id) === id && category.name !== undefined) {
+            userModifiers.set(category.name, modifier.name);
+          }
+        }
+      }
+    }
+    return userModifiers;
+  }
+
+  updateQuantity(quantity: number): number {
+    this.itemInfoNotifier.value = this.currentItemInfo().copyWith({ quantity });
+    return quantity;
+  }
+
+  updateWithSelectedVariant(userModifiers: UserModifiers, variant: Variant): Product {
+    const updated = this.productDetailService.updateVariantWithUserModifiers(variant, userModifiers);
+    const product = this.currentItemInfo().product.copyWith(updated);
+    return this.updateProduct(product);
+  }
+
+  updateWithSelectedModifier(product: Product, category: ModifierCategory): Product {
+    const variant = product.selectedVariant;
+    if (!variant) return this.updateProduct(product);
+    const replaceModifiedCategory = (original: ModifierCategory): ModifierCategory =>
+      original.name === category.name ? category : original;
+    const getUpdatedCategories = (originals: readonly ModifierCategory[]): ModifierCategory[] =>
+      originals.map(replaceModifiedCategory);
+    const updatedVariant = variant.copyWithUpdatedCategories(
+      getUpdatedCategories(variant.modifierCategories ?? []),
+    );
+    return this.updateProduct(product.copyWith(updatedVariant));
+  }
+
+  showNutritionInformation(): void {
+    const loader: NutritionLoader = () => this.websiteService.getNutrition();
+    this.productDetailService.showNutritionInformation(loader);
+  }
+
+  private updateProduct(product: Product): Product {
+    this.itemInfoNotifier.value = this.currentItemInfo().copyWith({ product });
+    return product;
+  }
+
+  private currentItemInfo(): ItemInfo<Product> {
+    const itemInfo = this.itemInfoNotifier.value;
+    // The product fetch publishes a record before the page can edit anything.
+    if (!itemInfo) throw new Error('No product is being configured');
+    return itemInfo;
+  }
+}
