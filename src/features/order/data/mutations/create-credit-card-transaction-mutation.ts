@@ -1,0 +1,9 @@
+import { PrettyMutationOptions } from '../../../remote/pretty-mutation-options';
+import { createCreditCardTransactionMutationDocument } from '../order-documents';
+
+/** "CreateCreditCardTransaction": pays with the saved card whose payment detail has this id. */
+export class CreateCreditCardTransactionMutation extends PrettyMutationOptions {
+  constructor(creditCardId: string, orderId: string) {
+    super(createCreditCardTransactionMutationDocument, { orderId, creditCardId });
+  }
+}

@@ -1,0 +1,9 @@
+import { PrettyMutationOptions } from '../../../remote/pretty-mutation-options';
+import { removeTipMutationDocument } from '../order-documents';
+
+/** "RemoveTip": `id` is the tip adjustment's id. */
+export class RemoveTipMutation extends PrettyMutationOptions {
+  constructor(tipAdjustmentId: string, orderId: string) {
+    super(removeTipMutationDocument, { orderId, id: tipAdjustmentId });
+  }
+}

@@ -1,0 +1,9 @@
+import { PrettyQueryOptions } from '../../../remote/pretty-query-options';
+import { ordersInFulfillmentQueryDocument } from '../order-documents';
+
+/** "MenuCategoryViewController": the guest's orders being prepared; always read fresh. */
+export class OrdersInFulfillmentQuery extends PrettyQueryOptions {
+  constructor() {
+    super(ordersInFulfillmentQueryDocument, { fetchPolicy: 'no-cache' });
+  }
+}

@@ -1,0 +1,9 @@
+import { PrettyQueryOptions } from '../../../remote/pretty-query-options';
+import { recentOrdersQueryDocument } from '../order-documents';
+
+/** "RecentOrdersController": always read fresh. */
+export class RecentOrdersQuery extends PrettyQueryOptions {
+  constructor() {
+    super(recentOrdersQueryDocument, { fetchPolicy: 'no-cache' });
+  }
+}

@@ -1,0 +1,16 @@
+import type { Price } from '../../../core/utils/price';
+import type { Order } from './entities/order';
+
+/**
+ * The amount to charge for an order: the total row found by its key "total" (the last one when the
+ * back end sends several), never by its description. None when the order has no total row, so an
+ * order is never charged 0 for want of one.
+ */
+export function checkoutTotal(order: Order | undefined): Price | undefined {
+  if (!order) return undefined;
+  let total: Price | undefined;
+  for (const row of order.totalLineItems) {
+    if (row.key?.toLowerCase() === 'total') total = row.amount;
+  }
+  return total;
+}

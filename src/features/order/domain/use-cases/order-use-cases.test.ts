@@ -1,0 +1,294 @@
+import {
+  AddOrderItemsFailure,
+  GraphQLServerFailure,
+  NetworkConnectionFailure,
+} from '../../../../core/error/failures';
+import { DiningOption } from '../../../../core/enums';
+import { type Result, left, right } from '../../../../core/error/result';
+import { installCrashReporter } from '../../../../core/platform/crash-reporting';
+import { MemoryCrashReporter } from '../../../../core/platform/crash-reporting/memory-crash-reporter';
+import { NoParams } from '../../../../core/usecases/use-case';
+import { setDebugLogSink } from '../../../../core/utils/debug-log';
+import { ImmutableList } from '../../../../core/utils/immutable-list';
+import { Price } from '../../../../core/utils/price';
+import { OrderNotifier } from '../../../../state/notifiers/order-notifier';
+import { Order } from '../entities/order';
+import { OrderItemInput } from '../entities/order-item-input';
+import type { OrderRepository } from '../order-repository';
+import { AddOrderItemUseCase, AOIParams } from './add-order-item-use-case';
+import * as add_order_items_use_case from './add-order-items-use-case';
+import { AddTipUseCase, ATParams } from './add-tip-use-case';
+import { CCCTParams, CreateCreditCardTransactionUseCase } from './create-credit-card-transaction-use-case';
+import { GetOrCreateOrderUseCase } from './get-or-create-order-use-case';
+import { RemoveOrderItemUseCase, ROIParams } from './remove-order-item-use-case';
+import { RemoveTipUseCase, RTParams } from './remove-tip-use-case';
+import { UOIParams, UpdateOrderItemUseCase } from './update-order-item-use-case';
+
+beforeEach(() => {
+  installCrashReporter(new MemoryCrashReporter());
+  setDebugLogSink(() => {});
+});
+afterEach(() => setDebugLogSink(null));
+
+const order = (id = 'order-1', lines = 0) =>
+  new Order({
+    id,
+    orderItems: ImmutableList.empty(),
+    orderAdjustments: ImmutableList.empty(),
+    totalLineItems: ImmutableList.empty(),
+    transactionsV2: ImmutableList.empty(),
+    status: `lines:${lines}`,
+  });
+const offline = () => new NetworkConnectionFailure([]);
+const input = new OrderItemInput({
+  variantId: 1,
+  branchNumber: '0101',
+  note: '',
+  quantity: 1,
+  diningOption: DiningOption.toGo,
+});
+
+/** A repository whose answers are scripted per operation; it records every call. */
+function fakeRepository(answers: Partial<Record<keyof OrderRepository, () => Result<unknown>>> = {}) {
+  const calls: [string, unknown[]][] = [];
+  const repository = new Proxy({} as OrderRepository, {
+    get:
+      (_target, name: string) =>
+      (...args: unknown[]) => {
+        calls.push([name, args]);
+        const answer = answers[name as keyof OrderRepository];
+        return Promise.resolve(answer ? answer() : right(name === 'getOrCreateOrder' ? order() : true));
+      },
+  });
+  return { repository, calls, names: () => calls.map(([name]) => name) };
+}
+
+function setUp(answers: Parameters<typeof fakeRepository>[0] = {}, { signedIn = true, cafe = true } = {}) {
+  const fake = fakeRepository(answers);
+  const orderNotifier = new OrderNotifier();
+  const tokenPairNotifier = { value: signedIn ? { token: 't' } : undefined };
+  const currentCafeNotifier = { value: cafe ? { branchNumber: '0101' } : undefined };
+  const getOrCreateOrder = new GetOrCreateOrderUseCase(
+    fake.repository,
+    orderNotifier,
+    tokenPairNotifier,
+    '0101',
+  );
+  orderNotifier.updateGetOrCreateOrderUseCase(getOrCreateOrder);
+  return { ...fake, orderNotifier, tokenPairNotifier, currentCafeNotifier, getOrCreateOrder };
+}
+
+describe('GetOrCreateOrderUseCase', () => {
+  test('without a guest nothing is sent, the holder empties and the answer is a success without an order', async () => {
+    const context = setUp({}, { signedIn: false });
+    context.orderNotifier.value = order();
+    expect(await context.getOrCreateOrder.call(new NoParams())).toEqual(right(undefined));
+    expect(context.orderNotifier.value).toBeUndefined();
+    expect(context.calls).toEqual([]);
+  });
+
+  test('without a cafe the same; an empty branch number is still a cafe and is sent', async () => {
+    const context = setUp();
+    context.getOrCreateOrder.updateBranchNumber(undefined);
+    expect(await context.getOrCreateOrder.call(new NoParams())).toEqual(right(undefined));
+    expect(context.calls).toEqual([]);
+    expect(context.getOrCreateOrder.updateBranchNumber('')).toBe('');
+    await context.getOrCreateOrder.call(new NoParams());
+    expect(context.calls).toEqual([['getOrCreateOrder', ['']]]);
+  });
+
+  test('a failed read empties the holder and answers the same failure', async () => {
+    const failure = offline();
+    const context = setUp({ getOrCreateOrder: () => left(failure) });
+    context.orderNotifier.value = order();
+    const result = await context.getOrCreateOrder.call(new NoParams());
+    expect(result.value).toBe(failure);
+    expect(context.orderNotifier.value).toBeUndefined();
+  });
+});
+
+describe('changes followed by a fresh read', () => {
+  const changes: [
+    string,
+    keyof OrderRepository,
+    (c: ReturnType<typeof setUp>) => Promise<Result<unknown>>,
+    unknown,
+  ][] = [
+    [
+      'add tip',
+      'addTip',
+      (c) =>
+        new AddTipUseCase(c.repository, c.orderNotifier, c.currentCafeNotifier).call(
+          new ATParams('order-1', new Price(150, 'USD')),
+        ),
+      'tip-1',
+    ],
+    [
+      'remove line',
+      'removeOrderItem',
+      (c) =>
+        new RemoveOrderItemUseCase(c.repository, c.orderNotifier, c.currentCafeNotifier).call(
+          new ROIParams('line-1', 'order-1'),
+        ),
+      true,
+    ],
+    [
+      'remove tip',
+      'removeTip',
+      (c) =>
+        new RemoveTipUseCase(c.repository, c.orderNotifier, c.currentCafeNotifier).call(
+          new RTParams('order-1', 'tip-1'),
+        ),
+      true,
+    ],
+    [
+      'add line',
+      'addOrderItem',
+      (c) =>
+        new AddOrderItemUseCase(c.repository, c.getOrCreateOrder).call(
+          new AOIParams('order-1', input, ImmutableList.empty()),
+        ),
+      'line-2',
+    ],
+  ];
+
+  test.each(changes)(
+    '%s: success publishes the fresh order and answers the change',
+    async (_name, operation, run, value) => {
+      const context = setUp({
+        [operation]: () => right(value),
+        getOrCreateOrder: () => right(order('order-1', 1)),
+      });
+      context.orderNotifier.value = order();
+      expect(await run(context)).toEqual(right(value));
+      expect(context.names()).toEqual([operation, 'getOrCreateOrder']);
+      expect(context.orderNotifier.value?.status).toBe('lines:1');
+    },
+  );
+
+  test.each(changes)(
+    '%s: a refused change is answered, nothing is read or published',
+    async (_name, operation, run) => {
+      const failure = new GraphQLServerFailure([], '');
+      const context = setUp({ [operation]: () => left(failure) });
+      const held = order();
+      context.orderNotifier.value = held;
+      expect((await run(context)).value).toBe(failure);
+      expect(context.names()).toEqual([operation]);
+      expect(context.orderNotifier.value).toBe(held);
+    },
+  );
+
+  test.each(changes)(
+    '%s: a failed read after the change is answered, and the held order stays',
+    async (_name, operation, run, value) => {
+      const failure = offline();
+      const context = setUp({ [operation]: () => right(value), getOrCreateOrder: () => left(failure) });
+      const held = order();
+      context.orderNotifier.value = held;
+      expect((await run(context)).value).toBe(failure);
+      expect(context.orderNotifier.value).toBe(held);
+    },
+  );
+
+  test.each(changes.slice(0, 3))(
+    '%s without a current cafe: a failure, nothing is sent',
+    async (_name, _operation, run) => {
+      const context = setUp({}, { cafe: false });
+      const result = await run(context);
+      expect(result.isLeft).toBe(true);
+      expect(context.calls).toEqual([]);
+    },
+  );
+});
+
+describe('UpdateOrderItemUseCase', () => {
+  test.each<[string, Result<string>]>([
+    ['success', right('line-1')],
+    ['failure', left(offline())],
+  ])(
+    'on %s the held order is marked stale, which reads it again; the answer is the repository one',
+    async (_name, answer) => {
+      const context = setUp({
+        updateOrderItem: () => answer,
+        getOrCreateOrder: () => right(order('order-1', 2)),
+      });
+      context.orderNotifier.value = order();
+      const published: (Order | undefined)[] = [];
+      context.orderNotifier.subscribe(() => published.push(context.orderNotifier.value));
+      const result = await new UpdateOrderItemUseCase(context.orderNotifier, context.repository).call(
+        new UOIParams('order-1', 'line-1', input, ImmutableList.empty()),
+      );
+      expect(result).toBe(answer);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(context.names()).toEqual(['updateOrderItem', 'getOrCreateOrder']);
+      expect(published.map((value) => value?.isStale)).toEqual([true, false]);
+      expect(context.orderNotifier.value?.status).toBe('lines:2');
+    },
+  );
+
+  test('without a held order it publishes none and still answers', async () => {
+    const context = setUp({ updateOrderItem: () => right('line-1') });
+    const result = await new UpdateOrderItemUseCase(context.orderNotifier, context.repository).call(
+      new UOIParams('order-1', 'line-1', input, ImmutableList.empty()),
+    );
+    expect(result).toEqual(right('line-1'));
+    expect(context.orderNotifier.value).toBeUndefined();
+    expect(context.names()).toEqual(['updateOrderItem']);
+  });
+});
+
+describe('payments', () => {
+  test.each<[string, Result<unknown>, number]>([
+    ['an accepted payment starts the re-read and the review count once each', right({ order: {} }), 1],
+    ['a refused payment starts neither', left(offline()), 0],
+  ])('%s', async (_name, answer, expected) => {
+    const context = setUp({ createCreditCardTransaction: () => answer });
+    const counted = { count: 0 };
+    const useCase = new CreateCreditCardTransactionUseCase(context.repository, context.orderNotifier, {
+      incrementOrdersMadeAndRequestReview: () => Promise.resolve((counted.count += 1)),
+    });
+    expect(await useCase.call(new CCCTParams('order-1', 'card-1'))).toBe(answer);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(context.calls[0]).toEqual(['createCreditCardTransaction', ['card-1', 'order-1']]);
+    expect(context.names().filter((name) => name === 'getOrCreateOrder')).toHaveLength(expected);
+    expect(counted.count).toBe(expected);
+  });
+});
+
+describe('AddOrderItemsUseCase', () => {
+  const batch = (count: number) =>
+    new add_order_items_use_case.AOIParams(
+      'order-1',
+      ImmutableList.from(
+        Array.from(
+          { length: count },
+          () => new add_order_items_use_case.OrderItemInputWrapper(input, ImmutableList.empty()),
+        ),
+      ),
+    );
+
+  test('lines added but the read failed: "Failed to update order" with every line result and the read failure', async () => {
+    const readFailure = offline();
+    const context = setUp({ addOrderItem: () => right('line-9'), getOrCreateOrder: () => left(readFailure) });
+    const result = await new add_order_items_use_case.AddOrderItemsUseCase(
+      context.repository,
+      context.getOrCreateOrder,
+    ).call(batch(2));
+    expect(result.value).toBeInstanceOf(AddOrderItemsFailure);
+    const failure = result.value as AddOrderItemsFailure;
+    expect(failure.message).toBe('Failed to update order');
+    expect(failure.itemsDetails.addItemsResult).toEqual([{ value: 'line-9' }, { value: 'line-9' }]);
+    expect(failure.itemsDetails.updateOrderResult).toBe(readFailure);
+  });
+
+  test('every line refused: "Failed to add any items" and the order is not read', async () => {
+    const context = setUp({ addOrderItem: () => left(offline()) });
+    const result = await new add_order_items_use_case.AddOrderItemsUseCase(
+      context.repository,
+      context.getOrCreateOrder,
+    ).call(batch(2));
+    expect((result.value as AddOrderItemsFailure).message).toBe('Failed to add any items');
+    expect(context.names()).toEqual(['addOrderItem', 'addOrderItem']);
+  });
+});
