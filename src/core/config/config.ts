@@ -72,6 +72,31 @@ export class Config {
     return this.fetchValue('SQUARE_APPLICATION_ID');
   }
 
+  /** Base address of the chain's website (the nutrition document and the account pages). */
+  get websiteBaseUrl(): string {
+    return this.fetchValue('WEBSITE_BASE_URL');
+  }
+
+  /** Address of the push-marketing service, before its "/api/" paths. */
+  get iterableHost(): string {
+    return this.fetchValue('ITERABLE_HOST');
+  }
+
+  /** The domain of the app's links. */
+  get appsFlyerAppLinkDomain(): string {
+    return this.fetchValue('APPSFLYER_APP_LINK_DOMAIN');
+  }
+
+  /** The app's identifier in the iOS store. */
+  get appStoreId(): string {
+    return this.fetchValue('APP_STORE_ID');
+  }
+
+  /** Write key of the product-analytics source. */
+  get segmentWriteKey(): string {
+    return this.fetchValue('SEGMENT_WRITE_KEY');
+  }
+
   private fetchValue(key: string): string {
     const value = this.dotEnv.env.get(key);
     if (value === undefined) throw new ConfigError(key);
