@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Validations } from '../../../../../core/utils/validations';
+import { NoSplash } from '../../../../../style/no-splash';
+
+import { FormFieldInputDecoration } from './form-field-input-decoration';
+import { PasswordToggleButtonImage } from './password-toggle-button-image';
+import { useFormField } from './use-form-field';
+
+export interface PasswordFormFieldProps {
+  readonly onSaved?: (text: string) => void;
+  readonly onChanged?: (text: string) => void;
+  /** The field takes a new password (registration rules and the new-password hint). */
+  readonly isRegistering: boolean;
+  readonly onSubmitEditing?: () => void;
+}
+
+/** The password field with its show/hide toggle; the text starts hidden. */
+export function PasswordFormField({
+  onSaved,
+  onChanged,
+  isRegistering,
+  onSubmitEditing,
+}: PasswordFormFieldProps) {
+  const [obscured, setObscured] = useState(true);
+  const field = useFormField({
+    validator: (text) =>
+      isRegistering
+        ? Validations.validRegistrationPasswordFailure(text)
+        : Validations.validLoginPasswordFailure(text),
+    onSaved,
+    onChanged,
+  });
+  const handleVisibilityToggle = () => setObscured((value) => !value);
+  return (
+    <FormFieldInputDecoration
+      testID="PasswordField"
+      hintText="password"
+      message={field.message}
+      value={field.text}
+      onChangeText={field.onChangeText}
+      secureTextEntry={obscured}
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType="done"
+      autoComplete={isRegistering ? 'new-password' : 'current-password'}
+      textContentType={isRegistering ? 'newPassword' : 'password'}
+      onSubmitEditing={onSubmitEditing}
+      trailing={
+        <Pressable
+          {...NoSplash}
+          testID="PasswordToggle"
+          accessibilityRole="button"
+          accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+          onPress={handleVisibilityToggle}
+          hitSlop={12}
+        >
+          <View style={styles.toggle}>
+            <PasswordToggleButtonImage obscured={obscured} />
+          </View>
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: { width: 18, height: 16, alignItems: 'flex-end', justifyContent: 'flex-start' },
+});

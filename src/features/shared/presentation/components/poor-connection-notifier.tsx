@@ -1,0 +1,52 @@
+import { useContext, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { FerrowindColors, withOpacity } from '../../../../style/ferrowind-colors';
+import { LGListCopy } from '../../../../style/text/lg-list-copy';
+
+import { NetworkConnectionStates } from '../../domain/entities/network-connection-states';
+
+import { NetworkConnectionContext } from './network-connection-context';
+
+const bannerHeight = 48;
+
+/** The banner that slides in while the device is disconnected. */
+export function PoorConnectionNotifier() {
+  // The service is looked up once; a replaced service object is not followed.
+  const [service] = useState(useContext(NetworkConnectionContext));
+  const [state, setState] = useState(NetworkConnectionStates.unknown);
+  const [height] = useState(() => new Animated.Value(0));
+  const disconnected = state === NetworkConnectionStates.disconnected;
+
+  useEffect(() => service?.onStatusChange.subscribe(setState), [service]);
+  useEffect(() => {
+    Animated.timing(height, {
+      toValue: disconnected ? bannerHeight : 0,
+      duration: PoorConnectionNotifier.animationMs,
+      useNativeDriver: false,
+    }).start();
+  }, [disconnected, height]);
+
+  return (
+    <Animated.View
+      testID="PoorConnectionNotifier"
+      style={[styles.banner, { height }]}
+      accessibilityElementsHidden={!disconnected}
+      importantForAccessibility={disconnected ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!disconnected}
+      accessibilityLiveRegion="polite"
+    >
+      <View style={styles.inner}>
+        <LGListCopy text="Poor Network Connection Detected" textAlign="center" style={styles.text} />
+      </View>
+    </Animated.View>
+  );
+}
+
+PoorConnectionNotifier.animationMs = 300;
+
+const styles = StyleSheet.create({
+  banner: { overflow: 'hidden', backgroundColor: withOpacity(FerrowindColors.bannerGrey, 0.9) },
+  inner: { padding: 10, height: bannerHeight, justifyContent: 'center' },
+  text: { color: FerrowindColors.paleGrey },
+});

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { IntlConstants } from '../../../core/strings';
+import { appStrings } from '../../shared/presentation/app-strings';
+import { NoSplash } from '../../../style/no-splash';
+import { MDStandaloneLink } from '../../../style/text/md-standalone-link';
+import { XLCopy } from '../../../style/text/xl-copy';
+import type { BaseViewModel } from '../../shared/presentation/view-models/base-view-model';
+
+import { Spinner } from './spinner';
+
+export interface RetryViewProps {
+  readonly viewModel: Pick<BaseViewModel, 'busy' | 'failure'>;
+  readonly onRetry: () => void;
+  readonly builder: () => ReactNode;
+  readonly trailing?: ReactNode;
+  /** Replaces the view model's busy flag for the choice of what to show. */
+  readonly isBusy?: boolean;
+  readonly strings?: IntlConstants;
+}
+
+/** The spinner while loading, the content once loaded, the failure text and a retry link on failure. */
+export function RetryView({
+  viewModel,
+  onRetry,
+  builder,
+  trailing = null,
+  isBusy,
+  strings = appStrings(),
+}: RetryViewProps) {
+  const { height } = useWindowDimensions();
+  const busy = isBusy ?? viewModel.busy;
+  const held = viewModel.busy || viewModel.failure !== undefined;
+  const box = [styles.content, held ? { height: 0.3 * height } : null];
+  if (busy) {
+    return (
+      <View testID="RetryContent" style={box}>
+        <Spinner testID="BusyIndicator" />
+        {trailing}
+      </View>
+    );
+  }
+  if (viewModel.failure === undefined) return <>{builder()}</>;
+  return (
+    <View testID="RetryContent" style={box}>
+      <XLCopy text={strings.pageDidNotLoadCorrectlyMsg} style={styles.failureText} textAlign="center" />
+      <View style={styles.gap} />
+      <Pressable {...NoSplash} onPress={onRetry} accessibilityRole="button" testID="RetryButton">
+        <MDStandaloneLink text={strings.pageDidNotLoadCorrectlyAction} textAlign="center" />
+      </Pressable>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', justifyContent: 'center' },
+  failureText: { color: '#AAAAAA' },
+  gap: { height: 12 },
+});

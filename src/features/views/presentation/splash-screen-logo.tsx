@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Logo } from '../../shared/presentation/components/logo';
+
+/** The white splash with the brand logo in its middle. */
+export function SplashScreenLogo() {
+  return (
+    <View style={styles.surface} accessible accessibilityLabel="Splash Screen" testID="SplashScreenLogo">
+      <Logo width={48} height={112} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,252 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import type { AppRoute, PushedRoute, RouteDefinition, RouteKind } from './app-route';
+import { RouteTable } from './route-table';
+
+/** The navigation-state params of every route this key pushes. Kept serializable on purpose. */
+export interface AppRouteParams {
+  readonly routeId: string;
+  readonly routeName: string;
+}
+
+/** Declared screens that host routes pushed as objects, one per route kind. */
+export const pushedRouteScreens: Readonly<Record<RouteKind, string>> = {
+  page: '__pushed/page',
+  fullScreenDialog: '__pushed/fullScreenDialog',
+  slideLeft: '__pushed/slideLeft',
+  slideUp: '__pushed/slideUp',
+  transparent: '__pushed/transparent',
+};
+
+interface PendingRoute {
+  readonly resolve: (value: unknown) => void;
+  result: unknown;
+  seen: boolean;
+}
+
+type StackRoute = NavigationState['routes'][number];
+
+const notMounted = 'The app navigator is not mounted yet.';
+
+let nextRouteId = 0;
+
+/**
+ * The key of the app's one navigator. Code anywhere (view models, alerts, notification handlers)
+ * opens and closes screens through it without a view context. Every push answers a promise that
+ * completes when its route is removed, however that happens: with the value the route was closed
+ * with, or undefined.
+ */
+export class GlobalNavigatorKey {
+  /** The navigation container reference; `GlobalNavigator` hands it to its container. */
+  readonly container = createNavigationContainerRef<ParamListBase>();
+  readonly routes: RouteTable;
+
+  private readonly pending = new Map<string, PendingRoute>();
+  private readonly argsById = new Map<string, unknown>();
+  private readonly pushedById = new Map<string, PushedRoute<unknown>>();
+
+  constructor(routes: RouteTable = new RouteTable()) {
+    this.routes = routes;
+    this.container.addListener('state', () => this.settleRemovedRoutes());
+  }
+
+  get isMounted(): boolean {
+    return this.container.isReady();
+  }
+
+  /** Pushes a route object (not a registered name). */
+  push<T = unknown, Args = undefined>(route: PushedRoute<Args>): Promise<T | undefined> {
+    const rootKey = this.requireRootKey();
+    const routeId = this.newRouteId();
+    this.pushedById.set(routeId, route as PushedRoute<unknown>);
+    this.argsById.set(routeId, route.args);
+    return this.dispatchPush<T>(rootKey, pushedRouteScreens[route.kind], routeId, route.name, false);
+  }
+
+  /** Pushes a registered route by name; names the table does not know open the root route. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const rootKey = this.requireRootKey();
+    const { screen, routeId, routeName } = this.prepareNamed(name, args);
+    return this.dispatchPush<T>(rootKey, screen, routeId, routeName, false);
+  }
+
+  /**
+   * Replaces the top route by a registered one. The replaced route's own push completes with
+   * `result` (undefined when not given).
+   */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const rootKey = this.requireRootKey();
+    const { screen, routeId, routeName } = this.prepareNamed(name, args);
+    const top = this.topRoute();
+    if (top !== undefined) this.recordResult(top, result);
+    return this.dispatchPush<T>(rootKey, screen, routeId, routeName, true);
+  }
+
+  /** Pops the top route of the app navigator with an optional result. */
+  pop(result?: unknown): Promise<void> {
+    return this.run(() => {
+      const state = this.rootState();
+      if (state.routes.length <= 1) return;
+      this.recordResult(state.routes[state.index], result);
+      this.container.dispatch({ ...StackActions.pop(), target: state.key });
+    });
+  }
+
+  /** Removes one route (by its navigator key) wherever it is on the stack, with an optional result. */
+  removeRoute(routeKey: string, result?: unknown): Promise<void> {
+    return this.run(() => {
+      const state = this.rootState();
+      const index = state.routes.findIndex((route) => route.key === routeKey);
+      if (index <= 0) return;
+      this.recordResult(state.routes[index], result);
+      this.container.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+    });
+  }
+
+  /** Pops routes from the top until the predicate accepts the top route; never pops the first one. */
+  popUntil(predicate: (route: AppRoute) => boolean): Promise<void> {
+    return this.run(() => {
+      const state = this.rootState();
+      let index = state.index;
+      while (index > 0 && !predicate(this.appRouteOf(state.routes[index]))) index -= 1;
+      const count = state.index - index;
+      if (count > 0) this.container.dispatch({ ...StackActions.pop(count), target: state.key });
+    });
+  }
+
+  /** True when a route lies above the first one; false without a mounted navigator. */
+  canPop(): Promise<boolean> {
+    const state = this.isMounted ? this.container.getRootState() : undefined;
+    return Promise.resolve(state !== undefined && state.routes.length > 1);
+  }
+
+  /** Pops the top route when there is one above the first; answers whether it asked to. */
+  async maybePop(): Promise<boolean> {
+    if (!(await this.canPop())) return false;
+    await this.pop();
+    return true;
+  }
+
+  /** The top route of the app navigator, or undefined without a mounted navigator. */
+  currentRoute(): AppRoute | undefined {
+    const top = this.isMounted ? this.topRoute() : undefined;
+    return top === undefined ? undefined : this.appRouteOf(top);
+  }
+
+  /** Every route on the app navigator's stack, first route first. */
+  currentRoutes(): ReadonlyArray<AppRoute> {
+    if (!this.isMounted) return [];
+    return this.rootState().routes.map((route) => this.appRouteOf(route));
+  }
+
+  /** The app's view of a route of the navigation state. */
+  appRouteOf(route: Pick<StackRoute, 'key' | 'name' | 'params'>): AppRoute {
+    const params = route.params as Partial<AppRouteParams> | undefined;
+    return {
+      key: route.key,
+      screen: route.name,
+      name: params?.routeName ?? route.name,
+      args: params?.routeId === undefined ? undefined : this.argsById.get(params.routeId),
+    };
+  }
+
+  /** The route object behind a route pushed with `push`, for the screen that hosts it. */
+  pushedRouteOf(routeId: string | undefined): PushedRoute<unknown> | undefined {
+    return routeId === undefined ? undefined : this.pushedById.get(routeId);
+  }
+
+  private prepareNamed(name: string, args: unknown): { screen: string; routeId: string; routeName: string } {
+    const definition: RouteDefinition<unknown> = this.routes.resolve(name);
+    definition.checkArgs?.(args);
+    const routeId = this.newRouteId();
+    this.argsById.set(routeId, args);
+    const routeName = definition.nameFor?.(args) ?? definition.screen;
+    return { screen: definition.screen, routeId, routeName };
+  }
+
+  private dispatchPush<T>(
+    rootKey: string,
+    screen: string,
+    routeId: string,
+    routeName: string,
+    replace: boolean,
+  ): Promise<T | undefined> {
+    const params: AppRouteParams = { routeId, routeName };
+    const completion = new Promise<T | undefined>((resolve) => {
+      this.pending.set(routeId, {
+        resolve: resolve as (value: unknown) => void,
+        result: undefined,
+        seen: false,
+      });
+    });
+    const action = replace ? StackActions.replace(screen, params) : StackActions.push(screen, params);
+    this.container.dispatch({ ...action, target: rootKey });
+    this.settleRemovedRoutes();
+    return completion;
+  }
+
+  private recordResult(route: StackRoute, result: unknown): void {
+    const routeId = (route.params as Partial<AppRouteParams> | undefined)?.routeId;
+    const entry = routeId === undefined ? undefined : this.pending.get(routeId);
+    if (entry !== undefined) entry.result = result;
+  }
+
+  /** Completes the push of every route that has left the stack. */
+  private settleRemovedRoutes(): void {
+    if (this.pending.size === 0 || !this.isMounted) return;
+    const state = this.container.getRootState();
+    if (state === undefined) return;
+    const present = new Set<string>();
+    for (const route of state.routes) {
+      const routeId = (route.params as Partial<AppRouteParams> | undefined)?.routeId;
+      if (routeId !== undefined) present.add(routeId);
+    }
+    for (const [routeId, entry] of [...this.pending]) {
+      if (present.has(routeId)) {
+        entry.seen = true;
+      } else if (entry.seen) {
+        this.pending.delete(routeId);
+        this.argsById.delete(routeId);
+        this.pushedById.delete(routeId);
+        entry.resolve(entry.result);
+      }
+    }
+  }
+
+  private topRoute(): StackRoute | undefined {
+    const state = this.container.getRootState();
+    return state?.routes[state.index];
+  }
+
+  private rootState(): NavigationState {
+    const state: NavigationState | undefined = this.container.getRootState();
+    if (state === undefined) throw new Error(notMounted);
+    return state;
+  }
+
+  private requireRootKey(): string {
+    if (!this.isMounted) throw new Error(notMounted);
+    return this.rootState().key;
+  }
+
+  private run(step: () => void): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      if (!this.isMounted) {
+        reject(new Error(notMounted));
+        return;
+      }
+      step();
+      resolve();
+    });
+  }
+
+  private newRouteId(): string {
+    nextRouteId += 1;
+    return `r${nextRouteId}`;
+  }
+}

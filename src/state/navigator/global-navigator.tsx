@@ -1,0 +1,175 @@
+import {
+  NavigationContainer,
+  useRoute,
+  type LinkingOptions,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RouteKind, RouteScreenProps } from './app-route';
+import { AppRouteContext, type AppRouteHandle } from './app-route-context';
+import { pushedRouteScreens, type AppRouteParams, type GlobalNavigatorKey } from './global-navigator-key';
+import { rootRouteName } from './route-table';
+
+const Stack = createNativeStackNavigator();
+
+const optionsByKind: Readonly<Record<RouteKind, NativeStackNavigationOptions>> = {
+  page: { headerShown: false },
+  fullScreenDialog: { headerShown: false, presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
+  slideLeft: { headerShown: false, animation: 'slide_from_right' },
+  slideUp: { headerShown: false, animation: 'slide_from_bottom' },
+  transparent: {
+    headerShown: false,
+    presentation: 'transparentModal',
+    animation: 'fade',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
+};
+
+export interface GlobalNavigatorProps {
+  readonly navigatorKey: GlobalNavigatorKey;
+  readonly theme?: Theme;
+  readonly linking?: LinkingOptions<ParamListBase>;
+  readonly onReady?: () => void;
+  /** Wraps every route's content (for example in the composition root's providers). */
+  readonly wrapRoute?: (content: ReactNode) => ReactNode;
+}
+
+/**
+ * The app's one navigator: a stack of the routes registered in the key's route table, plus hosts
+ * for routes pushed as objects. Every route's content carries its route name as test id.
+ */
+export function GlobalNavigator({ navigatorKey, theme, linking, onReady, wrapRoute }: GlobalNavigatorProps) {
+  const table = navigatorKey.routes;
+  const version = useSyncExternalStore(table.subscribe, table.getVersion, table.getVersion);
+  const screens = useMemo(() => {
+    void version;
+    return table.all.map((definition) => ({
+      name: definition.screen,
+      options: optionsByKind[definition.kind],
+      component: hostFor(
+        navigatorKey,
+        definition.screen,
+        definition.component as ComponentType<RouteScreenProps<never>>,
+        wrapRoute,
+      ),
+    }));
+  }, [navigatorKey, table, version, wrapRoute]);
+  const pushedHosts = useMemo(
+    () =>
+      (Object.keys(pushedRouteScreens) as RouteKind[]).map((kind) => ({
+        name: pushedRouteScreens[kind],
+        options: optionsByKind[kind],
+        component: pushedHostFor(navigatorKey, wrapRoute),
+      })),
+    [navigatorKey, wrapRoute],
+  );
+  if (!table.has(rootRouteName)) return null;
+  return (
+    <NavigationContainer ref={containerOf(navigatorKey)} theme={theme} linking={linking} onReady={onReady}>
+      <Stack.Navigator initialRouteName={rootRouteName} screenOptions={{ headerShown: false }}>
+        {screens.map((screen) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            options={screen.options}
+            component={screen.component}
+          />
+        ))}
+        {pushedHosts.map((screen) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            options={screen.options}
+            component={screen.component}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function containerOf(navigatorKey: GlobalNavigatorKey) {
+  return navigatorKey.container;
+}
+
+type Wrap = ((content: ReactNode) => ReactNode) | undefined;
+
+interface CachedHost {
+  readonly component: ComponentType<RouteScreenProps<never>>;
+  readonly wrap: Wrap;
+  readonly host: ComponentType;
+}
+
+// Hosts are made once per screen, so that a change of the table does not remount its routes.
+const hostCache = new WeakMap<GlobalNavigatorKey, Map<string, CachedHost>>();
+
+function hostFor(
+  navigatorKey: GlobalNavigatorKey,
+  screen: string,
+  Component: ComponentType<RouteScreenProps<never>>,
+  wrap: Wrap,
+): ComponentType {
+  let hosts = hostCache.get(navigatorKey);
+  if (hosts === undefined) {
+    hosts = new Map();
+    hostCache.set(navigatorKey, hosts);
+  }
+  const cached = hosts.get(screen);
+  if (cached !== undefined && cached.component === Component && cached.wrap === wrap) return cached.host;
+  const Host = () => {
+    const handle = useRouteHandle(navigatorKey);
+    const Shown = Component as ComponentType<RouteScreenProps<unknown>>;
+    return <RouteFrame handle={handle} wrap={wrap} content={<Shown route={handle.route} />} />;
+  };
+  Host.displayName = `Route(${screen})`;
+  hosts.set(screen, { component: Component, wrap, host: Host });
+  return Host;
+}
+
+function pushedHostFor(navigatorKey: GlobalNavigatorKey, wrap: Wrap): ComponentType {
+  const Host = () => {
+    const handle = useRouteHandle(navigatorKey);
+    const params = useRoute().params as Partial<AppRouteParams> | undefined;
+    const pushed = navigatorKey.pushedRouteOf(params?.routeId);
+    // A pushed route revisited through the browser's history has nothing left to show.
+    if (pushed === undefined) return null;
+    const Shown = pushed.component;
+    return <RouteFrame handle={handle} wrap={wrap} content={<Shown route={handle.route} />} />;
+  };
+  Host.displayName = 'PushedRoute';
+  return Host;
+}
+
+function useRouteHandle(navigatorKey: GlobalNavigatorKey): AppRouteHandle {
+  const route = useRoute();
+  const appRoute = navigatorKey.appRouteOf(route);
+  return useMemo(
+    () => ({
+      route: appRoute,
+      navigatorKey,
+      close: (result?: unknown) => navigatorKey.removeRoute(appRoute.key, result),
+    }),
+    // The route's key and params identify it; the object itself is rebuilt on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigatorKey, appRoute.key, appRoute.name],
+  );
+}
+
+function RouteFrame({ handle, wrap, content }: { handle: AppRouteHandle; wrap: Wrap; content: ReactNode }) {
+  return (
+    <AppRouteContext.Provider value={handle}>
+      <View testID={handle.route.name} style={styles.frame}>
+        {wrap === undefined ? content : wrap(content)}
+      </View>
+    </AppRouteContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: 'transparent' } });
