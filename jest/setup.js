@@ -13,3 +13,5 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('expo-notifications', () => ({}));
+// Debug lines are for developers; tests read them through setDebugLogSink when they need them.
+global.console.debug = () => {};

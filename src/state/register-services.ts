@@ -1,7 +1,8 @@
 import type { Config } from '../core/config';
+import { devicePlatform } from '../core/platform/device-platform';
+import { initServiceManager } from './service-manager-init';
 
-/** Fills the app-wide service registry with the loaded configuration. */
+/** Fills the app-wide service registry with the loaded configuration and this platform's facilities. */
 export function registerServices(config: Config): void {
-  // Reads the one setting every start needs, so a configuration file without it stops here.
-  void config.skelvaneHost;
+  initServiceManager(config, devicePlatform);
 }

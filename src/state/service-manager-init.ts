@@ -1,21 +1,43 @@
 import { Config } from '../core/config';
+import { CartViewedEvent } from '../core/analytics/events/cart-viewed-event';
+import { PaymentInfoEnteredEvent } from '../core/analytics/events/payment-info-entered-event';
+import { ProductListViewedEvent } from '../core/analytics/events/product-list-viewed-event';
+import { ProductViewedEvent } from '../core/analytics/events/product-viewed-event';
+import { ReorderEvent } from '../core/analytics/events/reorder-event';
+import { TipChangedEvent } from '../core/analytics/events/tip-changed-event';
+import { UserAuthenticatedEvent } from '../core/analytics/events/user-authenticated-event';
+import { FirebaseAnalyticsServiceImpl } from '../core/analytics/firebase-analytics-service-impl';
+import { MultiAnalyticsServiceImpl } from '../core/analytics/multi-analytics-service-impl';
+import { SegmentAnalyticsServiceImpl } from '../core/analytics/segment-analytics-service-impl';
+import { AssetCacheServiceImpl } from '../core/assets/asset-cache-service';
+import { prefetchNetworkImage } from '../core/assets/prefetch-network-image';
+import { PaymentServices } from '../core/in-app-payments/payment-services';
+import { NotificationHandler } from '../core/notifications/notification-handler';
 import type { DevicePlatform } from '../core/platform/device-platform';
 import { EnUs } from '../core/strings/en-us';
 import { AppSettingsServiceImpl } from '../features/shared/data/services/app-settings-service-impl';
 import { MapLauncherServiceImpl } from '../features/shared/data/services/map-launcher-service-impl';
 import { PackageInfoServiceImpl } from '../features/shared/data/services/package-info-service-impl';
 import { UrlLauncherServiceImpl } from '../features/shared/data/services/url-launcher-service-impl';
+import { AlertDialogUtil } from '../features/shared/presentation/alerts/alert-dialog-util';
 import { AppSettingsService } from '../features/shared/domain/services/app-settings-service';
 import { MapLauncherService } from '../features/shared/domain/services/map-launcher-service';
 import { PackageInfoService } from '../features/shared/domain/services/package-info-service';
 import { UrlLauncherService } from '../features/shared/domain/services/url-launcher-service';
 import { GlobalNavigatorKey } from './navigator/global-navigator-key';
-import { IntlConstantsKey } from './service-keys';
+import {
+  AddPaymentMethodServiceKey,
+  AnalyticsServiceKey,
+  AssetCacheServiceKey,
+  IntlConstantsKey,
+  PlatformPaymentTransactionServiceKey,
+} from './service-keys';
 import { type ServiceRegistry, serviceManager } from './service-registry';
 
 /**
  * Fills the app-wide registry once at start-up, in this order. Call it after the configuration
- * has loaded and before anything looks an entry up.
+ * has loaded and before anything looks an entry up. A setting that an entry made now needs (the
+ * push handler's API key) stops it with the configuration error.
  */
 export function initServiceManager(
   config: Config,
@@ -26,8 +48,14 @@ export function initServiceManager(
   registry.registerLazySingleton(Config, () => config);
   registry.registerLazySingleton(IntlConstantsKey, () => new EnUs());
   registry.registerLazySingleton(GlobalNavigatorKey, () => new GlobalNavigatorKey());
-  // Next, once they exist: the card-entry service, the push handler (made now and initialised),
-  // the wallet payment service and the alert utility.
+  registry.registerLazySingleton(AddPaymentMethodServiceKey, () =>
+    PaymentServices.addPaymentMethodService(config),
+  );
+  registry.registerSingleton(NotificationHandler, makeNotificationHandler(config, platform));
+  registry.registerLazySingleton(PlatformPaymentTransactionServiceKey, () =>
+    PaymentServices.platformPaymentTransactionService(config),
+  );
+  registry.registerLazySingleton(AlertDialogUtil, () => new AlertDialogUtil());
   registry.registerLazySingleton(PackageInfoService, () => new PackageInfoServiceImpl(platform.appInfo()));
   registry.registerLazySingleton(
     AppSettingsService,
@@ -35,8 +63,39 @@ export function initServiceManager(
   );
   registry.registerLazySingleton(UrlLauncherService, () => new UrlLauncherServiceImpl(platform.launchers()));
   registry.registerLazySingleton(MapLauncherService, () => new MapLauncherServiceImpl(platform.launchers()));
-  registerAnalyticsEvents(registry);
+  registerAnalyticsEvents(registry, config, platform);
 }
 
-/** The analytics service (made at once), its seven event objects and the asset cache, once they exist. */
-function registerAnalyticsEvents(_registry: ServiceRegistry): void {}
+/** The push handler is made, and its set-up started, while the registry is filled. */
+function makeNotificationHandler(config: Config, platform: DevicePlatform): NotificationHandler {
+  const handler = new NotificationHandler({
+    messaging: platform.pushMessaging(),
+    inAppMessaging: platform.inAppMessaging(),
+    apiKey: config.iterableApiKey,
+    pushMarketingHost: config.iterableHost,
+    packageName: async () => (await serviceManager().get(PackageInfoService).getPackageInfo()).packageName,
+  });
+  handler.initialize();
+  return handler;
+}
+
+/** The analytics service (made at once), its seven event objects and the asset cache. */
+function registerAnalyticsEvents(registry: ServiceRegistry, config: Config, platform: DevicePlatform): void {
+  registry.registerLazySingleton(
+    AnalyticsServiceKey,
+    () =>
+      new MultiAnalyticsServiceImpl([
+        new SegmentAnalyticsServiceImpl(platform.segment(config.segmentWriteKey)),
+        new FirebaseAnalyticsServiceImpl(platform.firebaseAnalytics()),
+      ]),
+  );
+  const analytics = registry.get(AnalyticsServiceKey);
+  registry.registerLazySingleton(CartViewedEvent, () => new CartViewedEvent(analytics));
+  registry.registerLazySingleton(ReorderEvent, () => new ReorderEvent(analytics));
+  registry.registerLazySingleton(PaymentInfoEnteredEvent, () => new PaymentInfoEnteredEvent(analytics));
+  registry.registerLazySingleton(ProductListViewedEvent, () => new ProductListViewedEvent(analytics));
+  registry.registerLazySingleton(ProductViewedEvent, () => new ProductViewedEvent(analytics));
+  registry.registerLazySingleton(TipChangedEvent, () => new TipChangedEvent(analytics));
+  registry.registerLazySingleton(UserAuthenticatedEvent, () => new UserAuthenticatedEvent(analytics));
+  registry.registerLazySingleton(AssetCacheServiceKey, () => new AssetCacheServiceImpl(prefetchNetworkImage));
+}

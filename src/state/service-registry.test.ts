@@ -3,13 +3,22 @@ import { FakeAppInfoPlatform } from '../core/platform/app-info/app-info.fake';
 import type { DevicePlatform } from '../core/platform/device-platform';
 import { FakeLauncherPlatform } from '../core/platform/launchers/launchers.fake';
 import { FakePermissionsPlatform } from '../core/platform/permissions/permissions.fake';
+import { RecordingFirebaseAnalyticsClient } from '../core/platform/firebase-analytics/firebase-analytics.fake';
+import {
+  FakeInAppMessagingClient,
+  FakePushMessagingClient,
+} from '../core/platform/push-messaging/push-messaging.fake';
+import { RecordingSegmentClient } from '../core/platform/segment/segment.fake';
+import { CartViewedEvent } from '../core/analytics/events/cart-viewed-event';
+import { TipChangedEvent } from '../core/analytics/events/tip-changed-event';
+import { NotificationHandler } from '../core/notifications/notification-handler';
 import { EnUs } from '../core/strings/en-us';
 import { AppSettingsService } from '../features/shared/domain/services/app-settings-service';
 import { MapLauncherService } from '../features/shared/domain/services/map-launcher-service';
 import { PackageInfoService } from '../features/shared/domain/services/package-info-service';
 import { UrlLauncherService } from '../features/shared/domain/services/url-launcher-service';
 import { GlobalNavigatorKey } from './navigator/global-navigator-key';
-import { IntlConstantsKey } from './service-keys';
+import { AnalyticsServiceKey, IntlConstantsKey } from './service-keys';
 import { initServiceManager } from './service-manager-init';
 import { ServiceKey, ServiceRegistry, ServiceRegistryError, serviceManager } from './service-registry';
 
@@ -47,31 +56,85 @@ describe('ServiceRegistry', () => {
 });
 
 describe('initServiceManager', () => {
-  function init() {
-    const made: string[] = [];
-    const platform: DevicePlatform = {
+  const settings = [
+    'SKELVANE_HOST=http://127.0.0.1:4000/graphql',
+    'ITERABLE_API_KEY=push-key',
+    'ITERABLE_HOST=http://127.0.0.1:4000',
+    'SEGMENT_WRITE_KEY=write-key',
+  ];
+
+  function makePlatform(made: string[]): DevicePlatform {
+    return {
       appInfo: () => (made.push('appInfo'), new FakeAppInfoPlatform()),
       permissions: () => (made.push('permissions'), new FakePermissionsPlatform()),
       launchers: () => (made.push('launchers'), new FakeLauncherPlatform()),
+      segment: () => (made.push('segment'), new RecordingSegmentClient()),
+      firebaseAnalytics: () => (made.push('firebaseAnalytics'), new RecordingFirebaseAnalyticsClient()),
+      pushMessaging: () => (made.push('pushMessaging'), new FakePushMessagingClient()),
+      inAppMessaging: () => (made.push('inAppMessaging'), new FakeInAppMessagingClient()),
     };
+  }
+
+  function init(lines: readonly string[] = settings) {
+    const made: string[] = [];
     const registry = new ServiceRegistry();
-    const config = Config.fromText('SKELVANE_HOST=http://127.0.0.1:4000/graphql\n');
-    initServiceManager(config, platform, registry);
+    const config = Config.fromText(`${lines.join('\n')}\n`);
+    initServiceManager(config, makePlatform(made), registry);
     return { registry, config, made };
   }
 
-  test('registers the entries in order, making none of them yet', () => {
+  test('registers the entries in order, making only the push handler and the analytics service', () => {
     const { registry, made } = init();
     expect(registry.registeredTypes).toEqual([
       'Config',
       'IntlConstants',
       'GlobalNavigatorKey',
+      'AddPaymentMethodService',
+      'NotificationHandler',
+      'PlatformPaymentTransactionService',
+      'AlertDialogUtil',
       'PackageInfoService',
       'AppSettingsService',
       'UrlLauncherService',
       'MapLauncherService',
+      'AnalyticsService',
+      'CartViewedEvent',
+      'ReorderEvent',
+      'PaymentInfoEnteredEvent',
+      'ProductListViewedEvent',
+      'ProductViewedEvent',
+      'TipChangedEvent',
+      'UserAuthenticatedEvent',
+      'AssetCacheService',
     ]);
-    expect(made).toEqual([]);
+    expect(made).toEqual(['pushMessaging', 'inAppMessaging', 'segment', 'firebaseAnalytics']);
+    expect(registry.get(NotificationHandler)).toBeInstanceOf(NotificationHandler);
+  });
+
+  test('a configuration without the push-marketing key stops at the push handler', () => {
+    const registry = new ServiceRegistry();
+    const config = Config.fromText(
+      `${settings.filter((line) => !line.startsWith('ITERABLE_API_KEY')).join('\n')}\n`,
+    );
+    expect(() => initServiceManager(config, makePlatform([]), registry)).toThrow(
+      'Config value for ITERABLE_API_KEY not found',
+    );
+    expect(registry.registeredTypes).toEqual([
+      'Config',
+      'IntlConstants',
+      'GlobalNavigatorKey',
+      'AddPaymentMethodService',
+    ]);
+  });
+
+  test('every event object reports through the one analytics service', () => {
+    const { registry } = init();
+    const analytics = registry.get(AnalyticsServiceKey);
+    const track = jest.spyOn(analytics, 'track');
+    registry.get(CartViewedEvent).call({ properties: {} as never });
+    registry.get(TipChangedEvent).call({ properties: {} as never });
+    expect(track).toHaveBeenCalledTimes(2);
+    expect(registry.get(CartViewedEvent)).toBe(registry.get(CartViewedEvent));
   });
 
   test('answers the loaded configuration, the English table and one object per type', async () => {
@@ -85,6 +148,6 @@ describe('initServiceManager', () => {
       (await registry.get(UrlLauncherService).launchUrl('https://ferrowind.example/privacy')).isRight,
     ).toBe(true);
     expect((await registry.get(MapLauncherService).launchMap('d', 1, 2, 't')).isRight).toBe(true);
-    expect(made).toEqual(['permissions', 'appInfo', 'launchers', 'launchers']);
+    expect(made.slice(4)).toEqual(['permissions', 'appInfo', 'launchers', 'launchers']);
   });
 });
