@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadConfig } from './core/config';
 import { readConfigAsset } from './core/platform/assets/read-config-asset';
@@ -12,7 +13,11 @@ import { startUp } from './start-up';
 import { registerServices } from './state/register-services';
 
 function App() {
-  return <RootViewGate root={() => <MainDelegateView />} />;
+  return (
+    <SafeAreaProvider>
+      <RootViewGate root={() => <MainDelegateView />} />
+    </SafeAreaProvider>
+  );
 }
 
 /** The program's entry: starts the start-up body and returns at once. */

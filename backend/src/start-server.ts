@@ -55,7 +55,7 @@ const LOOPBACK_PEERS = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS',
   'access-control-allow-headers': 'Authorization, Content-Type, Api_Key, Accept',
   'access-control-max-age': '600',
 };
@@ -138,6 +138,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       response.setHeader('connection', 'close');
       const message = `The request body is larger than the limit of ${MAX_BODY_BYTES} bytes.`;
       send(response, json(413, { errors: [{ message }] }), method);
+      return;
+    }
+
+    // The app's connectivity check probes the endpoint with HEAD: answer that it is reachable.
+    if (url.pathname === '/graphql' && method === 'HEAD') {
+      send(response, { status: 204, body: '' }, method);
       return;
     }
 

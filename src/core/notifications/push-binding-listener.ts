@@ -28,7 +28,8 @@ export class PushBindingListener<P> {
     return this.tokenPairs.subscribe(() => this.update());
   }
 
-  private update(): void {
+  /** Binds or unbinds for the pair held now. */
+  update(): void {
     const pair = this.tokenPairs.value;
     if (pair === undefined) {
       void this.notificationHandler.disableIterableBinding();

@@ -1,0 +1,73 @@
+// A signed-in guest with a stored cafe: start-up restores both and the cafe's order.
+import assert from 'node:assert/strict';
+
+const login = `mutation Login($email: String!, $password: String!, $clientId: String!) {
+  signInV2(email: $email, password: $password, clientId: $clientId) {
+    ... on User { id token refreshToken }
+    ... on ErrorResult { errors }
+  }
+}`;
+
+async function signInDemoGuest(backendUrl) {
+  const answer = await fetch(`${backendUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: '' },
+    body: JSON.stringify({
+      query: login,
+      variables: { email: 'demo@ferrowind.test', password: 'Coffee123', clientId: 'ferrowind-guest-local' },
+    }),
+  });
+  const { data } = await answer.json();
+  assert.ok(data.signInV2.token, 'the demo guest signs in');
+  return data.signInV2;
+}
+
+export async function restoresTheGuestTheCafeAndItsOrder({ page, baseUrl, backendUrl, shot, consoleErrors }) {
+  const user = await signInDemoGuest(backendUrl);
+  const userInfo = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
+  await page.addInitScript(
+    ([info]) => {
+      // What an earlier run in this tab left behind: not a fresh install, a signed-in guest, a cafe.
+      localStorage.setItem('prefs.firstRun', 'false');
+      localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
+      localStorage.setItem('prefs.onboardingStatus', 'done');
+      sessionStorage.setItem('secure.userInfo', info);
+    },
+    [userInfo],
+  );
+  await page.goto(baseUrl);
+  await page.getByTestId('restored-state-frame').waitFor({ timeout: 20_000 });
+  await assertText(page, 'restored-guest', 'Signed in');
+  await assertText(page, 'restored-cafe', '0101');
+  await assertText(page, 'restored-order', /^0 items, \$0/);
+  await assertText(page, 'restored-onboarding', 'done');
+  await shot('restored');
+  assert.deepEqual(consoleErrors, []);
+}
+
+export async function aFreshInstallForgetsAnEarlierSignIn({ page, baseUrl, backendUrl }) {
+  const user = await signInDemoGuest(backendUrl);
+  const userInfo = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
+  await page.addInitScript(
+    ([info]) => {
+      if (localStorage.getItem('prefs.firstRun') === null) sessionStorage.setItem('secure.userInfo', info);
+      localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
+    },
+    [userInfo],
+  );
+  await page.goto(baseUrl);
+  await page.getByTestId('restored-state-frame').waitFor({ timeout: 20_000 });
+  await assertText(page, 'restored-guest', 'Signed out');
+  await assertText(page, 'restored-order', 'No order');
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('secure.userInfo')), null);
+  assert.equal(await page.evaluate(() => localStorage.getItem('prefs.firstRun')), 'false');
+}
+
+async function assertText(page, testId, expected) {
+  const locator = page.getByTestId(testId);
+  if (expected instanceof RegExp) {
+    await locator.filter({ hasText: expected }).waitFor({ timeout: 10_000 });
+  } else {
+    await locator.filter({ hasText: new RegExp(`^${expected}$`) }).waitFor({ timeout: 10_000 });
+  }
+}

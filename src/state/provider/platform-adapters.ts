@@ -1,0 +1,44 @@
+import { type AppLinksSdk, createAppLinksSdk } from '../../core/platform/app-links/app-links';
+import {
+  type ConnectionChecker,
+  type ConnectionCheckerOptions,
+  createConnectionChecker,
+} from '../../core/platform/connectivity/connectivity';
+import { type LauncherPlatform, createLauncherPlatform } from '../../core/platform/launchers/launchers';
+import {
+  type LocalNotificationsClient,
+  createLocalNotificationsClient,
+} from '../../core/platform/local-notifications/local-notifications';
+import { type LocationPlatform, createLocationPlatform } from '../../core/platform/location/location';
+import { type PreferencesInstance, obtainPreferences } from '../../core/platform/preferences/preferences';
+import { type SecureStorage, createSecureStorage } from '../../core/platform/secure-storage/secure-storage';
+import {
+  type StoreReviewClient,
+  createStoreReviewClient,
+} from '../../core/platform/store-review/store-review';
+
+/** The platform facilities the composition root builds its services on; tests hand in fakes. */
+export interface PlatformAdapters {
+  preferences(): Promise<PreferencesInstance>;
+  secureStorage(): SecureStorage;
+  connectionChecker(options: ConnectionCheckerOptions): ConnectionChecker;
+  location(): LocationPlatform;
+  launchers(): LauncherPlatform;
+  localNotifications(): LocalNotificationsClient;
+  storeReview(): StoreReviewClient;
+  appLinks(): AppLinksSdk;
+  /** The HTTP client of the GraphQL and website requests; the platform's own by default. */
+  readonly fetch?: typeof fetch;
+}
+
+/** This platform's facilities (the bundler picks each one's phone or web side). */
+export const platformAdapters: PlatformAdapters = {
+  preferences: obtainPreferences,
+  secureStorage: createSecureStorage,
+  connectionChecker: createConnectionChecker,
+  location: createLocationPlatform,
+  launchers: createLauncherPlatform,
+  localNotifications: createLocalNotificationsClient,
+  storeReview: createStoreReviewClient,
+  appLinks: createAppLinksSdk,
+};

@@ -1,0 +1,1021 @@
+import { Mutex } from 'async-mutex';
+
+import type { Config } from '../../core/config';
+import { AppsFlyerServiceImpl } from '../../core/deep-linking/apps-flyer-service-impl';
+import type { DeepFlow } from '../../core/deep-linking/deep-flow';
+import { InAppReviewFacadeImpl } from '../../core/in-app-review/in-app-review-facade-impl';
+import { NumberOfOrdersMadeDataRepositoryImpl } from '../../core/in-app-review/number-of-orders-made-data-repository-impl';
+import { LocalNotificationsServiceImpl } from '../../core/notifications/local-notifications-service-impl';
+import { NotificationHandler } from '../../core/notifications/notification-handler';
+import { PushBindingListener } from '../../core/notifications/push-binding-listener';
+import { ScheduleAllPickUpNotificationsUseCase } from '../../core/notifications/use-cases/schedule-all-pick-up-notifications-use-case';
+import { SchedulePickUpNotificationUseCase } from '../../core/notifications/use-cases/schedule-pick-up-notification-use-case';
+import { FWCWebsiteHttpServiceImpl } from '../../core/website/fwc-website-http-service-impl';
+import { NoParams } from '../../core/usecases/use-case';
+import { AccountDetailsDataSourceImpl } from '../../features/account-details/data/account-details-data-source-impl';
+import { AccountDetailsRepositoryImpl } from '../../features/account-details/data/account-details-repository-impl';
+import { GetAccountDetailsUseCase } from '../../features/account-details/domain/use-cases/get-account-details-use-case';
+import { UpdateAccountDetailsUseCase } from '../../features/account-details/domain/use-cases/update-account-details-use-case';
+import {
+  AuthDataSourceFacadeImpl,
+  USER_INFO_KEY,
+} from '../../features/auth/data/auth-data-source-facade-impl';
+import { AuthRepositoryImpl } from '../../features/auth/data/auth-repository-impl';
+import { CreateUserUseCase } from '../../features/auth/domain/use-cases/create-user-use-case';
+import { LoginUseCase } from '../../features/auth/domain/use-cases/login-use-case';
+import { LogOutUseCase } from '../../features/auth/domain/use-cases/log-out-use-case';
+import { CafeSearchRemoteDataSourceImpl } from '../../features/cafe-search/data/cafe-search-remote-data-source-impl';
+import { CafeSearchRepositoryImpl } from '../../features/cafe-search/data/cafe-search-repository-impl';
+import { GetCafeUseCase } from '../../features/cafe-search/domain/use-cases/get-cafe-use-case';
+import { GetCafesByBoundsUseCase } from '../../features/cafe-search/domain/use-cases/get-cafes-by-bounds-use-case';
+import { GetCafesByKeywordUseCase } from '../../features/cafe-search/domain/use-cases/get-cafes-by-keyword-use-case';
+import { GetCafesByLocationUseCase } from '../../features/cafe-search/domain/use-cases/get-cafes-by-location-use-case';
+import { InteractiveHeaderRemoteDataSourceImpl } from '../../features/interactive-header/data/interactive-header-remote-data-source-impl';
+import { InteractiveHeaderServiceImpl } from '../../features/interactive-header/data/interactive-header-service-impl';
+import type { InteractiveHeader } from '../../features/interactive-header/domain/entities/interactive-header';
+import { GetInteractiveHeaderUseCase } from '../../features/interactive-header/domain/use-cases/get-interactive-header-use-case';
+import { SecureStorageDataSourceImpl } from '../../features/local/secure-storage-data-source-impl';
+import { SharedPreferencesDataSourceImpl } from '../../features/local/shared-preferences-data-source-impl';
+import { MenuRemoteDataSourceImpl } from '../../features/menu/data/menu-remote-data-source-impl';
+import { MenuServiceImpl } from '../../features/menu/data/menu-service-impl';
+import { GetMenuUseCase } from '../../features/menu/domain/use-cases/get-menu-use-case';
+import { OnboardingStatusLocalDataSource } from '../../features/onboarding/data/onboarding-status-local-data-source';
+import { OnboardingStatusRepositoryImpl } from '../../features/onboarding/data/onboarding-status-repository-impl';
+import { CurrentOnboardingStep } from '../../features/onboarding/domain/current-onboarding-step';
+import { GetOnboardingStatusUseCase } from '../../features/onboarding/domain/use-cases/get-onboarding-status-use-case';
+import { UpdateOnboardingStatusUseCase } from '../../features/onboarding/domain/use-cases/update-onboarding-status-use-case';
+import { OrderRemoteDataSourceImpl } from '../../features/order/data/order-remote-data-source-impl';
+import { OrderRepositoryImpl } from '../../features/order/data/order-repository-impl';
+import { AddOrderItemUseCase } from '../../features/order/domain/use-cases/add-order-item-use-case';
+import { AddOrderItemsUseCase } from '../../features/order/domain/use-cases/add-order-items-use-case';
+import { AddTipUseCase } from '../../features/order/domain/use-cases/add-tip-use-case';
+import { CheckOrderItemAvailabilityUseCase } from '../../features/order/domain/use-cases/check-order-item-availability-use-case';
+import { CreateApplePayTransactionUseCase } from '../../features/order/domain/use-cases/create-apple-pay-transaction-use-case';
+import { CreateCreditCardTransactionUseCase } from '../../features/order/domain/use-cases/create-credit-card-transaction-use-case';
+import { GetOrCreateOrderUseCase } from '../../features/order/domain/use-cases/get-or-create-order-use-case';
+import { GetOrderUseCase } from '../../features/order/domain/use-cases/get-order-use-case';
+import { GetOrdersInFulfillmentUseCase } from '../../features/order/domain/use-cases/get-orders-in-fulfillment-use-case';
+import { GetRecentOrdersUseCase } from '../../features/order/domain/use-cases/get-recent-orders-use-case';
+import { RemoveOrderItemUseCase } from '../../features/order/domain/use-cases/remove-order-item-use-case';
+import { RemoveTipUseCase } from '../../features/order/domain/use-cases/remove-tip-use-case';
+import { UpdateOrderItemUseCase } from '../../features/order/domain/use-cases/update-order-item-use-case';
+import { PaymentMethodDataSourceImpl } from '../../features/payments/data/payment-method-data-source-impl';
+import { PaymentMethodServiceImpl } from '../../features/payments/data/payment-method-service-impl';
+import type { PaymentMethod } from '../../features/payments/domain/entities/payment-method';
+import { CreatePaymentMethodUseCase } from '../../features/payments/domain/use-cases/create-payment-method-use-case';
+import { GetPrimaryPaymentMethodUseCase } from '../../features/payments/domain/use-cases/get-primary-payment-method-use-case';
+import { GetVaultedPaymentMethodsUseCase } from '../../features/payments/domain/use-cases/get-vaulted-payment-methods-use-case';
+import { RemovePaymentMethodUseCase } from '../../features/payments/domain/use-cases/remove-payment-method-use-case';
+import { SelectPrimaryPaymentMethodUseCase } from '../../features/payments/domain/use-cases/select-primary-payment-method-use-case';
+import { MaxItemLimitDataSourceImpl } from '../../features/product-detail/data/max-item-limit-data-source-impl';
+import { ProductDetailRemoteDataSourceImpl } from '../../features/product-detail/data/product-detail-remote-data-source-impl';
+import { ProductDetailRepositoryImpl } from '../../features/product-detail/data/product-detail-repository-impl';
+import type { Product } from '../../features/product-detail/domain/entities/product';
+import { ProductDetailFacadeImpl } from '../../features/product-detail/domain/product-detail-facade-impl';
+import { ProductDetailServiceImpl } from '../../features/product-detail/domain/product-detail-service-impl';
+import { GetMaxItemLimitUseCase } from '../../features/product-detail/domain/use-cases/get-max-item-limit-use-case';
+import { GetProductDetailUseCase } from '../../features/product-detail/domain/use-cases/get-product-detail-use-case';
+import { GraphQLClientWrapper } from '../../features/remote/graphql-client-wrapper';
+import { GraphQLRemoteDataSource } from '../../features/remote/graphql-remote-data-source';
+import { CurrentCafeLocalDataSourceImpl } from '../../features/shared/data/data-sources/current-cafe-local-data-source-impl';
+import { CurrentCafeRepositoryImpl } from '../../features/shared/data/repositories/current-cafe-repository-impl';
+import { DataConnectionHandler } from '../../features/shared/data/services/data-connection-handler';
+import { GeolocatorServiceImpl } from '../../features/shared/data/services/geolocator-service-impl';
+import { MapLauncherServiceImpl } from '../../features/shared/data/services/map-launcher-service-impl';
+import { NetworkConnectionServiceImpl } from '../../features/shared/data/services/network-connection-service-impl';
+import { UrlLauncherServiceImpl } from '../../features/shared/data/services/url-launcher-service-impl';
+import { CurrentCafe } from '../../features/shared/domain/entities/current-cafe';
+import { NetworkConnectionStates } from '../../features/shared/domain/entities/network-connection-states';
+import { PackageInfoService } from '../../features/shared/domain/services/package-info-service';
+import { GetCurrentCafeUseCase } from '../../features/shared/domain/use-cases/get-current-cafe-use-case';
+import { GetUserLocationUseCase } from '../../features/shared/domain/use-cases/get-user-location-use-case';
+import {
+  SCCParams,
+  SetCurrentCafeUseCase,
+} from '../../features/shared/domain/use-cases/set-current-cafe-use-case';
+import { GlobalNavigatorKey } from '../navigator/global-navigator-key';
+import { CurrentCafeNotifier } from '../notifiers/current-cafe-notifier';
+import { ItemInfoNotifier } from '../notifiers/item-info-notifier';
+import { NetworkConnectionNotifier } from '../notifiers/network-connection-notifier';
+import { OrderNotifier } from '../notifiers/order-notifier';
+import { ShowSplashScreenNotifier } from '../notifiers/show-splash-screen-notifier';
+import { TokenPairNotifier } from '../notifiers/token-pair-notifier';
+import { UserLocationNotifier } from '../notifiers/user-location-notifier';
+import { ObservableValue } from '../observable-value';
+import { AssetCacheServiceKey } from '../service-keys';
+import type { ServiceRegistry } from '../service-registry';
+import { OneShotSignal } from './one-shot-signal';
+import type { PlatformAdapters } from './platform-adapters';
+import { Reactions } from './reactions';
+import { StartUpSequence } from './start-up-sequence';
+
+/** What the composition root reads of the app-wide registry and the platform. */
+export interface StateProviderEnvironment {
+  readonly registry: ServiceRegistry;
+  readonly config: Config;
+  readonly platform: PlatformAdapters;
+  /** How reactions to holder changes are deferred to the next turn of the event loop. */
+  readonly reactions?: Reactions;
+}
+
+/** Makes each of a group's objects once, on its first look-up. */
+abstract class ProviderGroup {
+  private readonly made = new Map<string, unknown>();
+
+  protected once<T>(name: string, make: () => T): T {
+    if (!this.made.has(name)) this.made.set(name, make());
+    return this.made.get(name) as T;
+  }
+}
+
+/** The observable state holders. */
+export class StateHolders extends ProviderGroup {
+  get showSplashScreenNotifier(): ShowSplashScreenNotifier {
+    return this.once('showSplashScreenNotifier', () => new ShowSplashScreenNotifier());
+  }
+
+  get interactiveHeader(): ObservableValue<InteractiveHeader | undefined> {
+    return this.once(
+      'interactiveHeader',
+      () => new ObservableValue<InteractiveHeader | undefined>(undefined),
+    );
+  }
+
+  get itemInfoNotifier(): ItemInfoNotifier<Product> {
+    return this.once('itemInfoNotifier', () => new ItemInfoNotifier<Product>());
+  }
+
+  /** The primary payment method. */
+  get paymentMethod(): ObservableValue<PaymentMethod | undefined> {
+    return this.once('paymentMethod', () => new ObservableValue<PaymentMethod | undefined>(undefined));
+  }
+
+  get orderNotifier(): OrderNotifier {
+    return this.once('orderNotifier', () => new OrderNotifier());
+  }
+
+  /** The pending app-link flow. */
+  get deepFlow(): ObservableValue<DeepFlow | undefined> {
+    return this.once('deepFlow', () => new ObservableValue<DeepFlow | undefined>(undefined));
+  }
+
+  get currentCafeNotifier(): CurrentCafeNotifier<CurrentCafe, SCCParams> {
+    return this.once(
+      'currentCafeNotifier',
+      () =>
+        new CurrentCafeNotifier<CurrentCafe, SCCParams>({
+          deepFlow: this.deepFlow,
+          createCurrentCafe: (branchNumber) => new CurrentCafe(branchNumber),
+          createParams: (branchNumber) => new SCCParams(branchNumber),
+        }),
+    );
+  }
+
+  get tokenPairNotifier(): TokenPairNotifier {
+    return this.once('tokenPairNotifier', () => new TokenPairNotifier());
+  }
+
+  /** The route on top of the navigator; provided for screens, never written by the app itself. */
+  get route(): ObservableValue<string | undefined> {
+    return this.once('route', () => new ObservableValue<string | undefined>(undefined));
+  }
+
+  get networkConnectionNotifier(): NetworkConnectionNotifier {
+    return this.once('networkConnectionNotifier', () => new NetworkConnectionNotifier());
+  }
+
+  get onboardingStep(): ObservableValue<CurrentOnboardingStep> {
+    return this.once(
+      'onboardingStep',
+      () => new ObservableValue<CurrentOnboardingStep>(CurrentOnboardingStep.location),
+    );
+  }
+
+  /** The last known user location. */
+  get userLocation(): UserLocationNotifier {
+    return this.once('userLocation', () => new UserLocationNotifier());
+  }
+}
+
+/** Wrappers of the platform's services and the GraphQL client. */
+export class PackageServices extends ProviderGroup {
+  constructor(
+    private readonly env: StateProviderEnvironment,
+    private readonly holders: StateHolders,
+  ) {
+    super();
+  }
+
+  get localNotificationsService(): LocalNotificationsServiceImpl {
+    return this.once(
+      'localNotificationsService',
+      () =>
+        new LocalNotificationsServiceImpl(this.env.platform.localNotifications(), {
+          channelId: 'com.ferrowind.guest',
+        }),
+    );
+  }
+
+  /** The preferences instance being obtained. */
+  get preferences(): ReturnType<PlatformAdapters['preferences']> {
+    return this.once('preferences', () => this.env.platform.preferences());
+  }
+
+  get secureStorage(): ReturnType<PlatformAdapters['secureStorage']> {
+    return this.once('secureStorage', () => this.env.platform.secureStorage());
+  }
+
+  get websiteService(): FWCWebsiteHttpServiceImpl {
+    return this.once(
+      'websiteService',
+      () => new FWCWebsiteHttpServiceImpl(this.env.config.websiteBaseUrl, this.env.platform.fetch),
+    );
+  }
+
+  get geolocatorService(): GeolocatorServiceImpl {
+    return this.once('geolocatorService', () => new GeolocatorServiceImpl(this.env.platform.location()));
+  }
+
+  get networkConnectionService(): NetworkConnectionServiceImpl {
+    return this.once('networkConnectionService', () => {
+      const handler = new DataConnectionHandler([this.env.config.skelvaneHost], (options) =>
+        this.env.platform.connectionChecker(options),
+      );
+      handler.connectionChecker.checkIntervalMs = DataConnectionHandler.checkIntervalMs;
+      return new NetworkConnectionServiceImpl(
+        handler.connectionChecker,
+        this.holders.networkConnectionNotifier,
+      );
+    });
+  }
+
+  get mapLauncherService(): MapLauncherServiceImpl {
+    return this.once('mapLauncherService', () => new MapLauncherServiceImpl(this.env.platform.launchers()));
+  }
+
+  get urlLauncherService(): UrlLauncherServiceImpl {
+    return this.once('urlLauncherService', () => new UrlLauncherServiceImpl(this.env.platform.launchers()));
+  }
+
+  /** Made with a client without a bearer token, so one exists from the start. */
+  get graphQLClientWrapper(): GraphQLClientWrapper {
+    return this.once('graphQLClientWrapper', () => {
+      const wrapper = GraphQLClientWrapper.withSettings({
+        config: this.env.config,
+        fetch: this.env.platform.fetch,
+      });
+      wrapper.update();
+      return wrapper;
+    });
+  }
+}
+
+/** The plain preferences and the secure store. */
+export class LocalStorage extends ProviderGroup {
+  constructor(private readonly packageServices: PackageServices) {
+    super();
+  }
+
+  get localDataSource(): SharedPreferencesDataSourceImpl {
+    return this.once(
+      'localDataSource',
+      () => new SharedPreferencesDataSourceImpl(this.packageServices.preferences),
+    );
+  }
+
+  get secureLocalDataSource(): SecureStorageDataSourceImpl {
+    return this.once(
+      'secureLocalDataSource',
+      () => new SecureStorageDataSourceImpl(this.packageServices.secureStorage),
+    );
+  }
+}
+
+/** Every data source, over the one GraphQL road or a local store. */
+export class DataSources extends ProviderGroup {
+  constructor(
+    private readonly env: StateProviderEnvironment,
+    private readonly holders: StateHolders,
+    private readonly packageServices: PackageServices,
+    private readonly storage: LocalStorage,
+  ) {
+    super();
+  }
+
+  get graphQLRemoteDataSource(): GraphQLRemoteDataSource {
+    return this.once('graphQLRemoteDataSource', () => {
+      const remote = new GraphQLRemoteDataSource(
+        this.packageServices.graphQLClientWrapper,
+        this.holders.tokenPairNotifier,
+        this.packageServices.networkConnectionService,
+        this.env.config,
+      );
+      // The refresh lock is the data source's own; a fresh one per run.
+      void (remote.lock satisfies Mutex);
+      return remote;
+    });
+  }
+
+  get numberOfOrdersMadeRepository(): NumberOfOrdersMadeDataRepositoryImpl {
+    return this.once(
+      'numberOfOrdersMadeRepository',
+      () => new NumberOfOrdersMadeDataRepositoryImpl(this.storage.localDataSource),
+    );
+  }
+
+  get cafeSearchDataSource(): CafeSearchRemoteDataSourceImpl {
+    return this.once(
+      'cafeSearchDataSource',
+      () => new CafeSearchRemoteDataSourceImpl(this.graphQLRemoteDataSource),
+    );
+  }
+
+  get interactiveHeaderDataSource(): InteractiveHeaderRemoteDataSourceImpl {
+    return this.once(
+      'interactiveHeaderDataSource',
+      () => new InteractiveHeaderRemoteDataSourceImpl(this.graphQLRemoteDataSource),
+    );
+  }
+
+  get menuDataSource(): MenuRemoteDataSourceImpl {
+    return this.once('menuDataSource', () => new MenuRemoteDataSourceImpl(this.graphQLRemoteDataSource));
+  }
+
+  get currentCafeDataSource(): CurrentCafeLocalDataSourceImpl {
+    return this.once(
+      'currentCafeDataSource',
+      () => new CurrentCafeLocalDataSourceImpl(this.storage.localDataSource),
+    );
+  }
+
+  get authDataSourceFacade(): AuthDataSourceFacadeImpl {
+    return this.once(
+      'authDataSourceFacade',
+      () =>
+        new AuthDataSourceFacadeImpl(
+          this.storage.secureLocalDataSource,
+          this.graphQLRemoteDataSource,
+          USER_INFO_KEY,
+        ),
+    );
+  }
+
+  get productDetailDataSource(): ProductDetailRemoteDataSourceImpl {
+    return this.once(
+      'productDetailDataSource',
+      () => new ProductDetailRemoteDataSourceImpl(this.graphQLRemoteDataSource),
+    );
+  }
+
+  get paymentMethodDataSource(): PaymentMethodDataSourceImpl {
+    return this.once(
+      'paymentMethodDataSource',
+      () => new PaymentMethodDataSourceImpl(this.graphQLRemoteDataSource),
+    );
+  }
+
+  get orderDataSource(): OrderRemoteDataSourceImpl {
+    return this.once('orderDataSource', () => new OrderRemoteDataSourceImpl(this.graphQLRemoteDataSource));
+  }
+
+  get onboardingStatusDataSource(): OnboardingStatusLocalDataSource {
+    return this.once(
+      'onboardingStatusDataSource',
+      () => new OnboardingStatusLocalDataSource(this.storage.localDataSource),
+    );
+  }
+
+  get maxItemLimitDataSource(): MaxItemLimitDataSourceImpl {
+    return this.once(
+      'maxItemLimitDataSource',
+      () => new MaxItemLimitDataSourceImpl(this.graphQLRemoteDataSource),
+    );
+  }
+
+  get accountDetailsDataSource(): AccountDetailsDataSourceImpl {
+    return this.once(
+      'accountDetailsDataSource',
+      () => new AccountDetailsDataSourceImpl(this.graphQLRemoteDataSource),
+    );
+  }
+}
+
+/** The repositories over the data sources. */
+export class Repositories extends ProviderGroup {
+  constructor(
+    private readonly holders: StateHolders,
+    private readonly dataSources: DataSources,
+  ) {
+    super();
+  }
+
+  get orderRepository(): OrderRepositoryImpl {
+    return this.once(
+      'orderRepository',
+      () => new OrderRepositoryImpl(this.dataSources.orderDataSource, this.holders.tokenPairNotifier),
+    );
+  }
+
+  get cafeSearchRepository(): CafeSearchRepositoryImpl {
+    return this.once(
+      'cafeSearchRepository',
+      () => new CafeSearchRepositoryImpl(this.dataSources.cafeSearchDataSource),
+    );
+  }
+
+  get productDetailRepository(): ProductDetailRepositoryImpl {
+    return this.once(
+      'productDetailRepository',
+      () => new ProductDetailRepositoryImpl(this.dataSources.productDetailDataSource),
+    );
+  }
+
+  get currentCafeRepository(): CurrentCafeRepositoryImpl {
+    return this.once(
+      'currentCafeRepository',
+      () => new CurrentCafeRepositoryImpl(this.dataSources.currentCafeDataSource),
+    );
+  }
+
+  /** Making it starts mirroring every token pair into the secure store. */
+  get authRepository(): AuthRepositoryImpl {
+    return this.once(
+      'authRepository',
+      () => new AuthRepositoryImpl(this.dataSources.authDataSourceFacade, this.holders.tokenPairNotifier),
+    );
+  }
+
+  get onboardingStatusRepository(): OnboardingStatusRepositoryImpl {
+    return this.once(
+      'onboardingStatusRepository',
+      () => new OnboardingStatusRepositoryImpl(this.dataSources.onboardingStatusDataSource),
+    );
+  }
+
+  get accountDetailsRepository(): AccountDetailsRepositoryImpl {
+    return this.once(
+      'accountDetailsRepository',
+      () => new AccountDetailsRepositoryImpl(this.dataSources.accountDetailsDataSource),
+    );
+  }
+}
+
+/** The services over the back end's data sources. */
+export class BackEndServices extends ProviderGroup {
+  constructor(
+    private readonly env: StateProviderEnvironment,
+    private readonly dataSources: DataSources,
+  ) {
+    super();
+  }
+
+  get productDetailService(): ProductDetailServiceImpl {
+    return this.once(
+      'productDetailService',
+      () => new ProductDetailServiceImpl(this.env.registry.get(GlobalNavigatorKey)),
+    );
+  }
+
+  get interactiveHeaderService(): InteractiveHeaderServiceImpl {
+    return this.once(
+      'interactiveHeaderService',
+      () => new InteractiveHeaderServiceImpl(this.dataSources.interactiveHeaderDataSource),
+    );
+  }
+
+  get menuService(): MenuServiceImpl {
+    return this.once('menuService', () => new MenuServiceImpl(this.dataSources.menuDataSource));
+  }
+
+  get paymentMethodService(): PaymentMethodServiceImpl {
+    return this.once(
+      'paymentMethodService',
+      () => new PaymentMethodServiceImpl(this.dataSources.paymentMethodDataSource),
+    );
+  }
+}
+
+/** The facades that join several services. */
+export class Facades extends ProviderGroup {
+  constructor(
+    private readonly env: StateProviderEnvironment,
+    private readonly holders: StateHolders,
+    private readonly packageServices: PackageServices,
+    private readonly dataSources: DataSources,
+    private readonly services: BackEndServices,
+  ) {
+    super();
+  }
+
+  get productDetailFacade(): ProductDetailFacadeImpl {
+    return this.once(
+      'productDetailFacade',
+      () =>
+        new ProductDetailFacadeImpl(
+          this.holders.itemInfoNotifier,
+          this.services.productDetailService,
+          this.packageServices.websiteService,
+        ),
+    );
+  }
+
+  get inAppReviewFacade(): InAppReviewFacadeImpl {
+    return this.once(
+      'inAppReviewFacade',
+      () =>
+        new InAppReviewFacadeImpl(
+          this.env.platform.storeReview(),
+          this.dataSources.numberOfOrdersMadeRepository,
+        ),
+    );
+  }
+}
+
+/** Every use case; the four eager ones are made by `StateProviderState.boot`. */
+export class UseCases extends ProviderGroup {
+  constructor(
+    private readonly holders: StateHolders,
+    private readonly packageServices: PackageServices,
+    private readonly dataSources: DataSources,
+    private readonly repositories: Repositories,
+    private readonly services: BackEndServices,
+    private readonly facades: Facades,
+  ) {
+    super();
+  }
+
+  // ─── eager ───────────────────────────────────────────────────────────────
+
+  get getInteractiveHeaderUseCase(): GetInteractiveHeaderUseCase {
+    return this.once(
+      'getInteractiveHeaderUseCase',
+      () =>
+        new GetInteractiveHeaderUseCase(
+          this.holders.interactiveHeader,
+          this.holders.currentCafeNotifier,
+          this.holders.orderNotifier,
+          this.services.interactiveHeaderService,
+        ),
+    );
+  }
+
+  get updateOrderItemUseCase(): UpdateOrderItemUseCase {
+    return this.once(
+      'updateOrderItemUseCase',
+      () => new UpdateOrderItemUseCase(this.holders.orderNotifier, this.repositories.orderRepository),
+    );
+  }
+
+  get getUserLocationUseCase(): GetUserLocationUseCase {
+    return this.once(
+      'getUserLocationUseCase',
+      () => new GetUserLocationUseCase(this.holders.userLocation, this.packageServices.geolocatorService),
+    );
+  }
+
+  /** Shared by the order holder and the add-item use cases; follows the cafe and the guest. */
+  get getOrCreateOrderUseCase(): GetOrCreateOrderUseCase {
+    return this.once('getOrCreateOrderUseCase', () => {
+      const useCase = new GetOrCreateOrderUseCase(
+        this.repositories.orderRepository,
+        this.holders.orderNotifier,
+        this.holders.tokenPairNotifier,
+        this.holders.currentCafeNotifier.value?.branchNumber,
+      );
+      this.holders.orderNotifier.updateGetOrCreateOrderUseCase(useCase);
+      return useCase;
+    });
+  }
+
+  // ─── lazy ────────────────────────────────────────────────────────────────
+
+  get getMaxItemLimitUseCase(): GetMaxItemLimitUseCase {
+    return this.once(
+      'getMaxItemLimitUseCase',
+      () =>
+        new GetMaxItemLimitUseCase(this.holders.currentCafeNotifier, this.dataSources.maxItemLimitDataSource),
+    );
+  }
+
+  get getOrderUseCase(): GetOrderUseCase {
+    return this.once('getOrderUseCase', () => new GetOrderUseCase(this.repositories.orderRepository));
+  }
+
+  get getRecentOrdersUseCase(): GetRecentOrdersUseCase {
+    return this.once(
+      'getRecentOrdersUseCase',
+      () => new GetRecentOrdersUseCase(this.repositories.orderRepository),
+    );
+  }
+
+  get schedulePickUpNotificationUseCase(): SchedulePickUpNotificationUseCase {
+    return this.once(
+      'schedulePickUpNotificationUseCase',
+      () =>
+        new SchedulePickUpNotificationUseCase(
+          this.getOrderUseCase,
+          this.packageServices.localNotificationsService,
+        ),
+    );
+  }
+
+  get createApplePayTransactionUseCase(): CreateApplePayTransactionUseCase {
+    return this.once(
+      'createApplePayTransactionUseCase',
+      () =>
+        new CreateApplePayTransactionUseCase(
+          this.repositories.orderRepository,
+          this.holders.orderNotifier,
+          this.facades.inAppReviewFacade,
+        ),
+    );
+  }
+
+  get createCreditCardTransactionUseCase(): CreateCreditCardTransactionUseCase {
+    return this.once(
+      'createCreditCardTransactionUseCase',
+      () =>
+        new CreateCreditCardTransactionUseCase(
+          this.repositories.orderRepository,
+          this.holders.orderNotifier,
+          this.facades.inAppReviewFacade,
+        ),
+    );
+  }
+
+  get addOrderItemUseCase(): AddOrderItemUseCase {
+    return this.once(
+      'addOrderItemUseCase',
+      () => new AddOrderItemUseCase(this.repositories.orderRepository, this.getOrCreateOrderUseCase),
+    );
+  }
+
+  get addOrderItemsUseCase(): AddOrderItemsUseCase {
+    return this.once(
+      'addOrderItemsUseCase',
+      () => new AddOrderItemsUseCase(this.repositories.orderRepository, this.getOrCreateOrderUseCase),
+    );
+  }
+
+  get checkOrderItemAvailabilityUseCase(): CheckOrderItemAvailabilityUseCase {
+    return this.once(
+      'checkOrderItemAvailabilityUseCase',
+      () =>
+        new CheckOrderItemAvailabilityUseCase(
+          this.repositories.productDetailRepository,
+          this.holders.orderNotifier,
+        ),
+    );
+  }
+
+  get removeTipUseCase(): RemoveTipUseCase {
+    return this.once(
+      'removeTipUseCase',
+      () =>
+        new RemoveTipUseCase(
+          this.repositories.orderRepository,
+          this.holders.orderNotifier,
+          this.holders.currentCafeNotifier,
+        ),
+    );
+  }
+
+  get addTipUseCase(): AddTipUseCase {
+    return this.once(
+      'addTipUseCase',
+      () =>
+        new AddTipUseCase(
+          this.repositories.orderRepository,
+          this.holders.orderNotifier,
+          this.holders.currentCafeNotifier,
+        ),
+    );
+  }
+
+  get removeOrderItemUseCase(): RemoveOrderItemUseCase {
+    return this.once(
+      'removeOrderItemUseCase',
+      () =>
+        new RemoveOrderItemUseCase(
+          this.repositories.orderRepository,
+          this.holders.orderNotifier,
+          this.holders.currentCafeNotifier,
+        ),
+    );
+  }
+
+  get getProductDetailUseCase(): GetProductDetailUseCase {
+    return this.once(
+      'getProductDetailUseCase',
+      () =>
+        new GetProductDetailUseCase(this.repositories.productDetailRepository, this.holders.itemInfoNotifier),
+    );
+  }
+
+  get getOrdersInFulfillmentUseCase(): GetOrdersInFulfillmentUseCase {
+    return this.once(
+      'getOrdersInFulfillmentUseCase',
+      () => new GetOrdersInFulfillmentUseCase(this.repositories.orderRepository),
+    );
+  }
+
+  get scheduleAllPickUpNotificationsUseCase(): ScheduleAllPickUpNotificationsUseCase {
+    return this.once(
+      'scheduleAllPickUpNotificationsUseCase',
+      () =>
+        new ScheduleAllPickUpNotificationsUseCase(
+          this.getOrdersInFulfillmentUseCase,
+          this.packageServices.localNotificationsService,
+        ),
+    );
+  }
+
+  get createUserUseCase(): CreateUserUseCase {
+    return this.once('createUserUseCase', () => new CreateUserUseCase(this.repositories.authRepository));
+  }
+
+  get loginUseCase(): LoginUseCase {
+    return this.once('loginUseCase', () => new LoginUseCase(this.repositories.authRepository));
+  }
+
+  get logOutUseCase(): LogOutUseCase {
+    return this.once(
+      'logOutUseCase',
+      () => new LogOutUseCase(this.holders.orderNotifier, this.repositories.authRepository),
+    );
+  }
+
+  get getCafeUseCase(): GetCafeUseCase {
+    return this.once('getCafeUseCase', () => new GetCafeUseCase(this.repositories.cafeSearchRepository));
+  }
+
+  get getCafesByLocationUseCase(): GetCafesByLocationUseCase {
+    return this.once(
+      'getCafesByLocationUseCase',
+      () => new GetCafesByLocationUseCase(this.repositories.cafeSearchRepository),
+    );
+  }
+
+  get getCafesByBoundsUseCase(): GetCafesByBoundsUseCase {
+    return this.once(
+      'getCafesByBoundsUseCase',
+      () => new GetCafesByBoundsUseCase(this.repositories.cafeSearchRepository),
+    );
+  }
+
+  /** Making it also hands it to the current-cafe holder, for the app-link flows it follows. */
+  get setCurrentCafeUseCase(): SetCurrentCafeUseCase {
+    return this.once('setCurrentCafeUseCase', () => {
+      const useCase = new SetCurrentCafeUseCase(
+        this.repositories.currentCafeRepository,
+        this.holders.currentCafeNotifier,
+      );
+      this.holders.currentCafeNotifier.updateSetCurrentCafeUseCase(useCase);
+      return useCase;
+    });
+  }
+
+  get getCurrentCafeUseCase(): GetCurrentCafeUseCase {
+    return this.once(
+      'getCurrentCafeUseCase',
+      () =>
+        new GetCurrentCafeUseCase(this.holders.currentCafeNotifier, this.repositories.currentCafeRepository),
+    );
+  }
+
+  get getMenuUseCase(): GetMenuUseCase {
+    return this.once('getMenuUseCase', () => new GetMenuUseCase(this.services.menuService));
+  }
+
+  get createPaymentMethodUseCase(): CreatePaymentMethodUseCase {
+    return this.once(
+      'createPaymentMethodUseCase',
+      () => new CreatePaymentMethodUseCase(this.services.paymentMethodService),
+    );
+  }
+
+  get getPrimaryPaymentMethodUseCase(): GetPrimaryPaymentMethodUseCase {
+    return this.once(
+      'getPrimaryPaymentMethodUseCase',
+      () =>
+        new GetPrimaryPaymentMethodUseCase(this.services.paymentMethodService, this.holders.paymentMethod),
+    );
+  }
+
+  get getVaultedPaymentMethodsUseCase(): GetVaultedPaymentMethodsUseCase {
+    return this.once(
+      'getVaultedPaymentMethodsUseCase',
+      () => new GetVaultedPaymentMethodsUseCase(this.services.paymentMethodService),
+    );
+  }
+
+  get removePaymentMethodUseCase(): RemovePaymentMethodUseCase {
+    return this.once(
+      'removePaymentMethodUseCase',
+      () => new RemovePaymentMethodUseCase(this.services.paymentMethodService),
+    );
+  }
+
+  get selectPrimaryPaymentMethodUseCase(): SelectPrimaryPaymentMethodUseCase {
+    return this.once(
+      'selectPrimaryPaymentMethodUseCase',
+      () =>
+        new SelectPrimaryPaymentMethodUseCase(this.services.paymentMethodService, this.holders.paymentMethod),
+    );
+  }
+
+  get getCafesByKeywordUseCase(): GetCafesByKeywordUseCase {
+    return this.once(
+      'getCafesByKeywordUseCase',
+      () => new GetCafesByKeywordUseCase(this.repositories.cafeSearchRepository),
+    );
+  }
+
+  get getOnboardingStatusUseCase(): GetOnboardingStatusUseCase {
+    return this.once(
+      'getOnboardingStatusUseCase',
+      () => new GetOnboardingStatusUseCase(this.repositories.onboardingStatusRepository),
+    );
+  }
+
+  get updateOnboardingStatusUseCase(): UpdateOnboardingStatusUseCase {
+    return this.once(
+      'updateOnboardingStatusUseCase',
+      () =>
+        new UpdateOnboardingStatusUseCase(
+          this.repositories.onboardingStatusRepository,
+          this.holders.onboardingStep,
+        ),
+    );
+  }
+
+  get getAccountDetailsUseCase(): GetAccountDetailsUseCase {
+    return this.once(
+      'getAccountDetailsUseCase',
+      () => new GetAccountDetailsUseCase(this.repositories.accountDetailsRepository),
+    );
+  }
+
+  get updateAccountDetailsUseCase(): UpdateAccountDetailsUseCase {
+    return this.once(
+      'updateAccountDetailsUseCase',
+      () => new UpdateAccountDetailsUseCase(this.repositories.accountDetailsRepository),
+    );
+  }
+}
+
+/** The app-wide reactions to the holders: push binding and the order re-read on reconnection. */
+export class Listeners extends ProviderGroup {
+  constructor(
+    private readonly env: StateProviderEnvironment,
+    private readonly holders: StateHolders,
+    private readonly packageServices: PackageServices,
+    private readonly useCases: UseCases,
+    private readonly reactions: Reactions,
+  ) {
+    super();
+  }
+
+  /** The registry's push handler, bound to the signed-in account or unbound from it. */
+  get notificationHandler(): NotificationHandler {
+    return this.once('notificationHandler', () => {
+      const handler = this.env.registry.get(NotificationHandler);
+      const binding = new PushBindingListener(this.holders.tokenPairNotifier, handler, () =>
+        this.getAccountEmail(),
+      );
+      this.reactions.add('push binding', [this.holders.tokenPairNotifier], () => binding.update());
+      return handler;
+    });
+  }
+
+  /** The last connectivity status the network connection service delivered. */
+  get networkConnectionStates(): ObservableValue<NetworkConnectionStates> {
+    return this.once('networkConnectionStates', () => {
+      const latest = new ObservableValue(NetworkConnectionStates.unknown);
+      this.packageServices.networkConnectionService.onStatusChange.subscribe((status) => {
+        latest.value = status;
+      });
+      return latest;
+    });
+  }
+
+  /** Re-reads the order whenever the connection comes back. */
+  get reconnectListener(): OrderNotifier {
+    return this.once('reconnectListener', () => {
+      const states = this.networkConnectionStates;
+      const orderNotifier = this.holders.orderNotifier;
+      this.reactions.add('order re-read on reconnection', [states], () => {
+        if (states.value === NetworkConnectionStates.connected) {
+          void orderNotifier.requestOrderUpdate().catch(() => undefined);
+        }
+      });
+      return orderNotifier;
+    });
+  }
+
+  private async getAccountEmail(): Promise<string | undefined> {
+    const details = await this.useCases.getAccountDetailsUseCase.call(new NoParams());
+    return details.fold(
+      () => undefined,
+      (account) => account.email ?? undefined,
+    );
+  }
+}
+
+/**
+ * The composition root: makes and owns, once per run, every holder, platform service, store, data
+ * source, repository, back-end service, facade, use case and listener, each group reaching only
+ * the groups made before it. Objects are made on their first look-up, except those `boot` makes.
+ */
+export class StateProviderState {
+  readonly reactions: Reactions;
+  readonly holders: StateHolders;
+  readonly packageServices: PackageServices;
+  readonly localStorage: LocalStorage;
+  readonly dataSources: DataSources;
+  readonly repositories: Repositories;
+  readonly services: BackEndServices;
+  readonly facades: Facades;
+  readonly useCases: UseCases;
+  readonly listeners: Listeners;
+  /** Completes when start-up has restored what the app frame needs (or at the cap). */
+  readonly startUpSignal = new OneShotSignal();
+  readonly startUp: StartUpSequence;
+  private booted = false;
+
+  constructor(readonly env: StateProviderEnvironment) {
+    this.reactions = env.reactions ?? new Reactions();
+    this.holders = new StateHolders();
+    this.packageServices = new PackageServices(env, this.holders);
+    this.localStorage = new LocalStorage(this.packageServices);
+    this.dataSources = new DataSources(env, this.holders, this.packageServices, this.localStorage);
+    this.repositories = new Repositories(this.holders, this.dataSources);
+    this.services = new BackEndServices(env, this.dataSources);
+    this.facades = new Facades(env, this.holders, this.packageServices, this.dataSources, this.services);
+    this.useCases = new UseCases(
+      this.holders,
+      this.packageServices,
+      this.dataSources,
+      this.repositories,
+      this.services,
+      this.facades,
+    );
+    this.listeners = new Listeners(env, this.holders, this.packageServices, this.useCases, this.reactions);
+    this.startUp = new StartUpSequence(this, this.startUpSignal);
+  }
+
+  /** The app-link service; made when start-up's last step first needs it. */
+  get deepLinkingService(): AppsFlyerServiceImpl<unknown> {
+    return this.once(() => {
+      const config = this.env.config;
+      return new AppsFlyerServiceImpl<unknown>({
+        sdk: this.env.platform.appLinks(),
+        deepFlow: this.holders.deepFlow,
+        getCafeUseCase: this.useCases.getCafeUseCase,
+        getCurrentCafeUseCase: this.useCases.getCurrentCafeUseCase,
+        devKey: () => config.appsFlyerDevKey,
+        packageName: async () =>
+          (await this.env.registry.get(PackageInfoService).getPackageInfo()).packageName,
+        storeIdentifier: config.appStoreId,
+        appLinkDomain: config.appsFlyerAppLinkDomain,
+      });
+    });
+  }
+
+  /** The registry's asset cache, which start-up warms. */
+  get assetCacheService() {
+    return this.env.registry.get(AssetCacheServiceKey);
+  }
+
+  /**
+   * The first build: asks for the preferences instance, makes the four eager use cases and the two
+   * eager listeners, and starts the reactions that follow the cafe and the guest.
+   */
+  boot(): void {
+    if (this.booted) return;
+    this.booted = true;
+    void this.packageServices.preferences.catch(() => undefined);
+    const useCases = this.useCases;
+    void useCases.getInteractiveHeaderUseCase;
+    void useCases.updateOrderItemUseCase;
+    void useCases.getUserLocationUseCase;
+    const getOrCreateOrder = useCases.getOrCreateOrderUseCase;
+    this.reactions.add(
+      'order for the current cafe and guest',
+      [this.holders.currentCafeNotifier, this.holders.tokenPairNotifier],
+      () => {
+        getOrCreateOrder.updateBranchNumber(this.holders.currentCafeNotifier.value?.branchNumber);
+        void getOrCreateOrder.call(new NoParams()).catch(() => undefined);
+      },
+    );
+    void this.listeners.notificationHandler;
+    void this.listeners.reconnectListener;
+  }
+
+  private deepLinking?: AppsFlyerServiceImpl<unknown>;
+
+  private once(make: () => AppsFlyerServiceImpl<unknown>): AppsFlyerServiceImpl<unknown> {
+    this.deepLinking ??= make();
+    return this.deepLinking;
+  }
+}

@@ -1,0 +1,51 @@
+import { type ReactNode, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+
+import { NotificationHandler } from '../../core/notifications/notification-handler';
+import { NetworkConnectionContext } from '../../features/shared/presentation/components/network-connection-context';
+import { SplashScreenLogo } from '../../features/views/presentation/splash-screen-logo';
+import type { StateProviderState } from './state-provider-state';
+
+const StateProviderContext = createContext<StateProviderState | undefined>(undefined);
+
+/** The composition root of the view tree below. */
+export function useStateProvider(): StateProviderState {
+  const state = useContext(StateProviderContext);
+  if (!state) throw new Error('useStateProvider is used outside StateProvider');
+  return state;
+}
+
+interface Observable<T> {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getSnapshot: () => T;
+}
+
+/** The current value of a holder, re-rendering whenever it changes. */
+export function useHolder<T>(holder: Observable<T>): T {
+  return useSyncExternalStore(holder.subscribe, holder.getSnapshot);
+}
+
+/** Shows the splash logo until start-up releases the frame, then the frame. */
+function StartUpGate({ state, builder }: { state: StateProviderState; builder: () => ReactNode }) {
+  const released = useHolder(state.startUpSignal);
+  useEffect(() => {
+    if (!released) void state.startUp.run();
+  }, [released, state]);
+  useEffect(() => {
+    if (released) void state.env.registry.get(NotificationHandler).enableInAppMessagingDataCollection();
+  }, [released, state]);
+  return released ? builder() : <SplashScreenLogo />;
+}
+
+/**
+ * Places the composition root at the top of the view tree: everything below looks its objects up
+ * through `useStateProvider`. The frame that `builder` makes is shown once start-up allows it.
+ */
+export function StateProvider({ state, builder }: { state: StateProviderState; builder: () => ReactNode }) {
+  return (
+    <StateProviderContext.Provider value={state}>
+      <NetworkConnectionContext.Provider value={state.packageServices.networkConnectionService}>
+        <StartUpGate state={state} builder={builder} />
+      </NetworkConnectionContext.Provider>
+    </StateProviderContext.Provider>
+  );
+}
