@@ -26,7 +26,8 @@ if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(join(distDir, 'index.html
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    // The browser-test build may host component fixtures (`?fixture=…`); production builds never do.
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEV_FIXTURES: '1' },
   });
 }
 

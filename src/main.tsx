@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { lazy, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadConfig } from './core/config';
@@ -12,10 +13,32 @@ import { frameworkErrorsReported, RootViewGate, rootViewShown } from './root-vie
 import { startUp } from './start-up';
 import { registerServices } from './state/register-services';
 
+// Browser-test builds (EXPO_PUBLIC_DEV_FIXTURES=1) can host a component fixture named in the page
+// address; other builds leave the branch, and the fixture's chunk is never loaded.
+const DevFixtureEntry =
+  process.env.EXPO_PUBLIC_DEV_FIXTURES === '1'
+    ? lazy(() =>
+        import('./features/views/dev-fixtures/dev-fixture-entry').then((module) => ({
+          default: module.DevFixtureEntry,
+        })),
+      )
+    : undefined;
+
+function rootView() {
+  if (DevFixtureEntry && new URLSearchParams(globalThis.location?.search ?? '').has('fixture')) {
+    return (
+      <Suspense fallback={null}>
+        <DevFixtureEntry />
+      </Suspense>
+    );
+  }
+  return <MainDelegateView />;
+}
+
 function App() {
   return (
     <SafeAreaProvider>
-      <RootViewGate root={() => <MainDelegateView />} />
+      <RootViewGate root={rootView} />
     </SafeAreaProvider>
   );
 }
