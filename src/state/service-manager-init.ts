@@ -51,7 +51,7 @@ export function initServiceManager(
   registry.registerLazySingleton(AddPaymentMethodServiceKey, () =>
     PaymentServices.addPaymentMethodService(config),
   );
-  registry.registerSingleton(NotificationHandler, makeNotificationHandler(config, platform));
+  registry.registerSingleton(NotificationHandler, makeNotificationHandler(config, platform, registry));
   registry.registerLazySingleton(PlatformPaymentTransactionServiceKey, () =>
     PaymentServices.platformPaymentTransactionService(config),
   );
@@ -67,13 +67,17 @@ export function initServiceManager(
 }
 
 /** The push handler is made, and its set-up started, while the registry is filled. */
-function makeNotificationHandler(config: Config, platform: DevicePlatform): NotificationHandler {
+function makeNotificationHandler(
+  config: Config,
+  platform: DevicePlatform,
+  registry: ServiceRegistry,
+): NotificationHandler {
   const handler = new NotificationHandler({
     messaging: platform.pushMessaging(),
     inAppMessaging: platform.inAppMessaging(),
     apiKey: config.iterableApiKey,
     pushMarketingHost: config.iterableHost,
-    packageName: async () => (await serviceManager().get(PackageInfoService).getPackageInfo()).packageName,
+    packageName: async () => (await registry.get(PackageInfoService).getPackageInfo()).packageName,
   });
   handler.initialize();
   return handler;

@@ -86,6 +86,7 @@ import { NetworkConnectionServiceImpl } from '../../features/shared/data/service
 import { UrlLauncherServiceImpl } from '../../features/shared/data/services/url-launcher-service-impl';
 import { CurrentCafe } from '../../features/shared/domain/entities/current-cafe';
 import { NetworkConnectionStates } from '../../features/shared/domain/entities/network-connection-states';
+import { AppSettingsService } from '../../features/shared/domain/services/app-settings-service';
 import { PackageInfoService } from '../../features/shared/domain/services/package-info-service';
 import { GetCurrentCafeUseCase } from '../../features/shared/domain/use-cases/get-current-cafe-use-case';
 import { GetUserLocationUseCase } from '../../features/shared/domain/use-cases/get-user-location-use-case';
@@ -125,6 +126,11 @@ abstract class ProviderGroup {
   protected once<T>(name: string, make: () => T): T {
     if (!this.made.has(name)) this.made.set(name, make());
     return this.made.get(name) as T;
+  }
+
+  /** The names of the objects made so far, in the order they were made. */
+  madeNames(): readonly string[] {
+    return [...this.made.keys()];
   }
 }
 
@@ -534,6 +540,7 @@ export class Facades extends ProviderGroup {
 /** Every use case; the four eager ones are made by `StateProviderState.boot`. */
 export class UseCases extends ProviderGroup {
   constructor(
+    private readonly env: StateProviderEnvironment,
     private readonly holders: StateHolders,
     private readonly packageServices: PackageServices,
     private readonly dataSources: DataSources,
@@ -569,7 +576,10 @@ export class UseCases extends ProviderGroup {
   get getUserLocationUseCase(): GetUserLocationUseCase {
     return this.once(
       'getUserLocationUseCase',
-      () => new GetUserLocationUseCase(this.holders.userLocation, this.packageServices.geolocatorService),
+      () =>
+        new GetUserLocationUseCase(this.holders.userLocation, this.packageServices.geolocatorService, () =>
+          this.env.registry.get(AppSettingsService),
+        ),
     );
   }
 
@@ -953,6 +963,7 @@ export class StateProviderState {
     this.services = new BackEndServices(env, this.dataSources);
     this.facades = new Facades(env, this.holders, this.packageServices, this.dataSources, this.services);
     this.useCases = new UseCases(
+      env,
       this.holders,
       this.packageServices,
       this.dataSources,
