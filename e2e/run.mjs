@@ -23,7 +23,9 @@ const executablePath = findChromium();
 
 if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(join(distDir, 'index.html'))) {
   console.log('Exporting the web build…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // The shipped build (tree-shaken, see `npm run export:web`); `--clear` there keeps a transform
+  // cache made without the fixture flag from leaving the fixtures out.
+  execFileSync('npm', ['run', 'export:web'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     // The browser-test build may host component fixtures (`?fixture=…`); production builds never do.
