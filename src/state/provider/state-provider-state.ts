@@ -1,5 +1,3 @@
-import { Mutex } from 'async-mutex';
-
 import type { Config } from '../../core/config';
 import { AppsFlyerServiceImpl } from '../../core/deep-linking/apps-flyer-service-impl';
 import type { DeepFlow } from '../../core/deep-linking/deep-flow';
@@ -309,17 +307,17 @@ export class DataSources extends ProviderGroup {
   }
 
   get graphQLRemoteDataSource(): GraphQLRemoteDataSource {
-    return this.once('graphQLRemoteDataSource', () => {
-      const remote = new GraphQLRemoteDataSource(
-        this.packageServices.graphQLClientWrapper,
-        this.holders.tokenPairNotifier,
-        this.packageServices.networkConnectionService,
-        this.env.config,
-      );
-      // The refresh lock is the data source's own; a fresh one per run.
-      void (remote.lock satisfies Mutex);
-      return remote;
-    });
+    // It makes its own refresh lock: one per run, like the data source itself.
+    return this.once(
+      'graphQLRemoteDataSource',
+      () =>
+        new GraphQLRemoteDataSource(
+          this.packageServices.graphQLClientWrapper,
+          this.holders.tokenPairNotifier,
+          this.packageServices.networkConnectionService,
+          this.env.config,
+        ),
+    );
   }
 
   get numberOfOrdersMadeRepository(): NumberOfOrdersMadeDataRepositoryImpl {
@@ -952,6 +950,7 @@ export class StateProviderState {
   readonly startUpSignal = new OneShotSignal();
   readonly startUp: StartUpSequence;
   private booted = false;
+  private deepLinking?: AppsFlyerServiceImpl<unknown>;
 
   constructor(readonly env: StateProviderEnvironment) {
     this.reactions = env.reactions ?? new Reactions();
@@ -977,19 +976,21 @@ export class StateProviderState {
 
   /** The app-link service; made when start-up's last step first needs it. */
   get deepLinkingService(): AppsFlyerServiceImpl<unknown> {
-    return this.once(() => {
-      const config = this.env.config;
-      return new AppsFlyerServiceImpl<unknown>({
-        sdk: this.env.platform.appLinks(),
-        deepFlow: this.holders.deepFlow,
-        getCafeUseCase: this.useCases.getCafeUseCase,
-        getCurrentCafeUseCase: this.useCases.getCurrentCafeUseCase,
-        devKey: () => config.appsFlyerDevKey,
-        packageName: async () =>
-          (await this.env.registry.get(PackageInfoService).getPackageInfo()).packageName,
-        storeIdentifier: config.appStoreId,
-        appLinkDomain: config.appsFlyerAppLinkDomain,
-      });
+    this.deepLinking ??= this.makeDeepLinkingService();
+    return this.deepLinking;
+  }
+
+  private makeDeepLinkingService(): AppsFlyerServiceImpl<unknown> {
+    const config = this.env.config;
+    return new AppsFlyerServiceImpl<unknown>({
+      sdk: this.env.platform.appLinks(),
+      deepFlow: this.holders.deepFlow,
+      getCafeUseCase: this.useCases.getCafeUseCase,
+      getCurrentCafeUseCase: this.useCases.getCurrentCafeUseCase,
+      devKey: () => config.appsFlyerDevKey,
+      packageName: async () => (await this.env.registry.get(PackageInfoService).getPackageInfo()).packageName,
+      storeIdentifier: config.appStoreId,
+      appLinkDomain: config.appsFlyerAppLinkDomain,
     });
   }
 
@@ -1021,12 +1022,5 @@ export class StateProviderState {
     );
     void this.listeners.notificationHandler;
     void this.listeners.reconnectListener;
-  }
-
-  private deepLinking?: AppsFlyerServiceImpl<unknown>;
-
-  private once(make: () => AppsFlyerServiceImpl<unknown>): AppsFlyerServiceImpl<unknown> {
-    this.deepLinking ??= make();
-    return this.deepLinking;
   }
 }
