@@ -18,6 +18,7 @@ const platformSdks = [
   'expo-screen-orientation',
   'expo-linking',
   'expo-font',
+  'expo-asset',
   'react-native-square-in-app-payments',
   '@rnmapbox/maps',
   'maplibre-gl',
