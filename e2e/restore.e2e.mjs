@@ -43,6 +43,23 @@ export async function restoresTheGuestTheCafeAndItsOrder({ page, baseUrl, backen
   await assertText(page, 'restored-onboarding', 'done');
   await shot('restored');
   assert.deepEqual(consoleErrors, []);
+
+  // The push binding: one unbind before the pair was restored, then a bind to the guest's e-mail.
+  const paths = await eventuallyPushPaths(backendUrl, 2);
+  assert.deepEqual(paths.slice(0, 2), ['/api/users/disableDevice', '/api/users/registerDeviceToken']);
+}
+
+async function eventuallyPushPaths(backendUrl, count) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const { calls } = await (await fetch(`${backendUrl}/__test__/push-calls`)).json();
+    if (calls.length >= count || Date.now() > deadline) {
+      const bind = calls.find((call) => call.path === '/api/users/registerDeviceToken');
+      if (bind) assert.equal(bind.body.email, 'demo@ferrowind.test');
+      return calls.map((call) => call.path);
+    }
+    await new Promise((wait) => setTimeout(wait, 200));
+  }
 }
 
 export async function aFreshInstallForgetsAnEarlierSignIn({ page, baseUrl, backendUrl }) {
