@@ -50,7 +50,9 @@ async function open(
   render(<GlobalNavigator navigatorKey={key} />);
   await act(async () => undefined);
   let closed = false;
-  void key.pushNamed('prompt', args).then(() => (closed = true));
+  act(() => {
+    void key.pushNamed('prompt', args).then(() => (closed = true));
+  });
   await act(async () => undefined);
   return { key, isClosed: () => closed };
 }

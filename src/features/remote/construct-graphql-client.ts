@@ -3,6 +3,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 
 import type { TokenPair } from '../auth/domain/entities/token-pair';
 import { possibleTypes } from './possible-types';
+import { typePolicies } from './type-policies';
 
 /** What building a client needs: the endpoint setting, and optionally the fetch to send with. */
 export interface GraphQLClientSettings {
@@ -19,9 +20,10 @@ export function authorizationFor(tokenPair?: TokenPair): string {
 
 /**
  * A new GraphQL client for one token pair: an authorization link, then an HTTP link to the
- * configured endpoint, over a new in-memory cache that knows the schema's union members (a new
- * cache, so a change of signed-in state discards everything cached). Queries default to
- * cache-first, mutations to network-only; GraphQL errors fail the operation and drop its data.
+ * configured endpoint, over a new in-memory cache that knows the schema's union members and lets a
+ * fresh answer replace the cached lists (a new cache, so a change of signed-in state discards
+ * everything cached). Queries default to cache-first, mutations to network-only; GraphQL errors
+ * fail the operation and drop its data.
  */
 export function constructGraphQLClient(settings: GraphQLClientSettings, tokenPair?: TokenPair): ApolloClient {
   const authorization = authorizationFor(tokenPair);
@@ -34,7 +36,7 @@ export function constructGraphQLClient(settings: GraphQLClientSettings, tokenPai
   });
   return new ApolloClient({
     link: ApolloLink.from([authLink, httpLink]),
-    cache: new InMemoryCache({ possibleTypes }),
+    cache: new InMemoryCache({ possibleTypes, typePolicies }),
     // The error policy stays the client's own default ("none"): GraphQL errors fail the operation
     // and its data is dropped.
     defaultOptions: {

@@ -1,3 +1,5 @@
+import type { FetchPolicy } from '@apollo/client';
+
 import {
   AuthenticatedRequestFailure,
   type Failure,
@@ -44,8 +46,11 @@ const itemAnswer = (request: SentRequest): ScriptedAnswer => ({
   json: { data: { item: { __typename: 'Item', id: String(request.variables.id), name: 'latte' } } },
 });
 
-const itemQuery = (id: string) =>
-  new PrettyQueryOptions('query Item($id: ID!) { item(id: $id) { id name } }', { variables: { id } });
+const itemQuery = (id: string, fetchPolicy?: FetchPolicy) =>
+  new PrettyQueryOptions('query Item($id: ID!) { item(id: $id) { id name } }', {
+    variables: { id },
+    fetchPolicy,
+  });
 
 function bearer(request: SentRequest): string {
   return request.headers.authorization ?? '(none)';
@@ -157,7 +162,9 @@ describe('classification of answers', () => {
     const { scripted, dataSource } = setUp(() => (answer instanceof Error ? { reject: answer } : answer), {
       pair,
     });
-    const failure = failureOf(await dataSource.query(itemQuery('1')));
+    // The kind is read from the answer alone; keeping these answers out of the cache spares it
+    // from storing (and warning about) an answer that holds no item.
+    const failure = failureOf(await dataSource.query(itemQuery('1', 'no-cache')));
     expect(failure).toBeInstanceOf(kind);
     expect(scripted.requests).toHaveLength(1);
   });

@@ -37,6 +37,15 @@ async function mount(key: GlobalNavigatorKey) {
   await act(async () => undefined);
 }
 
+/** Runs a navigation call inside act, so the navigator's own update is applied there; answers its result. */
+function navigate<T>(call: () => T): T {
+  let answer!: T;
+  act(() => {
+    answer = call();
+  });
+  return answer;
+}
+
 async function settled<T>(promise: Promise<T>): Promise<{ done: boolean; value?: T }> {
   let outcome: { done: boolean; value?: T } = { done: false };
   void promise.then((value) => (outcome = { done: true, value }));
@@ -49,7 +58,7 @@ describe('GlobalNavigatorKey', () => {
     const key = makeKey();
     await mount(key);
 
-    let pushed = key.pushNamed<string>('detail', { id: '1' });
+    let pushed = navigate(() => key.pushNamed<string>('detail', { id: '1' }));
     await act(async () => undefined);
     expect(key.currentRoute()?.name).toBe('detail/1');
     expect(screen.getByTestId('detail/1')).toBeTruthy();
@@ -57,13 +66,13 @@ describe('GlobalNavigatorKey', () => {
     fireEvent.press(screen.getByTestId('closeDetail'));
     expect(await settled(pushed)).toEqual({ done: true, value: 'closed 1' });
 
-    pushed = key.pushNamed<string>('detail', { id: '2' });
+    pushed = navigate(() => key.pushNamed<string>('detail', { id: '2' }));
     await act(async () => undefined);
     await act(() => key.pop('popped'));
     expect(await settled(pushed)).toEqual({ done: true, value: 'popped' });
 
     // The system or browser back action removes the route without a value.
-    pushed = key.pushNamed<string>('detail', { id: '3' });
+    pushed = navigate(() => key.pushNamed<string>('detail', { id: '3' }));
     await act(async () => undefined);
     act(() => key.container.goBack());
     expect(await settled(pushed)).toEqual({ done: true, value: undefined });
@@ -73,14 +82,14 @@ describe('GlobalNavigatorKey', () => {
   test('a replaced route completes without a value, or with the result given to the replace', async () => {
     const key = makeKey();
     await mount(key);
-    const first = key.pushNamed('detail', { id: 'a' });
+    const first = navigate(() => key.pushNamed('detail', { id: 'a' }));
     await act(async () => undefined);
-    const second = key.pushReplacementNamed<string>('detail', { id: 'b' });
+    const second = navigate(() => key.pushReplacementNamed<string>('detail', { id: 'b' }));
     await act(async () => undefined);
     expect(await settled(first)).toEqual({ done: true, value: undefined });
     expect(key.currentRoutes().map((route) => route.name)).toEqual(['/', 'detail/b']);
 
-    const third = key.pushReplacementNamed('detail', { id: 'c' }, 'handed over');
+    const third = navigate(() => key.pushReplacementNamed('detail', { id: 'c' }, 'handed over'));
     await act(async () => undefined);
     expect(await settled(second)).toEqual({ done: true, value: 'handed over' });
     await act(() => key.pop());
@@ -90,10 +99,10 @@ describe('GlobalNavigatorKey', () => {
   test('closing a route from inside removes that route, not the one on top of it', async () => {
     const key = makeKey();
     await mount(key);
-    const lower = key.pushNamed('detail', { id: 'lower' });
+    const lower = navigate(() => key.pushNamed('detail', { id: 'lower' }));
     await act(async () => undefined);
     const lowerKey = key.currentRoute()!.key;
-    const upper = key.pushNamed('detail', { id: 'upper' });
+    const upper = navigate(() => key.pushNamed('detail', { id: 'upper' }));
     await act(async () => undefined);
     await act(() => key.removeRoute(lowerKey, 'done'));
     expect(key.currentRoutes().map((route) => route.name)).toEqual(['/', 'detail/upper']);
@@ -104,7 +113,7 @@ describe('GlobalNavigatorKey', () => {
   test('popUntil stops at the first route the predicate accepts and never pops the first route', async () => {
     const key = makeKey();
     await mount(key);
-    for (const id of ['1', '2', '3']) void key.pushNamed('detail', { id });
+    for (const id of ['1', '2', '3']) void navigate(() => key.pushNamed('detail', { id }));
     await act(async () => undefined);
     await act(() => key.popUntil((route) => route.name === 'detail/1'));
     expect(key.currentRoutes().map((route) => route.name)).toEqual(['/', 'detail/1']);
@@ -121,7 +130,7 @@ describe('GlobalNavigatorKey', () => {
 
     await mount(key);
     await expect(key.canPop()).resolves.toBe(false);
-    void key.pushNamed('detail', { id: '1' });
+    void navigate(() => key.pushNamed('detail', { id: '1' }));
     await act(async () => undefined);
     await expect(key.canPop()).resolves.toBe(true);
     let popped = false;
@@ -135,7 +144,7 @@ describe('GlobalNavigatorKey', () => {
   test('a name the table does not know opens the root route', async () => {
     const key = makeKey();
     await mount(key);
-    void key.pushNamed('Detail');
+    void navigate(() => key.pushNamed('Detail'));
     await act(async () => undefined);
     expect(key.currentRoutes().map((route) => route.screen)).toEqual(['/', '/']);
   });
@@ -151,7 +160,9 @@ describe('GlobalNavigatorKey', () => {
         </Pressable>
       );
     }
-    const pushed = key.push<number>({ name: '/sheet/Hello-There', kind: 'transparent', component: Sheet });
+    const pushed = navigate(() =>
+      key.push<number>({ name: '/sheet/Hello-There', kind: 'transparent', component: Sheet }),
+    );
     await act(async () => undefined);
     expect(screen.getByTestId('/sheet/Hello-There')).toBeTruthy();
     // The root page stays mounted beneath the transparent route.

@@ -16,7 +16,7 @@ describe('RetryView', () => {
   const content = () => <Text>loaded</Text>;
 
   test('isBusy shows the spinner in a box that is not held at 0.3 of the screen', () => {
-    render(
+    const { unmount } = render(
       <RetryView
         viewModel={{ busy: false, failure: undefined }}
         isBusy
@@ -26,6 +26,8 @@ describe('RetryView', () => {
     );
     expect(screen.getByTestId('BusyIndicator')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('RetryContent').props.style).height).toBeUndefined();
+    // The spinner turns for as long as it is shown: unmounting stops it before its next frame.
+    unmount();
   });
 
   test('a failure shows the text and a link that retries once per tap', () => {
@@ -97,12 +99,14 @@ describe('PdfFromUrlViewModel', () => {
       viewModel = useViewModel(() => new PdfFromUrlViewModel(documents));
       return <PdfFromUrlView viewModel={viewModel} />;
     }
-    render(<Screen />);
+    const { unmount } = render(<Screen />);
     await act(() => viewModel.init(() => Promise.resolve(left(new Failure(['offline'])))));
     expect(screen.getByText("This page didn't load correctly")).toBeTruthy();
     viewModel.dispose();
     await act(async () => undefined);
     expect(documents.calls).toEqual([]);
+    // The screen is closed too, which ends the connection banner's animation before its next frame.
+    unmount();
   });
 
   test('a failed write shows the failed state instead of an endless spinner', async () => {

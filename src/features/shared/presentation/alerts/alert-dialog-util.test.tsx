@@ -77,12 +77,17 @@ describe('AlertDialogUtil', () => {
   test('Okay removes its own alert, even when another one lies above it, and runs onClose first', async () => {
     const { navigatorKey, alerts } = await setUp();
     const order: string[] = [];
-    const lower = alerts.showBrandedAlertDialog(<Text>first</Text>, 'First', {
-      onClose: () => order.push('onClose'),
+    // Both dialogs are pushed at once, so the pushes run inside act.
+    act(() => {
+      const lower = alerts.showBrandedAlertDialog(<Text>first</Text>, 'First', {
+        onClose: () => order.push('onClose'),
+      });
+      void lower.then(() => order.push('removed'));
     });
-    void lower.then(() => order.push('removed'));
     await act(async () => undefined);
-    void alerts.showBrandedAlertDialog(<Text>second</Text>, 'Second');
+    act(() => {
+      void alerts.showBrandedAlertDialog(<Text>second</Text>, 'Second');
+    });
     await act(async () => undefined);
     expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual([
       '/',

@@ -223,7 +223,7 @@ describe('BaseView', () => {
   });
 
   test('the content gets the padding function and the action button sits below it', () => {
-    render(
+    const { unmount } = render(
       <BaseView
         builder={(pad) => pad({ child: <Text testID="content">content</Text> })}
         actionButton={<Text testID="dock">dock</Text>}
@@ -233,5 +233,7 @@ describe('BaseView', () => {
       paddingHorizontal: 12,
     });
     expect(screen.getByTestId('dock')).toBeTruthy();
+    // The connection banner animates its height from mount on; unmounting ends that before a frame.
+    unmount();
   });
 });
