@@ -15,55 +15,53 @@ export interface NameFieldsProps {
   readonly onLastNameChanged?: (text: string) => void;
 }
 
+/** What tells the two name fields apart. */
+interface NameKind {
+  readonly testID: string;
+  readonly hintText: string;
+  readonly validator: (text: string) => string | undefined;
+  readonly autoComplete: 'name-given' | 'name-family';
+  readonly textContentType: 'givenName' | 'familyName';
+}
+
+const firstName: NameKind = {
+  testID: 'FirstNameField',
+  hintText: 'First name',
+  validator: (text) => Validations.validFirstNameFailure(text),
+  autoComplete: 'name-given',
+  textContentType: 'givenName',
+};
+
+const lastName: NameKind = {
+  testID: 'LastNameField',
+  hintText: 'Last name',
+  validator: (text) => Validations.validLastNameFailure(text),
+  autoComplete: 'name-family',
+  textContentType: 'familyName',
+};
+
 interface NameFieldProps {
+  readonly kind: NameKind;
   readonly initialValue?: string;
   readonly enabled: boolean;
   readonly onSaved?: (text: string) => void;
   readonly onChanged?: (text: string) => void;
 }
 
-function FirstNameField({ initialValue, enabled, onSaved, onChanged }: NameFieldProps) {
-  const field = useFormField({
-    initialValue,
-    validator: (text) => Validations.validFirstNameFailure(text),
-    onSaved,
-    onChanged,
-  });
+function NameField({ kind, initialValue, enabled, onSaved, onChanged }: NameFieldProps) {
+  const field = useFormField({ initialValue, validator: kind.validator, onSaved, onChanged });
   return (
     <FormFieldInputDecoration
-      testID="FirstNameField"
-      hintText="First name"
+      testID={kind.testID}
+      hintText={kind.hintText}
       message={field.message}
       value={field.text}
       onChangeText={field.onChangeText}
       editable={enabled}
       autoCapitalize="words"
       returnKeyType="next"
-      autoComplete={enabled ? 'name-given' : 'off'}
-      textContentType={enabled ? 'givenName' : 'none'}
-    />
-  );
-}
-
-function LastNameField({ initialValue, enabled, onSaved, onChanged }: NameFieldProps) {
-  const field = useFormField({
-    initialValue,
-    validator: (text) => Validations.validLastNameFailure(text),
-    onSaved,
-    onChanged,
-  });
-  return (
-    <FormFieldInputDecoration
-      testID="LastNameField"
-      hintText="Last name"
-      message={field.message}
-      value={field.text}
-      onChangeText={field.onChangeText}
-      editable={enabled}
-      autoCapitalize="words"
-      returnKeyType="next"
-      autoComplete={enabled ? 'name-family' : 'off'}
-      textContentType={enabled ? 'familyName' : 'none'}
+      autoComplete={enabled ? kind.autoComplete : 'off'}
+      textContentType={enabled ? kind.textContentType : 'none'}
     />
   );
 }
@@ -81,7 +79,8 @@ export function NameFields({
   return (
     <View style={styles.row}>
       <View style={styles.half}>
-        <FirstNameField
+        <NameField
+          kind={firstName}
           initialValue={initialFirstName}
           enabled={enabled}
           onSaved={onFirstNameSaved}
@@ -90,7 +89,8 @@ export function NameFields({
       </View>
       <View style={styles.gap} />
       <View style={styles.half}>
-        <LastNameField
+        <NameField
+          kind={lastName}
           initialValue={initialLastName}
           enabled={enabled}
           onSaved={onLastNameSaved}
