@@ -1,5 +1,5 @@
-import { RecordedFailure } from '../../core/error/failures';
-import type { FutureResult } from '../../core/error/result';
+import { MissingInformationFailure, RecordedFailure, currentStackTrace } from '../../core/error/failures';
+import { type FutureResult, left } from '../../core/error/result';
 import { NoParams, type UseCase } from '../../core/usecases/use-case';
 import { ChangeNotifier } from '../../core/utils/change-notifier';
 import type { Order } from '../../features/order/domain/entities/order';
@@ -57,10 +57,20 @@ export class OrderNotifier extends ChangeNotifier {
     this.getOrCreateOrderUseCase = useCase;
   }
 
-  /** Reads the order again; the use case publishes the fresh order into this holder. */
+  /**
+   * Reads the order again; the use case publishes the fresh order into this holder. Before a use
+   * case is registered it answers a failure and reads nothing.
+   */
   requestOrderUpdate(): FutureResult<Order | undefined> {
     if (!this.getOrCreateOrderUseCase) {
-      return Promise.reject(new Error('OrderNotifier has no GetOrCreateOrderUseCase registered'));
+      return Promise.resolve(
+        left(
+          new MissingInformationFailure(
+            ['OrderNotifier has no GetOrCreateOrderUseCase registered'],
+            currentStackTrace(),
+          ),
+        ),
+      );
     }
     return this.getOrCreateOrderUseCase.call(new NoParams());
   }

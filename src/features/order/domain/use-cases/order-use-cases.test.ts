@@ -264,6 +264,33 @@ describe('UpdateOrderItemUseCase', () => {
     },
   );
 
+  test('two updates in a row while a read is under way: each is followed by a read started after it', async () => {
+    const context = setUp({ updateOrderItem: () => right('line-1') });
+    context.orderNotifier.value = order();
+    const reads: ((result: Result<Order>) => void)[] = [];
+    const repository = new Proxy(context.repository, {
+      get: (target, name: keyof OrderRepository) =>
+        name === 'getOrCreateOrder' ? () => new Promise((resolve) => reads.push(resolve)) : target[name],
+    });
+    const getOrCreateOrder = new GetOrCreateOrderUseCase(
+      repository,
+      context.orderNotifier,
+      context.tokenPairNotifier,
+      '0101',
+    );
+    context.orderNotifier.updateGetOrCreateOrderUseCase(getOrCreateOrder);
+    const update = new UpdateOrderItemUseCase(context.orderNotifier, context.repository);
+    const params = new UOIParams('order-1', 'line-1', input, ImmutableList.empty());
+
+    await update.call(params);
+    expect(reads).toHaveLength(1);
+    await update.call(params); // the held order is the stale copy now: an equal copy is ignored
+    expect(reads).toHaveLength(2);
+    reads[1](right(order('order-1', 2)));
+    await settle();
+    expect(context.orderNotifier.value?.status).toBe('lines:2');
+  });
+
   test('without a held order it publishes none and still answers', async () => {
     const context = setUp({ updateOrderItem: () => right('line-1') });
     const result = await new UpdateOrderItemUseCase(context.orderNotifier, context.repository).call(
