@@ -154,8 +154,16 @@ export class StateHolders extends ProviderGroup {
     return this.once('paymentMethod', () => new ObservableValue<PaymentMethod | undefined>(undefined));
   }
 
+  /** Publishes a read of the order only while its guest and cafe are still the current ones. */
   get orderNotifier(): OrderNotifier {
-    return this.once('orderNotifier', () => new OrderNotifier());
+    return this.once(
+      'orderNotifier',
+      () =>
+        new OrderNotifier({
+          signInGeneration: () => this.tokenPairNotifier.signInGeneration,
+          currentBranchNumber: () => this.currentCafeNotifier.value?.branchNumber,
+        }),
+    );
   }
 
   /** The pending app-link flow. */
