@@ -148,6 +148,8 @@ export const LINK_NOT_OPENED = 'Sorry, that link could not be opened.';
 
 export class ConnectionFailure extends Failure {}
 export class NetworkConnectionFailure extends ConnectionFailure {}
+/** A request (or the token refresh) that got no answer within the app's time limit. */
+export class RequestTimeoutFailure extends ConnectionFailure {}
 export class GraphQLClientFailure extends Failure {}
 export class NotFoundServerFailure extends Failure {}
 export class AddOrderItemFailure extends Failure {}
