@@ -1,6 +1,7 @@
 import { crashReporter } from '../platform/crash-reporting';
 import { debugLog } from '../utils/debug-log';
 import { propsEqual } from '../utils/equality';
+import { MASK, inspectCustom } from '../utils/masked';
 import { textOf } from '../utils/text-of';
 
 /** Anything useful for diagnosis: the operation's options, the exception, the raw data. */
@@ -218,6 +219,16 @@ export class AuthenticatedRequestFailure<TPair = unknown> extends Failure {
 
   override toString(): string {
     return 'User is not authenticated';
+  }
+
+  /** What `JSON.stringify` writes: the failure's JSON form, its pair masked. */
+  toJSON(): FailureJson & { tokenPair: string | null } {
+    return { ...this.toJson(), tokenPair: this.tokenPair === undefined ? null : MASK };
+  }
+
+  /** What the debugger and Node's inspection print: the text form, no token. */
+  [inspectCustom](): string {
+    return `AuthenticatedRequestFailure(${this.toString()})`;
   }
 }
 
