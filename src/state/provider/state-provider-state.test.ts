@@ -1,3 +1,4 @@
+import { DeepFlow } from '../../core/deep-linking/deep-flow';
 import { right } from '../../core/error/result';
 import { NoParams } from '../../core/usecases/use-case';
 import { TokenPairModel } from '../../features/auth/data/token-pair-model';
@@ -137,6 +138,22 @@ describe('looking objects up', () => {
     const call = jest.spyOn(shared, 'call');
     await state.holders.orderNotifier.requestOrderUpdate();
     expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  test("start-up ends with the app-link service's set-current-cafe use case in the holder: a followed link's cafe is held and stored", async () => {
+    const env = build(new FakeDevice({ preferences: { firstRun: 'false' } }));
+    const { state, device } = env;
+    state.boot();
+    await state.startUp.run();
+    env.turn();
+    state.holders.deepFlow.value = new DeepFlow('0102', 'product-1', false);
+    const chooser = { pushNamed: jest.fn(() => Promise.resolve(undefined)) };
+
+    const cafe = await state.holders.currentCafeNotifier.getOrRedirect(chooser);
+    expect(cafe?.branchNumber).toBe('0102');
+    expect(chooser.pushNamed).not.toHaveBeenCalled();
+    expect(state.holders.currentCafeNotifier.value?.branchNumber).toBe('0102');
+    expect(device.preferences.values.get('currentCafeBranchNumber')).toBe('0102');
   });
 
   test('making the set-current-cafe use case hands it to the current-cafe holder', () => {

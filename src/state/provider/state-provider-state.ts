@@ -995,6 +995,8 @@ export class StateProviderState {
       deepFlow: this.holders.deepFlow,
       getCafeUseCase: this.useCases.getCafeUseCase,
       getCurrentCafeUseCase: this.useCases.getCurrentCafeUseCase,
+      // Making it hands it to the current-cafe holder, which follows a link's cafe with it.
+      setCurrentCafeUseCase: this.useCases.setCurrentCafeUseCase,
       devKey: () => config.appsFlyerDevKey,
       packageName: async () => (await this.env.registry.get(PackageInfoService).getPackageInfo()).packageName,
       storeIdentifier: config.appStoreId,
