@@ -1,10 +1,12 @@
 import { DeepFlow } from '../../core/deep-linking/deep-flow';
+import { PaymentMethodType } from '../../core/enums';
 import { right } from '../../core/error/result';
 import { NoParams } from '../../core/usecases/use-case';
 import { TokenPairModel } from '../../features/auth/data/token-pair-model';
 import type { TokenPair } from '../../features/auth/domain/entities/token-pair';
 import { LParams } from '../../features/auth/domain/use-cases/login-use-case';
 import { GCParams } from '../../features/cafe-search/domain/use-cases/get-cafe-use-case';
+import { PaymentMethod } from '../../features/payments/domain/entities/payment-method';
 import { MapLauncherService } from '../../features/shared/domain/services/map-launcher-service';
 import { UrlLauncherService } from '../../features/shared/domain/services/url-launcher-service';
 import { SCCParams } from '../../features/shared/domain/use-cases/set-current-cafe-use-case';
@@ -154,6 +156,20 @@ describe('looking objects up', () => {
     expect(chooser.pushNamed).not.toHaveBeenCalled();
     expect(state.holders.currentCafeNotifier.value?.branchNumber).toBe('0102');
     expect(device.preferences.values.get('currentCafeBranchNumber')).toBe('0102');
+  });
+
+  test.each<[string, (pair: TokenPairModel) => TokenPairModel | undefined, boolean]>([
+    ['a sign-out empties', () => undefined, true],
+    ['another guest signing in empties', () => new TokenPairModel('b', 'rb', 'guest-b'), true],
+    ["a refresh of the same guest's pair keeps", (pair) => new TokenPairModel('a2', 'ra2', pair.id), false],
+  ])('%s the primary payment method', (_name, next, emptied) => {
+    const { state } = build();
+    const pair = new TokenPairModel('a', 'ra', 'guest-a');
+    state.holders.tokenPairNotifier.value = pair;
+    const card = new PaymentMethod(true, PaymentMethodType.creditCard, undefined);
+    state.holders.paymentMethod.value = card;
+    state.holders.tokenPairNotifier.value = next(pair);
+    expect(state.holders.paymentMethod.value).toBe(emptied ? undefined : card);
   });
 
   test('making the set-current-cafe use case hands it to the current-cafe holder', () => {

@@ -149,9 +149,22 @@ export class StateHolders extends ProviderGroup {
     return this.once('itemInfoNotifier', () => new ItemInfoNotifier<Product>());
   }
 
-  /** The primary payment method. */
+  /**
+   * The primary payment method. It belongs to one sign-in: it is emptied when the guest signs out
+   * or another guest signs in, so a checkout never offers the previous guest's card.
+   */
   get paymentMethod(): ObservableValue<PaymentMethod | undefined> {
-    return this.once('paymentMethod', () => new ObservableValue<PaymentMethod | undefined>(undefined));
+    return this.once('paymentMethod', () => {
+      const holder = new ObservableValue<PaymentMethod | undefined>(undefined);
+      const tokenPairNotifier = this.tokenPairNotifier;
+      let signIn = tokenPairNotifier.signInGeneration;
+      tokenPairNotifier.subscribe(() => {
+        if (tokenPairNotifier.signInGeneration === signIn) return;
+        signIn = tokenPairNotifier.signInGeneration;
+        holder.value = undefined;
+      });
+      return holder;
+    });
   }
 
   /** Publishes a read of the order only while its guest and cafe are still the current ones. */

@@ -110,24 +110,29 @@ test('saved methods: listed, one added from a sandbox nonce, one refused, one de
   ]);
 });
 
-test('the wallet as primary: the method on iOS, none on Android (and nothing published there)', async () => {
+test('the wallet as primary: the method on iOS, none on Android (and the card held before is dropped there)', async () => {
   const { remote, signIn } = backend.session();
   await signIn();
+  const android = useCases(remote, 'android');
+  const card = valueOf(await android.primary.call(new NoParams()));
+  expect(android.primaryHolder.value).toBe(card);
   await useCases(remote).select.call(new SPPMParams(PaymentMethodType.applePay));
   const ios = valueOf(await useCases(remote, 'ios').primary.call(new NoParams()));
   expect(ios?.paymentMethodType).toBe(PaymentMethodType.applePay);
-  const android = useCases(remote, 'android');
   expect(valueOf(await android.primary.call(new NoParams()))).toBeUndefined();
   expect(android.primaryHolder.value).toBeUndefined();
 });
 
-test('deleting the primary card leaves no primary: NoPrimaryPaymentMethodFailure', async () => {
+test('deleting the primary card leaves no primary: NoPrimaryPaymentMethodFailure, and the holder lets go of the card', async () => {
   const { remote, signIn } = backend.session();
   await signIn();
-  const { remove, primary } = useCases(remote);
+  const { remove, primary, primaryHolder } = useCases(remote);
+  valueOf(await primary.call(new NoParams()));
+  expect(primaryHolder.value?.paymentDetail?.id).toBe('card-demo-visa');
   await remove.call(new RPMParams('card-demo-visa'));
   const failure = await primary.call(new NoParams());
   expect(failure.isLeft && failure.value).toBeInstanceOf(NoPrimaryPaymentMethodFailure);
+  expect(primaryHolder.value).toBeUndefined();
 });
 
 test.each<[string, Record<string, unknown>]>([
