@@ -8,13 +8,58 @@ describe('PollingConnectionChecker', () => {
   afterEach(() => jest.useRealTimers());
 
   test('online when any probe answers; offline when none does', async () => {
+    let clock = 0;
     const reachable = new Set(['b']);
-    const checker = new PollingConnectionChecker({ probes: [probe('a'), probe('b')] }, (p) =>
-      Promise.resolve(reachable.has(p.address)),
+    const checker = new PollingConnectionChecker(
+      { probes: [probe('a'), probe('b')], checkIntervalMs: 5_000 },
+      (p) => Promise.resolve(reachable.has(p.address)),
+      () => clock,
     );
     expect(await checker.hasConnection()).toBe(true);
     reachable.clear();
+    clock += 5_000;
     expect(await checker.hasConnection()).toBe(false);
+  });
+
+  test('one-off checks answer a reading younger than the interval, share a probe under way, and probe again after', async () => {
+    let clock = 0;
+    let probes = 0;
+    const checker = new PollingConnectionChecker(
+      { probes: [probe('a')], checkIntervalMs: 5_000 },
+      () => {
+        probes += 1;
+        return Promise.resolve(true);
+      },
+      () => clock,
+    );
+    expect(await Promise.all([checker.hasConnection(), checker.hasConnection()])).toEqual([true, true]);
+    expect(probes).toBe(1);
+    clock += 4_999;
+    expect(await checker.hasConnection()).toBe(true);
+    expect(probes).toBe(1);
+    clock += 1;
+    expect(await checker.hasConnection()).toBe(true);
+    expect(probes).toBe(2);
+  });
+
+  test("the feed's readings serve one-off checks too", async () => {
+    let clock = 0;
+    let probes = 0;
+    const checker = new PollingConnectionChecker(
+      { probes: [probe('a')], checkIntervalMs: 5_000 },
+      () => {
+        probes += 1;
+        return Promise.resolve(false);
+      },
+      () => clock,
+    );
+    const stop = checker.onStatusChange(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(probes).toBe(1);
+    clock += 1_000;
+    expect(await checker.hasConnection()).toBe(false);
+    expect(probes).toBe(1);
+    stop();
   });
 
   test('a probe that does not answer within its time-out counts as unreachable', async () => {
