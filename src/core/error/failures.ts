@@ -1,6 +1,7 @@
 import { crashReporter } from '../platform/crash-reporting';
 import { debugLog } from '../utils/debug-log';
 import { propsEqual } from '../utils/equality';
+import { jsonShapeOf } from '../utils/json-shape';
 import { MASK, inspectCustom } from '../utils/masked';
 import { textOf } from '../utils/text-of';
 
@@ -243,16 +244,25 @@ export class PaymentFailure extends RecordedFailure {}
 export class InvalidParamsFailure extends RecordedFailure {}
 export class MissingInformationFailure extends RecordedFailure {}
 
-/** An answer (or a stored record) that could not be turned into a model. */
+/**
+ * An answer (or a stored record) that could not be turned into a model. It goes to crash reporting,
+ * an outside service, so it holds the read error (which names the key and the kind it found) and
+ * the answer's shape (`jsonShapeOf`), never the answer's values.
+ */
 export class ModelFailure extends RecordedFailure {
   static readonly noData = 'No json Data Available';
 
-  /**
-   * `data` is the raw answer; pass `undefined` where the raw data holds secrets (tokens), so that
-   * only the read error reaches logs and crash reports.
-   */
-  static from(error: unknown, data: unknown, stackTrace: string = stackTraceOf(error)): ModelFailure {
-    return new ModelFailure([error, data ?? ModelFailure.noData], stackTrace);
+  static from(
+    error: unknown,
+    data: unknown,
+    stackTrace: string = stackTraceOf(error),
+    message?: string,
+  ): ModelFailure {
+    return new ModelFailure(
+      [error, data === undefined || data === null ? ModelFailure.noData : jsonShapeOf(data)],
+      stackTrace,
+      message,
+    );
   }
 
   /** A read failure of an answer that holds secrets: the read error alone. */

@@ -5,6 +5,8 @@ import {
   NoPrimaryPaymentMethodFailure,
 } from '../../../core/error/failures';
 import { type Result, right } from '../../../core/error/result';
+import { jsonShapeOf } from '../../../core/utils/json-shape';
+import { textOf } from '../../../core/utils/text-of';
 import { NoParams } from '../../../core/usecases/use-case';
 import { ObservableValue } from '../../../state/observable-value';
 import { startLocalBackend } from '../../../test-support/backend-session';
@@ -149,6 +151,28 @@ test.each<[string, Record<string, unknown>]>([
 ])('the list with %s is a ModelFailure', async (_case, data) => {
   const failure = await useCases(answering(data)).list.call(new NoParams());
   expect(failure.isLeft && failure.value).toBeInstanceOf(ModelFailure);
+});
+
+test('a list that cannot be read reaches crash reports and the log without the card details', async () => {
+  const data = {
+    paymentMethodsV2: [
+      {
+        primary: true,
+        paymentMethodType: 'CreditCard',
+        paymentDetail: { id: 'card-77', last4: '9876', expirationYear: '2039', expirationMonth: 12 },
+      },
+    ],
+  };
+  const failure = await useCases(answering(data)).list.call(new NoParams());
+  expect(failure.isLeft && failure.value).toBeInstanceOf(ModelFailure);
+  const printed = [
+    textOf(failure.value),
+    ...backend.crashes.records.map((record) => record.error),
+    ...backend.logLines,
+  ].join('\n');
+  expect(printed).toContain('must be a text or null, got a number');
+  expect((failure.value as ModelFailure).details[1]).toEqual(jsonShapeOf(data));
+  for (const value of ['9876', '2039', 'card-77']) expect(printed).not.toContain(value);
 });
 
 test('unknown type and brand texts read as none and stay in the list; an empty list is no failure', async () => {
