@@ -87,6 +87,23 @@ function setUp(
   return { scripted, wrapper, notifier, connectivity, dataSource };
 }
 
+/**
+ * Signed in with the old pair, which the back end refuses; the refresh answers the new pair. The
+ * request "late" is sent at once and its refusal held back until `late` is resolved.
+ */
+function lateRefusal() {
+  const late = deferred<ScriptedAnswer>();
+  const context = setUp(
+    (request) => {
+      if (request.operationName === 'refresh') return refreshAnswer(newPair);
+      if (request.variables.id === 'late' && bearer(request) === 'Bearer access-old') return late.promise;
+      return bearer(request) === 'Bearer access-old' ? unauthorized : itemAnswer(request);
+    },
+    { pair: oldPair },
+  );
+  return { ...context, late, lateResult: context.dataSource.query(itemQuery('late')) };
+}
+
 function failureOf(result: Result<OperationResult>): Failure {
   if (result.isRight) throw new Error(`expected a failure, got ${textOf(result.value)}`);
   return result.value;
@@ -298,16 +315,7 @@ describe('token refresh', () => {
   );
 
   test('a 401 that arrives after a refresh makes no second refresh: the request is repeated with the new token', async () => {
-    const late = deferred<ScriptedAnswer>();
-    const { dataSource, scripted, notifier } = setUp(
-      (request) => {
-        if (request.operationName === 'refresh') return refreshAnswer(newPair);
-        if (request.variables.id === 'late' && bearer(request) === 'Bearer access-old') return late.promise;
-        return bearer(request) === 'Bearer access-old' ? unauthorized : itemAnswer(request);
-      },
-      { pair: oldPair },
-    );
-    const lateResult = dataSource.query(itemQuery('late'));
+    const { dataSource, scripted, notifier, late, lateResult } = lateRefusal();
     expect((await dataSource.query(itemQuery('early'))).isRight).toBe(true);
     expect(notifier.value).toEqual(newPair);
 
@@ -564,16 +572,7 @@ describe('refreshes overtaken by a sign-out or another guest', () => {
   });
 
   test('a refusal that arrives after another request refreshed is not retried under a guest who signed in since', async () => {
-    const late = deferred<ScriptedAnswer>();
-    const { dataSource, scripted, notifier } = setUp(
-      (request) => {
-        if (request.operationName === 'refresh') return refreshAnswer(newPair);
-        if (request.variables.id === 'late' && bearer(request) === 'Bearer access-old') return late.promise;
-        return bearer(request) === 'Bearer access-old' ? unauthorized : itemAnswer(request);
-      },
-      { pair: oldPair },
-    );
-    const lateResult = dataSource.query(itemQuery('late'));
+    const { dataSource, scripted, notifier, late, lateResult } = lateRefusal();
     expect((await dataSource.query(itemQuery('early'))).isRight).toBe(true);
     notifier.value = undefined;
     notifier.value = otherGuest;

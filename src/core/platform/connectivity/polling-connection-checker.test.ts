@@ -4,6 +4,24 @@ import { PollingConnectionChecker } from './polling-connection-checker';
 
 const probe = (address: string, timeoutMs = 10_000): ConnectionProbe => ({ address, timeoutMs });
 
+/** A checker with a 5-second interval over a clock the test moves; it counts its probes. */
+function countingChecker(reachable: boolean) {
+  const counted = {
+    clock: 0,
+    probes: 0,
+    checker: undefined as unknown as PollingConnectionChecker,
+  };
+  counted.checker = new PollingConnectionChecker(
+    { probes: [probe('a')], checkIntervalMs: 5_000 },
+    () => {
+      counted.probes += 1;
+      return Promise.resolve(reachable);
+    },
+    () => counted.clock,
+  );
+  return counted;
+}
+
 describe('PollingConnectionChecker', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -22,43 +40,27 @@ describe('PollingConnectionChecker', () => {
   });
 
   test('one-off checks answer a reading younger than the interval, share a probe under way, and probe again after', async () => {
-    let clock = 0;
-    let probes = 0;
-    const checker = new PollingConnectionChecker(
-      { probes: [probe('a')], checkIntervalMs: 5_000 },
-      () => {
-        probes += 1;
-        return Promise.resolve(true);
-      },
-      () => clock,
-    );
+    const counted = countingChecker(true);
+    const { checker } = counted;
     expect(await Promise.all([checker.hasConnection(), checker.hasConnection()])).toEqual([true, true]);
-    expect(probes).toBe(1);
-    clock += 4_999;
+    expect(counted.probes).toBe(1);
+    counted.clock += 4_999;
     expect(await checker.hasConnection()).toBe(true);
-    expect(probes).toBe(1);
-    clock += 1;
+    expect(counted.probes).toBe(1);
+    counted.clock += 1;
     expect(await checker.hasConnection()).toBe(true);
-    expect(probes).toBe(2);
+    expect(counted.probes).toBe(2);
   });
 
   test("the feed's readings serve one-off checks too", async () => {
-    let clock = 0;
-    let probes = 0;
-    const checker = new PollingConnectionChecker(
-      { probes: [probe('a')], checkIntervalMs: 5_000 },
-      () => {
-        probes += 1;
-        return Promise.resolve(false);
-      },
-      () => clock,
-    );
+    const counted = countingChecker(false);
+    const { checker } = counted;
     const stop = checker.onStatusChange(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(probes).toBe(1);
-    clock += 1_000;
+    expect(counted.probes).toBe(1);
+    counted.clock += 1_000;
     expect(await checker.hasConnection()).toBe(false);
-    expect(probes).toBe(1);
+    expect(counted.probes).toBe(1);
     stop();
   });
 

@@ -79,11 +79,7 @@ test("an unreadable account answer reaches crash reports and the log without the
   };
   const failure = await new AccountDetailsDataSourceImpl(answering(data)).getAccountDetails();
   expect(failure.isLeft && failure.value).toBeInstanceOf(ModelFailure);
-  const printed = [
-    textOf(failure.value),
-    ...backend.crashes.records.map((record) => record.error),
-    ...backend.logLines,
-  ].join('\n');
+  const printed = backend.printedWith(failure.value);
   expect(printed).toContain('must be a text or null, got a boolean');
   expect((failure.value as ModelFailure).details[1]).toEqual(jsonShapeOf(data));
   for (const value of ['adelheid@example.test', 'Adelheid']) expect(printed).not.toContain(value);

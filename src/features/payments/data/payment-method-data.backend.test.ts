@@ -6,7 +6,6 @@ import {
 } from '../../../core/error/failures';
 import { type Result, right } from '../../../core/error/result';
 import { jsonShapeOf } from '../../../core/utils/json-shape';
-import { textOf } from '../../../core/utils/text-of';
 import { NoParams } from '../../../core/usecases/use-case';
 import { ObservableValue } from '../../../state/observable-value';
 import { startLocalBackend } from '../../../test-support/backend-session';
@@ -165,11 +164,7 @@ test('a list that cannot be read reaches crash reports and the log without the c
   };
   const failure = await useCases(answering(data)).list.call(new NoParams());
   expect(failure.isLeft && failure.value).toBeInstanceOf(ModelFailure);
-  const printed = [
-    textOf(failure.value),
-    ...backend.crashes.records.map((record) => record.error),
-    ...backend.logLines,
-  ].join('\n');
+  const printed = backend.printedWith(failure.value);
   expect(printed).toContain('must be a text or null, got a number');
   expect((failure.value as ModelFailure).details[1]).toEqual(jsonShapeOf(data));
   for (const value of ['9876', '2039', 'card-77']) expect(printed).not.toContain(value);
