@@ -114,13 +114,9 @@ describe('GetUserLocationUseCase', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    [
-      'a second position',
-      { latitude: 47.6062, longitude: -122.3321 },
-      [new UserLocation(47.6062, -122.3321)],
-    ],
-    ['a failed request', 'fails', [oakland]],
+  test.each<[string, { latitude: number; longitude: number } | 'fails', UserLocation]>([
+    ['a second position', { latitude: 47.6062, longitude: -122.3321 }, new UserLocation(47.6062, -122.3321)],
+    ['a failed request', 'fails', oakland],
   ])(
     'between two granted runs, %s reaches the listeners as one position, never as empty',
     async (_name, second, expected) => {
@@ -133,7 +129,7 @@ describe('GetUserLocationUseCase', () => {
       else device.answerNext(second);
       await useCase.call(new NoParams());
       expect(seen).toHaveLength(1);
-      expect(seen[0]?.equals(expected[0])).toBe(true);
+      expect(seen[0]?.equals(expected)).toBe(true);
     },
   );
 });
