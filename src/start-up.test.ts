@@ -3,6 +3,9 @@ import { MemoryCrashReporter } from './core/platform/crash-reporting/memory-cras
 import type { CrashReporter } from './core/platform/crash-reporting/crash-reporter';
 import type { UncaughtErrorHandler } from './core/platform/error-hooks/error-hooks';
 import { startUp, type StartUpSteps } from './start-up';
+import { initServiceManager } from './state/service-manager-init';
+import { ServiceRegistry } from './state/service-registry';
+import { FakeDevice } from './test-support/state-provider-environment';
 
 const fullConfig = 'SKELVANE_HOST=http://127.0.0.1:4000/graphql\nITERABLE_API_KEY=k\n';
 
@@ -141,4 +144,29 @@ describe('start-up', () => {
       expect((inUse as MemoryCrashReporter).records.map((record) => record.error)).toEqual(recorded);
     },
   );
+
+  it('starts the app from a configuration file with only its seven settings', async () => {
+    const sevenKeys = [
+      'SKELVANE_HOST=http://127.0.0.1:4000/graphql',
+      'CLIENT_ID=client',
+      'ITERABLE_API_KEY=push-key',
+      'APPSFLYER_DEV_KEY=dev-key',
+      'MAPBOX_API_KEY=map-key',
+      'APPLE_MERCHANT_IDENTIFIER=merchant.example',
+      'SQUARE_APPLICATION_ID=square-app',
+    ].join('\n');
+    const reporter = new MemoryCrashReporter();
+    const registry = new ServiceRegistry();
+    const { steps, calls } = makeSteps(
+      {
+        loadConfig: async () => Config.fromText(sevenKeys),
+        registerServices: (config) => initServiceManager(config, new FakeDevice().devicePlatform(), registry),
+      },
+      reporter,
+    );
+    await startUp(steps);
+    expect(calls).toContain('root-view');
+    expect(registry.registeredTypes).toHaveLength(20);
+    expect(reporter.records).toEqual([]);
+  });
 });
