@@ -33,9 +33,10 @@ import { NameFields } from '../../shared/presentation/components/form/name-field
 import { PasswordFormField } from '../../shared/presentation/components/form/password-form-field';
 import { NetworkConnectionContext } from '../../shared/presentation/components/network-connection-context';
 import { PaymentMethodIcon } from '../../shared/presentation/components/payment-method-icon';
+import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
 import { useViewModel } from '../../shared/presentation/view-models/use-view-model';
 import { PdfFromUrlView } from '../presentation/pdf-from-url-view';
-import { PdfFromUrlViewModel } from '../presentation/pdf-from-url-view-model';
+import { PdfFromUrlViewModel, type DocumentLoader } from '../presentation/pdf-from-url-view-model';
 import { Spinner } from '../presentation/spinner';
 
 /**
@@ -49,11 +50,6 @@ interface SheetArgs {
   readonly barrierColor?: string;
 }
 
-interface PdfArgs {
-  /** Whether the scripted download fails; otherwise it answers a one-page document. */
-  readonly fails: boolean;
-}
-
 /** A one-page PDF document, small enough to write out here. */
 const onePagePdf = [
   '%PDF-1.4',
@@ -64,19 +60,20 @@ const onePagePdf = [
   '%%EOF',
 ].join('\n');
 
+/** Scripted downloads of the nutrition document. */
+const documentLoaders: Readonly<Record<'shown' | 'failing', DocumentLoader>> = {
+  shown: () => Promise.resolve(right([...onePagePdf].map((character) => character.charCodeAt(0)))),
+  failing: () => Promise.resolve(left(new Failure(['scripted download failure']))),
+};
+
 const documents = createDocumentStore();
 
-function PdfScreen({ route }: RouteScreenProps<PdfArgs>) {
+/** The PDF document screen over the route's loader, as the app's route shows it. */
+function PdfScreen({ route }: RouteScreenProps<DocumentLoader>) {
   const viewModel = useViewModel(() => new PdfFromUrlViewModel(documents));
   useEffect(() => {
-    void viewModel.init(() =>
-      Promise.resolve(
-        route.args.fails
-          ? left(new Failure(['scripted download failure']))
-          : right([...onePagePdf].map((character) => character.charCodeAt(0))),
-      ),
-    );
-  }, [viewModel, route.args.fails]);
+    void viewModel.init(route.args);
+  }, [viewModel, route.args]);
   return <PdfFromUrlView viewModel={viewModel} />;
 }
 
@@ -166,7 +163,10 @@ function makeFixture() {
                     label="Show location prompt"
                     onPress={() =>
                       void navigatorKey
-                        .pushNamed('locationServicesModal', { barrierColor: withOpacity('#000000', 0.6) })
+                        .pushNamed(
+                          'locationServicesModal',
+                          new ModalRouteArgs({ barrierColor: withOpacity('#000000', 0.6) }),
+                        )
                         .then(() => note('prompt closed'))
                     }
                   />
@@ -189,12 +189,12 @@ function makeFixture() {
                   <FixtureButton
                     testID="ShowPdf"
                     label="Show PDF document"
-                    onPress={() => void navigatorKey.pushNamed('pdfDocument', { fails: false })}
+                    onPress={() => void navigatorKey.pushNamed('nutritionalInfo', documentLoaders.shown)}
                   />
                   <FixtureButton
                     testID="ShowPdfFailure"
                     label="Show PDF document that fails"
-                    onPress={() => void navigatorKey.pushNamed('pdfDocument', { fails: true })}
+                    onPress={() => void navigatorKey.pushNamed('nutritionalInfo', documentLoaders.failing)}
                   />
                   <Form formKey={formKey}>
                     <NameFields onSubmitEditing={() => email.current?.focus()} />
@@ -227,7 +227,7 @@ function makeFixture() {
   routes
     .register({ screen: '/', kind: 'page', component: Home })
     .register<SheetArgs>({ screen: 'locationServicesModal', kind: 'transparent', component: LocationPrompt })
-    .register<PdfArgs>({ screen: 'pdfDocument', kind: 'page', component: PdfScreen });
+    .register<DocumentLoader>({ screen: 'nutritionalInfo', kind: 'page', component: PdfScreen });
   return { navigatorKey, connection };
 }
 
