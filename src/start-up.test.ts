@@ -5,6 +5,7 @@ import type { UncaughtErrorHandler } from './core/platform/error-hooks/error-hoo
 import { startUp, type StartUpSteps } from './start-up';
 import { initServiceManager } from './state/service-manager-init';
 import { ServiceRegistry } from './state/service-registry';
+import { fileFormatSettings } from './test-support/file-format-settings';
 import { FakeDevice } from './test-support/state-provider-environment';
 
 const fullConfig = 'SKELVANE_HOST=http://127.0.0.1:4000/graphql\nITERABLE_API_KEY=k\n';
@@ -146,15 +147,7 @@ describe('start-up', () => {
   );
 
   it('starts the app from a configuration file with only its seven settings', async () => {
-    const sevenKeys = [
-      'SKELVANE_HOST=http://127.0.0.1:4000/graphql',
-      'CLIENT_ID=client',
-      'ITERABLE_API_KEY=push-key',
-      'APPSFLYER_DEV_KEY=dev-key',
-      'MAPBOX_API_KEY=map-key',
-      'APPLE_MERCHANT_IDENTIFIER=merchant.example',
-      'SQUARE_APPLICATION_ID=square-app',
-    ].join('\n');
+    const sevenKeys = fileFormatSettings.join('\n');
     const reporter = new MemoryCrashReporter();
     const registry = new ServiceRegistry();
     const { steps, calls } = makeSteps(

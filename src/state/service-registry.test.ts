@@ -23,6 +23,7 @@ import { PackageInfoService } from '../features/shared/domain/services/package-i
 import { UrlLauncherService } from '../features/shared/domain/services/url-launcher-service';
 import { GlobalNavigatorKey } from './navigator/global-navigator-key';
 import { AnalyticsServiceKey, IntlConstantsKey } from './service-keys';
+import { fileFormatSettings } from '../test-support/file-format-settings';
 import { initServiceManager } from './service-manager-init';
 import { ServiceKey, ServiceRegistry, ServiceRegistryError, serviceManager } from './service-registry';
 
@@ -157,15 +158,6 @@ describe('initServiceManager', () => {
   });
 
   describe('a configuration file with only the seven settings of the file format', () => {
-    const sevenKeys = [
-      'SKELVANE_HOST=http://127.0.0.1:4000/graphql',
-      'CLIENT_ID=client',
-      'ITERABLE_API_KEY=push-key',
-      'APPSFLYER_DEV_KEY=dev-key',
-      'MAPBOX_API_KEY=map-key',
-      'APPLE_MERCHANT_IDENTIFIER=merchant.example',
-      'SQUARE_APPLICATION_ID=square-app',
-    ];
     let crashes: MemoryCrashReporter;
     let log: string[];
     beforeEach(() => {
@@ -180,12 +172,12 @@ describe('initServiceManager', () => {
     });
 
     test('fills the whole registry', () => {
-      const { registry } = init(sevenKeys);
+      const { registry } = init(fileFormatSettings);
       expect(registry.registeredTypes).toHaveLength(20);
     });
 
     test('a bind without the push-marketing host is a recorded failure, each time, and sends nothing', async () => {
-      const { registry } = init(sevenKeys);
+      const { registry } = init(fileFormatSettings);
       const handler = registry.get(NotificationHandler);
       await handler.registerDeviceToken('guest@example.com');
       await handler.disableIterableBinding();
@@ -198,7 +190,7 @@ describe('initServiceManager', () => {
     });
 
     test('analytics without the write key go to the device log only', () => {
-      const { registry, made } = init(sevenKeys);
+      const { registry, made } = init(fileFormatSettings);
       const properties: TrackingEventProperties = { serialize: () => ({ tipAmount: 100 }) };
       registry.get(AnalyticsServiceKey).track('Tip Changed', properties);
       expect(made).not.toContain('segment');
