@@ -12,28 +12,37 @@ import {
 import { useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RenderErrorBoundary } from '../../features/shared/presentation/components/render-error-boundary';
 import type { RouteKind, RouteScreenProps } from './app-route';
 import { AppRouteContext, type AppRouteHandle } from './app-route-context';
-import { pushedRouteScreens, type AppRouteParams, type GlobalNavigatorKey } from './global-navigator-key';
+import {
+  pushedRouteScreens,
+  type AppRouteParams,
+  type GlobalNavigatorKey,
+  type RouteMap,
+} from './global-navigator-key';
 import { rootRouteName } from './route-table';
 
 const Stack = createNativeStackNavigator();
+
+const transparentOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+};
 
 const optionsByKind: Readonly<Record<RouteKind, NativeStackNavigationOptions>> = {
   page: { headerShown: false },
   fullScreenDialog: { headerShown: false, presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
   slideLeft: { headerShown: false, animation: 'slide_from_right' },
   slideUp: { headerShown: false, animation: 'slide_from_bottom' },
-  transparent: {
-    headerShown: false,
-    presentation: 'transparentModal',
-    animation: 'fade',
-    contentStyle: { backgroundColor: 'transparent' },
-  },
+  transparent: transparentOptions,
+  modalSheet: transparentOptions,
 };
 
 export interface GlobalNavigatorProps {
-  readonly navigatorKey: GlobalNavigatorKey;
+  readonly navigatorKey: GlobalNavigatorKey<RouteMap>;
   readonly theme?: Theme;
   readonly linking?: LinkingOptions<ParamListBase>;
   readonly onReady?: () => void;
@@ -125,8 +134,15 @@ function hostFor(
   if (cached !== undefined && cached.component === Component && cached.wrap === wrap) return cached.host;
   const Host = () => {
     const handle = useRouteHandle(navigatorKey);
+    const params = useRoute().params as Partial<AppRouteParams> | undefined;
     const Shown = Component as ComponentType<RouteScreenProps<unknown>>;
-    return <RouteFrame handle={handle} wrap={wrap} content={<Shown route={handle.route} />} />;
+    return (
+      <RouteFrame
+        handle={handle}
+        wrap={wrap}
+        content={<Shown route={handle.route} pushedArgs={navigatorKey.pushedArgsOf(params?.routeId)} />}
+      />
+    );
   };
   Host.displayName = `Route(${screen})`;
   hosts.set(screen, { component: Component, wrap, host: Host });
@@ -162,11 +178,22 @@ function useRouteHandle(navigatorKey: GlobalNavigatorKey): AppRouteHandle {
   );
 }
 
+/**
+ * One route's frame. A render error inside the route stays there: the route shows its way back
+ * (a retry, and closing the route unless it is the first one) while the routes below keep theirs.
+ */
 function RouteFrame({ handle, wrap, content }: { handle: AppRouteHandle; wrap: Wrap; content: ReactNode }) {
+  const contained = (
+    <RenderErrorBoundary
+      onClose={handle.route.name === rootRouteName ? undefined : () => void handle.close()}
+    >
+      {content}
+    </RenderErrorBoundary>
+  );
   return (
     <AppRouteContext.Provider value={handle}>
       <View testID={handle.route.name} style={styles.frame}>
-        {wrap === undefined ? content : wrap(content)}
+        {wrap === undefined ? contained : wrap(contained)}
       </View>
     </AppRouteContext.Provider>
   );
