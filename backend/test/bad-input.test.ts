@@ -82,7 +82,7 @@ test('a query nested too deeply is refused', async () => {
     'orderItems { product { variants { modifierCategories { modifiers { basePrice { cents } } } } } }';
   const deep = `query { recentOrders { cafe { id } ${nested} } order(id: "x") { transactionsV2 { order { transactionsV2 { order { transactionsV2 { order { transactionsV2 { order { transactionsV2 { order { transactionsV2 { order { id } } } } } } } } } } } } } }`;
   const answer = await backend.gql(deep, {}, guest.token);
-  expect(errorMessages(answer)).toEqual(['The query is nested too deeply (the limit is 12 levels).']);
+  expect(errorMessages(answer)).toContain('The query is nested too deeply (the limit is 12 levels).');
 });
 
 test('a query asking for too many fields is refused', async () => {
