@@ -11,7 +11,7 @@ import {
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { authMutations, authQueries } from './auth-resolvers';
 import { cafeQueries } from './cafe-resolvers';
-import { authFrom, type Context, type Services } from './context';
+import { authFrom, type Context, type ServerContext, type Services } from './context';
 import { MAX_QUERY_TOKENS, queryLimitErrors } from './limits';
 import { orderMutations, orderQueries } from './order-resolvers';
 import { paymentMethodMutations, paymentMethodQueries } from './payment-method-resolvers';
@@ -52,7 +52,7 @@ export function createGraphQLHandler(services: Services, options: { logging: boo
       Mutation: { ...authMutations, ...orderMutations, ...paymentMethodMutations },
     },
   });
-  return createYoga({
+  return createYoga<ServerContext>({
     schema,
     graphqlEndpoint: '/graphql',
     graphiql: false,
@@ -61,6 +61,10 @@ export function createGraphQLHandler(services: Services, options: { logging: boo
     logging: options.logging ? 'warn' : false,
     maskedErrors: { isDev: false },
     plugins: [queryLimits],
-    context: ({ request }) => ({ services, auth: authFrom(request.headers.get('authorization'), services) }),
+    context: ({ request, clientAddress }): Context => ({
+      services,
+      clientAddress,
+      auth: authFrom(request.headers.get('authorization'), services),
+    }),
   });
 }
