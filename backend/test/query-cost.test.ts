@@ -48,10 +48,10 @@ describe('cost budget', () => {
   });
 
   test.each([
-    ['cafe searches', (i: number) => `c${i}: cafes(query: "") { results { id } }`, 266],
-    ['menus', (i: number) => `m${i}: menu(branchNumber: "0101") { id }`, 200],
-    ['recent orders with their lines', (i: number) => `o${i}: recentOrders { orderItems { id } }`, 100],
-  ])('%s: one is answered, %i aliased ones are refused', async (_case, field, count) => {
+    ['cafe searches', 266, (i: number) => `c${i}: cafes(query: "") { results { id } }`],
+    ['menus', 200, (i: number) => `m${i}: menu(branchNumber: "0101") { id }`],
+    ['recent orders with their lines', 100, (i: number) => `o${i}: recentOrders { orderItems { id } }`],
+  ])('%s: one is answered, %i aliased ones are refused', async (_case, count, field) => {
     const request = (n: number) => `query { ${Array.from({ length: n }, (_, i) => field(i)).join(' ')} }`;
     const demo = await backend.signIn();
     expect((await backend.gql(request(1), {}, demo.token)).body.errors).toBeUndefined();
