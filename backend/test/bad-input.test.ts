@@ -100,6 +100,23 @@ test('fragments that multiply are stopped by the field limit', async () => {
   expect(errorMessages(answer)).toContain('The query asks for too many fields (the limit is 800).');
 });
 
+test.each([
+  ['a missing fragment', '...Missing', 'Unknown fragment "Missing".'],
+  ['one field', '__typename', 'The query asks for too many fields (the limit is 800).'],
+])(
+  'fragments that spread each other 2^300 times, ending in %s, are measured at once',
+  async (_case, leaf, message) => {
+    const fragments = Array.from(
+      { length: 300 },
+      (_, i) => `fragment F${i} on Query { ...F${i + 1} ...F${i + 1} }`,
+    ).join('\n');
+    const started = performance.now();
+    const answer = await backend.gql(`query { ...F0 }\n${fragments}\nfragment F300 on Query { ${leaf} }`);
+    expect(errorMessages(answer)).toContain(message);
+    expect(performance.now() - started).toBeLessThan(2000);
+  },
+);
+
 test('a document with too many tokens is refused', async () => {
   const answer = await backend.gql(`query { ${'__typename '.repeat(6000)} }`);
   expect(errorMessages(answer)[0]).toMatch(/more that 5000 tokens/);

@@ -3,50 +3,60 @@ import {
   Kind,
   OperationTypeNode,
   type DocumentNode,
-  type FragmentDefinitionNode,
+  type SelectionNode,
   type SelectionSetNode,
 } from 'graphql';
+import { PerFragment } from './per-fragment';
 
 export const MAX_QUERY_DEPTH = 12;
 export const MAX_QUERY_FIELDS = 800;
 export const MAX_QUERY_TOKENS = 5000;
 
-export function fragmentsOf(document: DocumentNode): Map<string, FragmentDefinitionNode> {
-  const fragments = new Map<string, FragmentDefinitionNode>();
-  for (const definition of document.definitions) {
-    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+/**
+ * The nesting depth and the field count of an operation, fragments expanded. Each fragment is
+ * measured once however often it is spread, so that fragments spreading each other many times
+ * cost no more than the document's length.
+ */
+class Shape {
+  private readonly fragmentFields: PerFragment;
+  private readonly fragmentLevels: PerFragment;
+
+  constructor(document: DocumentNode) {
+    this.fragmentFields = new PerFragment(document);
+    this.fragmentLevels = new PerFragment(document);
   }
-  return fragments;
-}
 
-interface Measure {
-  depth: number;
-  fields: number;
-}
-
-/** Walks the selections with fragments expanded; stops early once a limit is passed. */
-function measure(
-  selectionSet: SelectionSetNode,
-  fragments: Map<string, FragmentDefinitionNode>,
-  depth: number,
-  seen: ReadonlySet<string>,
-  total: Measure,
-): void {
-  total.depth = Math.max(total.depth, depth);
-  for (const selection of selectionSet.selections) {
-    if (total.fields > MAX_QUERY_FIELDS || total.depth > MAX_QUERY_DEPTH) return;
-    if (selection.kind === Kind.FIELD) {
-      total.fields += 1;
-      if (selection.selectionSet) measure(selection.selectionSet, fragments, depth + 1, seen, total);
-    } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-      measure(selection.selectionSet, fragments, depth, seen, total);
-    } else {
-      const fragment = fragments.get(selection.name.value);
-      // A fragment that spreads itself is reported by the standard rules; stop here.
-      if (fragment && !seen.has(fragment.name.value)) {
-        measure(fragment.selectionSet, fragments, depth, new Set([...seen, fragment.name.value]), total);
+  fields(selectionSet: SelectionSetNode): number {
+    let count = 0;
+    for (const selection of selectionSet.selections) {
+      if (selection.kind === Kind.FIELD) {
+        count += 1 + (selection.selectionSet ? this.fields(selection.selectionSet) : 0);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        count += this.fields(selection.selectionSet);
+      } else {
+        count += this.fragmentFields.value(selection.name.value, (fragment) =>
+          this.fields(fragment.selectionSet),
+        );
       }
     }
+    return count;
+  }
+
+  /** How many selection levels deep the set goes, itself included. */
+  levels(selectionSet: SelectionSetNode): number {
+    let deepest = 1;
+    for (const selection of selectionSet.selections) {
+      deepest = Math.max(deepest, this.levelsOf(selection));
+    }
+    return deepest;
+  }
+
+  private levelsOf(selection: SelectionNode): number {
+    if (selection.kind === Kind.FIELD) {
+      return selection.selectionSet ? 1 + this.levels(selection.selectionSet) : 1;
+    }
+    if (selection.kind === Kind.INLINE_FRAGMENT) return this.levels(selection.selectionSet);
+    return this.fragmentLevels.value(selection.name.value, (fragment) => this.levels(fragment.selectionSet));
   }
 }
 
@@ -61,10 +71,7 @@ export const ONE_ACCOUNT_FIELD_MESSAGE =
  * fragment is counted once however often it is spread, so the count stays linear in the document.
  */
 class AccountFieldCount {
-  private readonly counts = new Map<string, number>();
-  private readonly inProgress = new Set<string>();
-
-  constructor(private readonly fragments: Map<string, FragmentDefinitionNode>) {}
+  constructor(private readonly fragments: PerFragment) {}
 
   of(selectionSet: SelectionSetNode): number {
     let count = 0;
@@ -74,22 +81,9 @@ class AccountFieldCount {
       } else if (selection.kind === Kind.INLINE_FRAGMENT) {
         count += this.of(selection.selectionSet);
       } else {
-        count += this.fragment(selection.name.value);
+        count += this.fragments.value(selection.name.value, (fragment) => this.of(fragment.selectionSet));
       }
     }
-    return count;
-  }
-
-  private fragment(name: string): number {
-    const known = this.counts.get(name);
-    if (known !== undefined) return known;
-    const fragment = this.fragments.get(name);
-    // An unknown fragment or a cycle is reported by the standard rules.
-    if (!fragment || this.inProgress.has(name)) return 0;
-    this.inProgress.add(name);
-    const count = this.of(fragment.selectionSet);
-    this.inProgress.delete(name);
-    this.counts.set(name, count);
     return count;
   }
 }
@@ -101,17 +95,15 @@ class AccountFieldCount {
  * many guesses).
  */
 export function queryLimitErrors(document: DocumentNode): GraphQLError[] {
-  const fragments = fragmentsOf(document);
-  const accountFields = new AccountFieldCount(fragments);
+  const shape = new Shape(document);
+  const accountFields = new AccountFieldCount(new PerFragment(document));
   const errors: GraphQLError[] = [];
   for (const node of document.definitions) {
     if (node.kind !== Kind.OPERATION_DEFINITION) continue;
-    const total: Measure = { depth: 0, fields: 0 };
-    measure(node.selectionSet, fragments, 1, new Set(), total);
     const problems = [
-      total.depth > MAX_QUERY_DEPTH &&
+      shape.levels(node.selectionSet) > MAX_QUERY_DEPTH &&
         `The query is nested too deeply (the limit is ${MAX_QUERY_DEPTH} levels).`,
-      total.fields > MAX_QUERY_FIELDS &&
+      shape.fields(node.selectionSet) > MAX_QUERY_FIELDS &&
         `The query asks for too many fields (the limit is ${MAX_QUERY_FIELDS}).`,
       node.operation === OperationTypeNode.MUTATION &&
         accountFields.of(node.selectionSet) > 1 &&

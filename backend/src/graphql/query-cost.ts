@@ -9,14 +9,13 @@ import {
   isObjectType,
   Kind,
   type DocumentNode,
-  type FragmentDefinitionNode,
   type GraphQLCompositeType,
   type GraphQLSchema,
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
 import { CAFES } from '../seed/cafes';
-import { fragmentsOf } from './limits';
+import { PerFragment } from './per-fragment';
 import { MENU_CATEGORIES, PRODUCTS } from '../seed/catalog';
 import { RECENT_ORDERS_LIMIT } from './order-resolvers';
 import { MAX_SAVED_CARDS } from './payment-method-resolvers';
@@ -80,15 +79,13 @@ const FIELD_WEIGHTS = new Map<string, number>([
 ]);
 
 class CostWalk {
-  private readonly fragments: Map<string, FragmentDefinitionNode>;
-  private readonly fragmentCosts = new Map<string, number>();
-  private readonly inProgress = new Set<string>();
+  private readonly fragments: PerFragment;
 
   constructor(
     private readonly schema: GraphQLSchema,
     document: DocumentNode,
   ) {
-    this.fragments = fragmentsOf(document);
+    this.fragments = new PerFragment(document);
   }
 
   operation(operation: OperationDefinitionNode): number {
@@ -113,20 +110,11 @@ class CostWalk {
     return total;
   }
 
-  /** Each fragment is weighed once, however often it is spread: the walk stays linear. */
   private fragment(name: string): number {
-    const known = this.fragmentCosts.get(name);
-    if (known !== undefined) return known;
-    const fragment = this.fragments.get(name);
-    // An unknown fragment or a cycle is reported by the standard rules.
-    if (!fragment || this.inProgress.has(name)) return 0;
-    const type = this.schema.getType(fragment.typeCondition.name.value);
-    if (!isCompositeType(type)) return 0;
-    this.inProgress.add(name);
-    const cost = this.selections(fragment.selectionSet, type);
-    this.inProgress.delete(name);
-    this.fragmentCosts.set(name, cost);
-    return cost;
+    return this.fragments.value(name, (fragment) => {
+      const type = this.schema.getType(fragment.typeCondition.name.value);
+      return isCompositeType(type) ? this.selections(fragment.selectionSet, type) : 0;
+    });
   }
 
   private field(
