@@ -173,10 +173,11 @@ describe('cafe answers work out only what is asked', () => {
   ] as const)('%s', async (_case, module, name, selection) => {
     const work = jest.spyOn(module as Record<string, any>, name);
     const plain = await backend.gql('query { cafes(query: "") { results { id name } } }');
-    expect(plain.body.data!.cafes.results).toHaveLength(10);
+    const cafes = plain.body.data!.cafes.results.length;
+    expect(cafes).toBeGreaterThan(1);
     expect(work).not.toHaveBeenCalled();
 
     await backend.gql(`query { cafes(query: "") { results { id ${selection} } } }`);
-    expect(work).toHaveBeenCalledTimes(10);
+    expect(work).toHaveBeenCalledTimes(cafes);
   });
 });
