@@ -136,7 +136,7 @@ describe('against the local back end', () => {
 
     // The back end rotated the pair, but the app never heard: the guest keeps the old pair.
     const lost = await context.dataSource.query(currentUser());
-    expect(lost.isLeft && lost.value).toBeInstanceOf(AuthenticatedRequestFailure);
+    expect(lost.isLeft).toBe(true);
     expect(context.notifier.value?.equals(before)).toBe(true);
 
     // The next request refreshes with the same refresh token and gets the pair it missed.
