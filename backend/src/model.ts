@@ -177,7 +177,16 @@ export interface AccessTokenRecord {
 export interface RefreshTokenRecord {
   userId: string;
   expiresAt: Date;
-  used: boolean;
+  /** Set once a refresh has spent this token: the pair it answered, and when. */
+  rotation: Rotation | null;
+}
+
+export interface Rotation {
+  token: string;
+  refreshToken: string;
+  at: Date;
+  /** The pair was answered a second time, for a refresh whose first answer was lost. */
+  replayed: boolean;
 }
 
 export interface PushCall {

@@ -1,10 +1,15 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Clock } from './clock';
+import {
+  DEFAULT_SIGN_IN_FAILURES_PER_ADDRESS,
+  DEFAULT_SIGN_IN_FAILURES_PER_EMAIL,
+  SignInLimits,
+} from './domain/sign-in-limits';
 import type { Services } from './graphql/context';
 import { createGraphQLHandler } from './graphql/create-graphql-handler';
 import { images } from './http/images';
-import { pushMarketing } from './http/push-marketing';
+import { PUSH_CALLS_KEPT, pushMarketing } from './http/push-marketing';
 import { json, type Reply, type RouteRequest } from './http/reply';
 import { TEST_HOOK_PREFIX, testHooks } from './http/test-hooks';
 import { website } from './http/website';
@@ -21,6 +26,12 @@ export interface StartServerOptions {
   mode?: 'development' | 'test' | 'production';
   /** Lifetime of an access token. Default 900 (15 minutes). */
   accessTokenTtlSeconds?: number;
+  /** How long a refresh token just replaced answers the same new pair once more. Default 60; 0 = never. */
+  refreshGraceSeconds?: number;
+  /** Failed sign-ins one e-mail may have in a minute. Default 10. */
+  signInFailuresPerEmail?: number;
+  /** Failed sign-ins one client address may have in a minute. Default 30. */
+  signInFailuresPerAddress?: number;
   /** The base clock; test hooks move an offset on top of it. Default: the system clock. */
   now?: () => Date;
   /** The key the push-marketing service expects in the "Api_Key" header. */
@@ -37,7 +48,7 @@ export interface RunningServer {
   /** url + "/graphql" */
   graphqlUrl: string;
   close(): Promise<void>;
-  /** Back to the seed: state, tokens, recorded calls and the clock offset. */
+  /** Back to the seed: state, tokens, recorded calls, sign-in limits and the clock offset. */
   reset(): void;
 }
 
@@ -45,6 +56,7 @@ export const DEFAULT_PORT = 4000;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 15 * 60;
 export const REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
+export const DEFAULT_REFRESH_GRACE_SECONDS = 60;
 /** Stand-in value for local runs only; the real key is a deployment setting. */
 export const DEFAULT_PUSH_API_KEY = 'local-fake-push-api-key';
 export const DEFAULT_CLIENT_ID = 'ferrowind-guest-local';
@@ -62,7 +74,7 @@ const CORS_HEADERS: Record<string, string> = {
 
 class BodyTooLarge extends Error {}
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+function readBody(request: IncomingMessage): Promise<Buffer<ArrayBuffer>> {
   return new Promise((resolve, reject) => {
     const declared = Number(request.headers['content-length'] ?? 0);
     if (declared > MAX_BODY_BYTES) {
@@ -96,6 +108,18 @@ function positiveNumber(value: number | undefined, fallback: number, name: strin
   return value;
 }
 
+function nonNegativeNumber(value: number | undefined, fallback: number, name: string): number {
+  if (value === undefined) return fallback;
+  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be zero or more`);
+  return value;
+}
+
+function positiveWhole(value: number | undefined, fallback: number, name: string): number {
+  if (value === undefined) return fallback;
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number of at least 1`);
+  return value;
+}
+
 /** Starts the local back end; it begins from the seed and keeps its state in memory. */
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? DEFAULT_HOST;
@@ -103,7 +127,20 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const hooksEnabled = mode !== 'production' && LOOPBACK_HOSTS.has(host);
   const pushApiKey = options.pushApiKey ?? DEFAULT_PUSH_API_KEY;
   const clock = new Clock(options.now);
-  const store = new Store(clock.now());
+  // Development runs keep only counts of the push calls: nothing there reads them.
+  const store = new Store(clock.now(), { pushCallsKept: mode === 'development' ? 0 : PUSH_CALLS_KEPT });
+  const signInLimits = new SignInLimits({
+    failuresPerEmail: positiveWhole(
+      options.signInFailuresPerEmail,
+      DEFAULT_SIGN_IN_FAILURES_PER_EMAIL,
+      'signInFailuresPerEmail',
+    ),
+    failuresPerAddress: positiveWhole(
+      options.signInFailuresPerAddress,
+      DEFAULT_SIGN_IN_FAILURES_PER_ADDRESS,
+      'signInFailuresPerAddress',
+    ),
+  });
   let baseUrl = '';
   const services: Services = {
     store,
@@ -114,6 +151,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       'accessTokenTtlSeconds',
     ),
     refreshTokenTtlSeconds: REFRESH_TOKEN_TTL_SECONDS,
+    refreshGraceSeconds: nonNegativeNumber(
+      options.refreshGraceSeconds,
+      DEFAULT_REFRESH_GRACE_SECONDS,
+      'refreshGraceSeconds',
+    ),
+    signInLimits,
     clientId: options.clientId ?? DEFAULT_CLIENT_ID,
     publicBaseUrl: () => (options.publicBaseUrl ?? baseUrl).replace(/\/+$/, ''),
   };
@@ -121,6 +164,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const reset = () => {
     clock.resetOffset();
     store.reset(clock.now());
+    signInLimits.reset();
   };
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -130,7 +174,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       send(response, { status: 204, body: '' }, method);
       return;
     }
-    let body: Buffer;
+    let body: Buffer<ArrayBuffer>;
     try {
       body = await readBody(request);
     } catch (error) {
@@ -152,10 +196,13 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       for (const [name, value] of Object.entries(request.headers)) {
         if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
       }
-      const answer = await graphql.fetch(url.toString(), {
+      const init: RequestInit = {
         method,
         headers,
         body: method === 'GET' || method === 'HEAD' ? undefined : body,
+      };
+      const answer = await graphql.fetch(url.toString(), init, {
+        clientAddress: request.socket.remoteAddress ?? '',
       });
       const replyHeaders: Record<string, string> = {};
       answer.headers.forEach((value, name) => {
@@ -177,7 +224,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       fromLoopback: LOOPBACK_PEERS.has(request.socket.remoteAddress ?? ''),
     };
     if (url.pathname.startsWith(TEST_HOOK_PREFIX) && hooksEnabled) {
-      send(response, testHooks(routeRequest, { store, clock, reset }), method);
+      send(response, testHooks(routeRequest, { store, clock, signInLimits, reset }), method);
       return;
     }
     const reply =

@@ -1,3 +1,4 @@
+import { CallRecorder } from './call-recorder';
 import type {
   AccessTokenRecord,
   CafeRecord,
@@ -19,10 +20,12 @@ export class Store {
   refreshTokens = new Map<string, RefreshTokenRecord>();
   orders = new Map<string, OrderRecord>();
   transactions = new Map<string, TransactionRecord>();
-  pushCalls: PushCall[] = [];
+  /** Calls to the push-marketing service, for the test hooks. */
+  readonly pushCalls: CallRecorder<PushCall>;
   private sequence = 1000;
 
-  constructor(seedTime: Date) {
+  constructor(seedTime: Date, options: { pushCallsKept: number }) {
+    this.pushCalls = new CallRecorder(options.pushCallsKept);
     this.seed(seedTime);
   }
 
@@ -40,7 +43,7 @@ export class Store {
     this.refreshTokens.clear();
     this.orders.clear();
     this.transactions.clear();
-    this.pushCalls = [];
+    this.pushCalls.clear();
     this.sequence = 1000;
     this.seed(seedTime);
   }

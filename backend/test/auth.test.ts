@@ -207,26 +207,44 @@ describe('401 and token refresh', () => {
     expect(retrySecond.body.data!.createOrder.branchNumber).toBe('0102');
   });
 
-  test('a refresh token works once; reusing it is refused', async () => {
+  const refresh = (refreshToken: string) =>
+    backend.gql(refreshDocument, { clientId: DEFAULT_CLIENT_ID, refreshToken });
+  const REFUSED = 'The refresh token is not valid. Please sign in again.';
+
+  test('a refresh replayed within the grace period answers the same pair once; a third use is refused', async () => {
     const pair = await backend.register();
-    const first = await backend.gql(refreshDocument, {
-      clientId: DEFAULT_CLIENT_ID,
-      refreshToken: pair.refreshToken,
-    });
-    expect(first.body.data!.refresh.token).toEqual(expect.any(String));
-    const reused = await backend.gql(refreshDocument, {
-      clientId: DEFAULT_CLIENT_ID,
-      refreshToken: pair.refreshToken,
-    });
-    expect(reused.body.data).toEqual({ refresh: null });
-    expect(errorMessages(reused)).toEqual(['The refresh token is not valid. Please sign in again.']);
-    // The rotated one still works, and the access token from before the refresh was not revoked.
-    const second = await backend.gql(refreshDocument, {
-      clientId: DEFAULT_CLIENT_ID,
-      refreshToken: first.body.data!.refresh.refreshToken,
-    });
-    expect(second.body.data!.refresh.token).toEqual(expect.any(String));
+    const first = (await refresh(pair.refreshToken)).body.data!.refresh;
+    expect(first.refreshToken).not.toBe(pair.refreshToken);
+
+    // The answer was lost on its way: the app sends the same refresh again.
+    const replayed = await refresh(pair.refreshToken);
+    expect(replayed.body.data!.refresh).toEqual(first);
+    const third = await refresh(pair.refreshToken);
+    expect(third.body.data).toEqual({ refresh: null });
+    expect(errorMessages(third)).toEqual([REFUSED]);
+
+    // The pair answered twice is one pair: it works, and rotates as usual.
+    expect((await backend.gql(currentUserDocument, {}, first.token)).body.data!.currentUser.id).toBe(pair.id);
+    const next = (await refresh(first.refreshToken)).body.data!.refresh;
+    expect(next.token).toEqual(expect.any(String));
+    // The access token from before the refreshes was not revoked.
     expect((await backend.gql(currentUserDocument, {}, pair.token)).body.data!.currentUser.id).toBe(pair.id);
+  });
+
+  test.each([
+    ['after the grace period', () => backend.hook('POST', 'clock', { advanceSeconds: 61 })],
+    ['once the new refresh token was used', (first: { refreshToken: string }) => refresh(first.refreshToken)],
+  ])('a replay %s is refused', async (_case, meanwhile) => {
+    const pair = await backend.register();
+    const first = (await refresh(pair.refreshToken)).body.data!.refresh;
+    try {
+      await meanwhile(first);
+      const replayed = await refresh(pair.refreshToken);
+      expect(replayed.body.data).toEqual({ refresh: null });
+      expect(errorMessages(replayed)).toEqual([REFUSED]);
+    } finally {
+      await backend.hook('POST', 'clock', { now: new Date().toISOString() });
+    }
   });
 
   test.each([

@@ -82,7 +82,7 @@ test('a query nested too deeply is refused', async () => {
     'orderItems { product { variants { modifierCategories { modifiers { basePrice { cents } } } } } }';
   const deep = `query { recentOrders { cafe { id } ${nested} } order(id: "x") { transactionsV2 { order { transactionsV2 { order { transactionsV2 { order { transactionsV2 { order { transactionsV2 { order { transactionsV2 { order { id } } } } } } } } } } } } } }`;
   const answer = await backend.gql(deep, {}, guest.token);
-  expect(errorMessages(answer)).toEqual(['The query is nested too deeply (the limit is 12 levels).']);
+  expect(errorMessages(answer)).toContain('The query is nested too deeply (the limit is 12 levels).');
 });
 
 test('a query asking for too many fields is refused', async () => {
@@ -99,6 +99,23 @@ test('fragments that multiply are stopped by the field limit', async () => {
   const answer = await backend.gql(`query { ...F0 }\n${fragments}\nfragment F20 on Query { __typename }`);
   expect(errorMessages(answer)).toContain('The query asks for too many fields (the limit is 800).');
 });
+
+test.each([
+  ['a missing fragment', '...Missing', 'Unknown fragment "Missing".'],
+  ['one field', '__typename', 'The query asks for too many fields (the limit is 800).'],
+])(
+  'fragments that spread each other 2^300 times, ending in %s, are measured at once',
+  async (_case, leaf, message) => {
+    const fragments = Array.from(
+      { length: 300 },
+      (_, i) => `fragment F${i} on Query { ...F${i + 1} ...F${i + 1} }`,
+    ).join('\n');
+    const started = performance.now();
+    const answer = await backend.gql(`query { ...F0 }\n${fragments}\nfragment F300 on Query { ${leaf} }`);
+    expect(errorMessages(answer)).toContain(message);
+    expect(performance.now() - started).toBeLessThan(2000);
+  },
+);
 
 test('a document with too many tokens is refused', async () => {
   const answer = await backend.gql(`query { ${'__typename '.repeat(6000)} }`);

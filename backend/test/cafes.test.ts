@@ -1,3 +1,5 @@
+import * as estimates from '../src/domain/estimates';
+import * as hours from '../src/domain/hours';
 import {
   cafeByBranchNumberDocument,
   cafesByBoundsDocument,
@@ -159,5 +161,23 @@ describe('menus', () => {
       (c: any) => c.name === 'Milk',
     );
     expect(milk.modifiers.map((m: any) => m.name)).not.toContain('Almond Milk');
+  });
+});
+
+describe('cafe answers work out only what is asked', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['hours', hours, 'hoursFrom', 'hours { date opens closes }'],
+    ['the estimate', estimates, 'estimateNow', 'estimate { pickupAt }'],
+  ] as const)('%s', async (_case, module, name, selection) => {
+    const work = jest.spyOn(module as Record<string, any>, name);
+    const plain = await backend.gql('query { cafes(query: "") { results { id name } } }');
+    const cafes = plain.body.data!.cafes.results.length;
+    expect(cafes).toBeGreaterThan(1);
+    expect(work).not.toHaveBeenCalled();
+
+    await backend.gql(`query { cafes(query: "") { results { id ${selection} } } }`);
+    expect(work).toHaveBeenCalledTimes(cafes);
   });
 });

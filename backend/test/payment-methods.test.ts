@@ -77,6 +77,18 @@ test.each([
   expect(await methods(guest)).toHaveLength(1);
 });
 
+test.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+  'the nonce %p is an ordinary nonce and saves a card',
+  async (nonce) => {
+    const guest = await backend.register();
+    expect(await addCard(guest, nonce)).toMatchObject({
+      cardType: 'VISA',
+      last4: expect.stringMatching(/^\d{4}$/),
+    });
+    expect(await methods(guest)).toHaveLength(2);
+  },
+);
+
 test('at most one method is primary, and deleting the primary card leaves none', async () => {
   const guest = await backend.register();
   const first = await addCard(guest, 'cnon:card-nonce-ok');

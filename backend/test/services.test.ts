@@ -1,3 +1,4 @@
+import { PUSH_CALLS_KEPT } from '../src/http/push-marketing';
 import { DEFAULT_PUSH_API_KEY } from '../src/start-server';
 import {
   createOrderDocument,
@@ -52,7 +53,7 @@ describe('push-marketing service', () => {
       body: JSON.stringify(body),
     });
 
-  test('binds and unbinds with the right key, refuses a wrong one, and records every call', async () => {
+  test('binds and unbinds with the right key, refuses a wrong one, and keeps the accepted calls', async () => {
     await backend.hook('POST', 'reset');
     const register = {
       email: 'demo@ferrowind.test',
@@ -66,16 +67,60 @@ describe('push-marketing service', () => {
       (await post('registerDeviceToken', { email: 'a@b.c', device: { token: 'x', platform: 'WAP' } })).status,
     ).toBe(400);
 
-    const { calls } = (await backend.hook('GET', 'push-calls')).body;
-    expect(calls.map((c: any) => [c.path, c.status])).toEqual([
-      ['/api/users/registerDeviceToken', 200],
-      ['/api/users/disableDevice', 200],
-      ['/api/users/disableDevice', 401],
-      ['/api/users/disableDevice', 401],
-      ['/api/users/registerDeviceToken', 400],
+    const recorded = (await backend.hook('GET', 'push-calls')).body;
+    expect(recorded.calls.map((c: any) => [c.path, c.status, c.accepted])).toEqual([
+      ['/api/users/registerDeviceToken', 200, true],
+      ['/api/users/disableDevice', 200, true],
     ]);
-    expect(calls[0].body).toEqual(register);
-    expect(JSON.stringify(calls)).not.toContain(DEFAULT_PUSH_API_KEY);
+    expect(recorded.calls[0].body).toEqual(register);
+    expect(recorded.counts).toEqual({ accepted: 2, refused: 3 });
+    expect(JSON.stringify(recorded)).not.toContain(DEFAULT_PUSH_API_KEY);
+  });
+
+  test('2,000 refused calls leave nothing behind but their count', async () => {
+    await backend.hook('POST', 'reset');
+    const padding = 'x'.repeat(4096);
+    for (let batch = 0; batch < 40; batch += 1) {
+      await Promise.all(
+        Array.from({ length: 50 }, (_, i) =>
+          post('disableDevice', { email: null, token: `t${batch}-${i}`, padding }, i % 2 ? 'wrong' : null),
+        ),
+      );
+    }
+    expect((await backend.hook('GET', 'push-calls')).body).toEqual({
+      calls: [],
+      counts: { accepted: 0, refused: 2000 },
+    });
+  });
+
+  test(`accepted calls past the bound of ${PUSH_CALLS_KEPT} keep only the newest`, async () => {
+    await backend.hook('POST', 'reset');
+    const total = PUSH_CALLS_KEPT + 5;
+    for (let i = 0; i < total; i += 1)
+      expect((await post('disableDevice', { email: null, token: `token-${i}` })).status).toBe(200);
+    const { calls, counts } = (await backend.hook('GET', 'push-calls')).body;
+    expect(calls).toHaveLength(PUSH_CALLS_KEPT);
+    expect(calls[0].body.token).toBe('token-5');
+    expect(calls.at(-1).body.token).toBe(`token-${total - 1}`);
+    expect(counts).toEqual({ accepted: total, refused: 0 });
+  });
+
+  test('in development mode only the counts are kept', async () => {
+    const development = await TestBackend.start({ mode: 'development' });
+    try {
+      const response = await fetch(`${development.server.url}/api/users/disableDevice`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Api_Key: DEFAULT_PUSH_API_KEY },
+        body: JSON.stringify({ email: null, token: 'push-1' }),
+      });
+      expect(response.status).toBe(200);
+      expect((await development.hook('GET', 'push-calls')).body).toEqual({
+        calls: [],
+        counts: { accepted: 1, refused: 0 },
+      });
+    } finally {
+      await development.close();
+    }
   });
 });
 

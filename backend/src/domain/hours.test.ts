@@ -47,4 +47,14 @@ describe('hoursFrom', () => {
       closes: '2030-03-11T06:00:00.000Z',
     });
   });
+
+  test('a new local day gives a new week, also for a cafe asked just before midnight', () => {
+    // 06:59 UTC is 23:59 in Oakland (PDT); two minutes later it is the next day there.
+    const before = hoursFrom(cafe('0101'), new Date('2030-06-04T06:59:00Z'));
+    const after = hoursFrom(cafe('0101'), new Date('2030-06-04T07:01:00Z'));
+    expect(before[0].date).toBe('2030-06-03');
+    expect(after[0].date).toBe('2030-06-04');
+    expect(after[6].date).toBe('2030-06-10');
+    expect(hoursFrom(cafe('0101'), new Date('2030-06-04T06:59:00Z'))).toEqual(before);
+  });
 });

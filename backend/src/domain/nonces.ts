@@ -4,13 +4,16 @@ import type { CardBrand } from '../model';
 // Payment-SDK sandbox nonces. Any other non-empty nonce is accepted as a Visa card whose last four
 // digits come from a hash of the nonce.
 
-/** Nonces that the card vault refuses, with the reason the guest reads. */
-export const REFUSED_CARD_NONCES: Record<string, string> = {
-  'cnon:card-nonce-declined': 'Card declined. Please try another card.',
-  'cnon:card-nonce-rejected-cvv': 'The security code (CVV) is incorrect.',
-  'cnon:card-nonce-rejected-postalcode': 'The postal code does not match the card.',
-  'cnon:card-nonce-rejected-expiration': 'The card has expired.',
-};
+/**
+ * Nonces that the card vault refuses, with the reason the guest reads. A map, so that a nonce such
+ * as "constructor" is just another unknown nonce.
+ */
+export const REFUSED_CARD_NONCES: ReadonlyMap<string, string> = new Map([
+  ['cnon:card-nonce-declined', 'Card declined. Please try another card.'],
+  ['cnon:card-nonce-rejected-cvv', 'The security code (CVV) is incorrect.'],
+  ['cnon:card-nonce-rejected-postalcode', 'The postal code does not match the card.'],
+  ['cnon:card-nonce-rejected-expiration', 'The card has expired.'],
+]);
 
 /** Saves a card that is accepted by the vault but declined at every payment (last 4 "0002"). */
 export const DECLINING_CARD_NONCE = 'cnon:card-nonce-ok-declines-payments';

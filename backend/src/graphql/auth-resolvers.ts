@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import { hashPassword, verifyPassword } from '../domain/passwords';
-import type { UserRecord } from '../model';
+import type { Rotation, UserRecord } from '../model';
 import { emailKey } from '../store';
 import { requireUser, type Context, type Services } from './context';
 import { badRequest } from './errors';
@@ -28,9 +28,22 @@ export function issueTokens(services: Services, user: UserRecord) {
   services.store.refreshTokens.set(refreshToken, {
     userId: user.id,
     expiresAt: new Date(now + services.refreshTokenTtlSeconds * 1000),
-    used: false,
+    rotation: null,
   });
   return { token, refreshToken };
+}
+
+const refreshRefused = () => new GraphQLError('The refresh token is not valid. Please sign in again.');
+
+/** A spent refresh token answers its pair again once, soon after, and only while that pair is unused. */
+function replayable(services: Services, spent: Rotation, now: number): boolean {
+  const successor = services.store.refreshTokens.get(spent.refreshToken);
+  return (
+    !spent.replayed &&
+    now - spent.at.getTime() <= services.refreshGraceSeconds * 1000 &&
+    successor !== undefined &&
+    successor.rotation === null
+  );
 }
 
 function accountProblems(email: string, firstName: string, lastName: string): string[] {
@@ -70,15 +83,22 @@ interface UpdateUserArgs {
 }
 
 const UNKNOWN_CLIENT = 'This app version is not allowed to sign in.';
+export const TOO_MANY_ATTEMPTS = 'Too many sign-in attempts. Please wait a minute and try again.';
 
 export const authMutations = {
   // Sign-in, registration and refresh ignore the Authorization header: the refresh is sent by a
   // client that still carries the expired access token.
   async signInV2(_: unknown, args: SignInArgs, ctx: Context) {
-    const { services } = ctx;
+    const { services, clientAddress } = ctx;
     if (args.clientId !== services.clientId) return errorResult(UNKNOWN_CLIENT);
-    const user = services.store.userByEmail(args.email);
-    const matches = user !== undefined && (await verifyPassword(args.password, user.passwordHash));
+    const { signInLimits, clock, store } = services;
+    const email = emailKey(args.email);
+    if (!signInLimits.begin(email, clientAddress, clock.now().getTime()))
+      return errorResult(TOO_MANY_ATTEMPTS);
+    const user = store.userByEmail(args.email);
+    // An unknown e-mail is hashed all the same: the answer's timing must not tell it apart.
+    const matches = await verifyPassword(args.password, user?.passwordHash);
+    signInLimits.end(email, clientAddress, clock.now().getTime(), user && matches ? 'succeeded' : 'failed');
     if (!user || !matches) return errorResult('Incorrect email or password.');
     return userView(user, issueTokens(services, user));
   },
@@ -109,17 +129,28 @@ export const authMutations = {
     return userView(user, issueTokens(services, user));
   },
 
+  /**
+   * Rotation: the refresh token is spent and a new pair answered; access tokens already handed out
+   * stay valid. When that answer is lost on its way the app sends the same refresh again: within the
+   * grace period, and while the new refresh token is unused, it gets the same pair once more.
+   */
   refresh(_: unknown, args: RefreshArgs, ctx: Context) {
     const { services } = ctx;
     if (args.clientId !== services.clientId) throw new GraphQLError(UNKNOWN_CLIENT);
-    const record = services.store.refreshTokens.get(args.refreshToken);
-    const user = record ? services.store.users.get(record.userId) : undefined;
-    if (!record || !user || record.used || record.expiresAt.getTime() <= services.clock.now().getTime()) {
-      throw new GraphQLError('The refresh token is not valid. Please sign in again.');
+    const { store, clock } = services;
+    const now = clock.now().getTime();
+    const record = store.refreshTokens.get(args.refreshToken);
+    const user = record ? store.users.get(record.userId) : undefined;
+    if (!record || !user || record.expiresAt.getTime() <= now) throw refreshRefused();
+    const spent = record.rotation;
+    if (spent) {
+      if (!replayable(services, spent, now)) throw refreshRefused();
+      spent.replayed = true;
+      return userView(user, spent);
     }
-    // Rotation: the old refresh token is spent; access tokens already handed out stay valid.
-    record.used = true;
-    return userView(user, issueTokens(services, user));
+    const tokens = issueTokens(services, user);
+    record.rotation = { ...tokens, at: new Date(now), replayed: false };
+    return userView(user, tokens);
   },
 
   updateUser(_: unknown, args: UpdateUserArgs, ctx: Context) {

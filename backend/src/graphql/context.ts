@@ -1,4 +1,5 @@
 import type { Clock } from '../clock';
+import type { SignInLimits } from '../domain/sign-in-limits';
 import type { UserRecord } from '../model';
 import type { Store } from '../store';
 import { notFound, unauthorized } from './errors';
@@ -8,6 +9,9 @@ export interface Services {
   clock: Clock;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /** How long a refresh token just replaced still answers the pair that replaced it. */
+  refreshGraceSeconds: number;
+  signInLimits: SignInLimits;
   clientId: string;
   /** Absolute base address of this server as devices reach it, without a trailing slash. */
   publicBaseUrl: () => string;
@@ -15,7 +19,13 @@ export interface Services {
 
 export type Auth = { kind: 'anonymous' } | { kind: 'user'; user: UserRecord } | { kind: 'invalid' };
 
-export interface Context {
+/** What the HTTP layer tells the GraphQL handler about each request. */
+export interface ServerContext {
+  /** The peer address of the connection (headers that claim another one are not trusted). */
+  clientAddress: string;
+}
+
+export interface Context extends ServerContext {
   services: Services;
   auth: Auth;
 }

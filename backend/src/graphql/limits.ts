@@ -1,73 +1,115 @@
 import {
   GraphQLError,
   Kind,
-  type ASTVisitor,
-  type FragmentDefinitionNode,
+  OperationTypeNode,
+  type DocumentNode,
+  type SelectionNode,
   type SelectionSetNode,
-  type ValidationContext,
 } from 'graphql';
+import { PerFragment } from './per-fragment';
 
 export const MAX_QUERY_DEPTH = 12;
 export const MAX_QUERY_FIELDS = 800;
 export const MAX_QUERY_TOKENS = 5000;
 
-interface Measure {
-  depth: number;
-  fields: number;
-}
+/**
+ * The nesting depth and the field count of an operation, fragments expanded. Each fragment is
+ * measured once however often it is spread, so that fragments spreading each other many times
+ * cost no more than the document's length.
+ */
+class Shape {
+  private readonly fragmentFields: PerFragment;
+  private readonly fragmentLevels: PerFragment;
 
-/** Walks the selections with fragments expanded; stops early once a limit is passed. */
-function measure(
-  selectionSet: SelectionSetNode,
-  fragments: Map<string, FragmentDefinitionNode>,
-  depth: number,
-  seen: ReadonlySet<string>,
-  total: Measure,
-): void {
-  total.depth = Math.max(total.depth, depth);
-  for (const selection of selectionSet.selections) {
-    if (total.fields > MAX_QUERY_FIELDS || total.depth > MAX_QUERY_DEPTH) return;
-    if (selection.kind === Kind.FIELD) {
-      total.fields += 1;
-      if (selection.selectionSet) measure(selection.selectionSet, fragments, depth + 1, seen, total);
-    } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-      measure(selection.selectionSet, fragments, depth, seen, total);
-    } else {
-      const fragment = fragments.get(selection.name.value);
-      // A fragment that spreads itself is reported by the standard rules; stop here.
-      if (fragment && !seen.has(fragment.name.value)) {
-        measure(fragment.selectionSet, fragments, depth, new Set([...seen, fragment.name.value]), total);
+  constructor(document: DocumentNode) {
+    this.fragmentFields = new PerFragment(document);
+    this.fragmentLevels = new PerFragment(document);
+  }
+
+  fields(selectionSet: SelectionSetNode): number {
+    let count = 0;
+    for (const selection of selectionSet.selections) {
+      if (selection.kind === Kind.FIELD) {
+        count += 1 + (selection.selectionSet ? this.fields(selection.selectionSet) : 0);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        count += this.fields(selection.selectionSet);
+      } else {
+        count += this.fragmentFields.value(selection.name.value, (fragment) =>
+          this.fields(fragment.selectionSet),
+        );
       }
     }
+    return count;
+  }
+
+  /** How many selection levels deep the set goes, itself included. */
+  levels(selectionSet: SelectionSetNode): number {
+    let deepest = 1;
+    for (const selection of selectionSet.selections) {
+      deepest = Math.max(deepest, this.levelsOf(selection));
+    }
+    return deepest;
+  }
+
+  private levelsOf(selection: SelectionNode): number {
+    if (selection.kind === Kind.FIELD) {
+      return selection.selectionSet ? 1 + this.levels(selection.selectionSet) : 1;
+    }
+    if (selection.kind === Kind.INLINE_FRAGMENT) return this.levels(selection.selectionSet);
+    return this.fragmentLevels.value(selection.name.value, (fragment) => this.levels(fragment.selectionSet));
   }
 }
 
-/** Refuses operations nested deeper than MAX_QUERY_DEPTH or asking more than MAX_QUERY_FIELDS fields. */
-export function queryLimitsRule(context: ValidationContext): ASTVisitor {
-  const document = context.getDocument();
-  const fragments = new Map<string, FragmentDefinitionNode>();
-  for (const definition of document.definitions) {
-    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+/** Root fields that check a password or hand out tokens. */
+const ACCOUNT_FIELDS = new Set(['signInV2', 'signUpV2', 'refresh']);
+
+export const ONE_ACCOUNT_FIELD_MESSAGE =
+  'A request may hold only one sign-in, registration or token refresh.';
+
+/**
+ * Counts the account fields of an operation's root selection, aliases and fragments included. Each
+ * fragment is counted once however often it is spread, so the count stays linear in the document.
+ */
+class AccountFieldCount {
+  constructor(private readonly fragments: PerFragment) {}
+
+  of(selectionSet: SelectionSetNode): number {
+    let count = 0;
+    for (const selection of selectionSet.selections) {
+      if (selection.kind === Kind.FIELD) {
+        if (ACCOUNT_FIELDS.has(selection.name.value)) count += 1;
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        count += this.of(selection.selectionSet);
+      } else {
+        count += this.fragments.value(selection.name.value, (fragment) => this.of(fragment.selectionSet));
+      }
+    }
+    return count;
   }
-  return {
-    OperationDefinition(node) {
-      const total: Measure = { depth: 0, fields: 0 };
-      measure(node.selectionSet, fragments, 1, new Set(), total);
-      const { depth, fields } = total;
-      if (depth > MAX_QUERY_DEPTH) {
-        context.reportError(
-          new GraphQLError(`The query is nested too deeply (the limit is ${MAX_QUERY_DEPTH} levels).`, {
-            nodes: [node],
-          }),
-        );
-      }
-      if (fields > MAX_QUERY_FIELDS) {
-        context.reportError(
-          new GraphQLError(`The query asks for too many fields (the limit is ${MAX_QUERY_FIELDS}).`, {
-            nodes: [node],
-          }),
-        );
-      }
-    },
-  };
+}
+
+/**
+ * The limits an operation breaks, checked on the document alone: nesting deeper than
+ * MAX_QUERY_DEPTH, more than MAX_QUERY_FIELDS fields, and more than one sign-in, registration or
+ * refresh (each is a password check or a new account, and aliases must not turn one request into
+ * many guesses).
+ */
+export function queryLimitErrors(document: DocumentNode): GraphQLError[] {
+  const shape = new Shape(document);
+  const accountFields = new AccountFieldCount(new PerFragment(document));
+  const errors: GraphQLError[] = [];
+  for (const node of document.definitions) {
+    if (node.kind !== Kind.OPERATION_DEFINITION) continue;
+    const problems = [
+      shape.levels(node.selectionSet) > MAX_QUERY_DEPTH &&
+        `The query is nested too deeply (the limit is ${MAX_QUERY_DEPTH} levels).`,
+      shape.fields(node.selectionSet) > MAX_QUERY_FIELDS &&
+        `The query asks for too many fields (the limit is ${MAX_QUERY_FIELDS}).`,
+      node.operation === OperationTypeNode.MUTATION &&
+        accountFields.of(node.selectionSet) > 1 &&
+        ONE_ACCOUNT_FIELD_MESSAGE,
+    ];
+    for (const problem of problems) if (problem) errors.push(new GraphQLError(problem, { nodes: [node] }));
+  }
+  return errors;
 }

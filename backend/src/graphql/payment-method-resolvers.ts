@@ -28,8 +28,8 @@ export const paymentMethodMutations = {
         reason: 'The card details could not be read. Please try again.',
       };
     }
-    const refusal = REFUSED_CARD_NONCES[nonce];
-    if (refusal) return { __typename: 'InvalidCreditCard', reason: refusal };
+    const refusal = REFUSED_CARD_NONCES.get(nonce);
+    if (refusal !== undefined) return { __typename: 'InvalidCreditCard', reason: refusal };
     if (user.cards.length >= MAX_SAVED_CARDS) {
       return { __typename: 'InvalidCreditCard', reason: `You can save at most ${MAX_SAVED_CARDS} cards.` };
     }

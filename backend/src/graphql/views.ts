@@ -13,8 +13,9 @@ import { totalRows } from '../domain/totals';
 import { REGIONS } from '../seed/cafes';
 import type { Services } from './context';
 
-// Builders of the objects the resolvers answer. They hold plain data only, so the default field
-// resolvers serve every field.
+// Builders of the objects the resolvers answer. They hold plain data, so the default field
+// resolvers serve every field; a value that takes work to compute is a function instead, which the
+// default resolver calls only when the field is asked for.
 
 export const EXTERNAL_SOURCE = 'catalog';
 
@@ -52,12 +53,12 @@ export function cafeView(services: Services, cafe: CafeRecord, distanceKm?: numb
     heroImageUrl: {
       thumbnail: `${services.publicBaseUrl()}/images/cafes/${encodeURIComponent(cafe.branchNumber)}.png`,
     },
-    hours: hoursFrom(cafe, now),
+    hours: () => hoursFrom(cafe, now),
     distance: distanceKm === undefined ? null : { distance: Math.round(distanceKm * 100) / 100, units: 'km' },
     maxItemLimit: cafe.maxItemLimit,
     kdsEnabled: cafe.kdsEnabled,
     pickupLocation: cafe.pickupLocation,
-    estimate: estimateView(estimateNow(now, 0)),
+    estimate: () => estimateView(estimateNow(now, 0)),
   };
 }
 

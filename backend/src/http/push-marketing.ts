@@ -2,8 +2,11 @@ import { timingSafeEqual } from 'node:crypto';
 import type { Store } from '../store';
 import { isRecord, json, parseJsonBody, type Reply, type RouteRequest } from './reply';
 
-// The push-marketing service: binds and unbinds a device's push token. Every call is recorded
-// (without its key) so that tests can read what the app sent.
+// The push-marketing service: binds and unbinds a device's push token. Accepted calls are recorded
+// (without the key) so that tests can read what the app sent; refused ones are only counted.
+
+/** How many accepted calls the recorder keeps (outside development mode, where it keeps none). */
+export const PUSH_CALLS_KEPT = 100;
 
 const PLATFORMS = new Set(['APNS', 'GCM']);
 
@@ -36,25 +39,24 @@ export function pushMarketing(request: RouteRequest, store: Store, apiKey: strin
   const match = /^\/api\/users\/(registerDeviceToken|disableDevice)$/.exec(request.url.pathname);
   if (!match) return undefined;
   const path = match[1];
-  const record = (status: number, body: unknown, reply: Reply): Reply => {
-    store.pushCalls.push({
-      path: `/api/users/${path}`,
-      accepted: status === 200,
-      status,
-      body,
-      at: new Date().toISOString(),
-    });
+  const refuse = (reply: Reply): Reply => {
+    store.pushCalls.countRefused();
     return reply;
   };
-  if (request.method !== 'POST') return json(405, { code: 'MethodNotAllowed', msg: 'Use POST.' });
-  const parsed = parseJsonBody(request.body);
-  const body = parsed.ok ? parsed.value : null;
+  if (request.method !== 'POST') return refuse(json(405, { code: 'MethodNotAllowed', msg: 'Use POST.' }));
   if (!keyMatches(request.headers.api_key, apiKey)) {
-    return record(401, body, json(401, { code: 'BadApiKey', msg: 'Invalid API key.' }));
+    return refuse(json(401, { code: 'BadApiKey', msg: 'Invalid API key.' }));
   }
-  if (!parsed.ok)
-    return record(400, null, json(400, { code: 'BadJson', msg: 'The body is not valid JSON.' }));
-  const problem = bodyProblem(path, body);
-  if (problem) return record(400, body, json(400, { code: 'BadParams', msg: problem }));
-  return record(200, body, json(200, { code: 'Success', msg: '' }));
+  const parsed = parseJsonBody(request.body);
+  if (!parsed.ok) return refuse(json(400, { code: 'BadJson', msg: 'The body is not valid JSON.' }));
+  const problem = bodyProblem(path, parsed.value);
+  if (problem) return refuse(json(400, { code: 'BadParams', msg: problem }));
+  store.pushCalls.record({
+    path: `/api/users/${path}`,
+    accepted: true,
+    status: 200,
+    body: parsed.value,
+    at: new Date().toISOString(),
+  });
+  return json(200, { code: 'Success', msg: '' });
 }

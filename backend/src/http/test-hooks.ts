@@ -1,4 +1,5 @@
 import type { Clock } from '../clock';
+import type { SignInLimits } from '../domain/sign-in-limits';
 import type { Availability } from '../model';
 import type { Store } from '../store';
 import { isRecord, json, parseJsonBody, type Reply, type RouteRequest } from './reply';
@@ -10,12 +11,19 @@ const AVAILABILITIES = new Set<Availability>(['accepting_orders', 'disabled', 'm
 export interface TestHookTarget {
   store: Store;
   clock: Clock;
+  signInLimits: SignInLimits;
   reset(): void;
 }
 
+const SIGN_IN_LIMIT_KEYS = ['failuresPerEmail', 'failuresPerAddress'] as const;
+
+const isPositiveWhole = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
 /**
  * Development and test switches, answered only to loopback callers:
- * POST reset, GET/POST clock, POST expire-tokens, POST cafes/<branch>, GET push-calls.
+ * POST reset, GET/POST clock, POST expire-tokens, POST cafes/<branch>, POST sign-in-limits,
+ * GET push-calls.
  */
 export function testHooks(request: RouteRequest, target: TestHookTarget): Reply {
   if (!request.fromLoopback) return json(403, { error: 'Test hooks answer loopback callers only.' });
@@ -79,6 +87,18 @@ export function testHooks(request: RouteRequest, target: TestHookTarget): Reply 
       comingSoon: cafe.comingSoon,
     });
   }
-  if (hook === 'push-calls' && get) return json(200, { calls: store.pushCalls });
+  if (hook === 'sign-in-limits' && post) {
+    const changes: Partial<Record<(typeof SIGN_IN_LIMIT_KEYS)[number], number>> = {};
+    for (const key of SIGN_IN_LIMIT_KEYS) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (!isPositiveWhole(value))
+        return json(400, { error: `${key} must be a whole number of at least 1.` });
+      changes[key] = value;
+    }
+    target.signInLimits.change(changes);
+    return json(200, target.signInLimits.settings);
+  }
+  if (hook === 'push-calls' && get) return json(200, store.pushCalls.snapshot());
   return json(404, { error: `No test hook ${request.method} ${request.url.pathname}.` });
 }

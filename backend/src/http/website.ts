@@ -11,32 +11,34 @@ import { escapeHtml, html, type Reply, type RouteRequest } from './reply';
 
 const money = (amount: Money) => `$${(amount.cents / 100).toFixed(2)}`;
 
-const PAGES: Record<string, { title: string; text: string }> = {
-  '/password_reset/new': {
-    title: 'Reset your password',
-    text: 'Enter the email address of your account and we will send you a link to choose a new password.',
-  },
-  '/privacy': {
-    title: 'Privacy Policy',
-    text: 'How Ferrowind Coffee collects, uses and protects your information.',
-  },
-  '/terms-of-use': {
-    title: 'Terms of Use',
-    text: 'The terms that apply when you use the Ferrowind Coffee app and website.',
-  },
-  '/preparation-guides': {
-    title: 'Preparation Guides',
-    text: 'Brew great coffee at home: pour over, French press and espresso.',
-  },
-  '/contact/new': {
-    title: 'Contact Support',
-    text: 'Send us a message and our guest care team will reply within a day.',
-  },
-  '/my_account/edit': {
-    title: 'My Account',
-    text: 'Change your account details and communication preferences.',
-  },
-};
+const PAGES = new Map<string, { title: string; text: string }>(
+  Object.entries({
+    '/password_reset/new': {
+      title: 'Reset your password',
+      text: 'Enter the email address of your account and we will send you a link to choose a new password.',
+    },
+    '/privacy': {
+      title: 'Privacy Policy',
+      text: 'How Ferrowind Coffee collects, uses and protects your information.',
+    },
+    '/terms-of-use': {
+      title: 'Terms of Use',
+      text: 'The terms that apply when you use the Ferrowind Coffee app and website.',
+    },
+    '/preparation-guides': {
+      title: 'Preparation Guides',
+      text: 'Brew great coffee at home: pour over, French press and espresso.',
+    },
+    '/contact/new': {
+      title: 'Contact Support',
+      text: 'Send us a message and our guest care team will reply within a day.',
+    },
+    '/my_account/edit': {
+      title: 'My Account',
+      text: 'Change your account details and communication preferences.',
+    },
+  }),
+);
 
 let nutritionPdf: Buffer | undefined;
 
@@ -90,7 +92,7 @@ export function website(request: RouteRequest, store: Store): Reply | undefined 
   }
   const receiptMatch = /^\/receipts\/([^/]+)$/.exec(pathname);
   if (receiptMatch) return receipt(store, decodeURIComponent(receiptMatch[1]));
-  const page = PAGES[pathname];
+  const page = PAGES.get(pathname);
   if (page) return html(200, page.title, `<h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(page.text)}</p>`);
   return undefined;
 }

@@ -139,9 +139,22 @@ describe('binding at the push-marketing service', () => {
   test('an iPhone without an APNs token yet still sends the bind, with a null token', async () => {
     messaging.platformOS = 'ios';
     messaging.apnsToken = undefined;
-    await handler().registerDeviceToken(EMAIL);
-    const calls = await settledCalls(1);
-    expect(shape(calls)).toEqual([bind(null, 'APNS')]);
+    const sent: unknown[] = [];
+    const answers: Promise<Response>[] = [];
+    const recordingFetch: typeof fetch = (input, init) => {
+      sent.push(JSON.parse(init?.body as string));
+      answers.push(nodeFetch(input, init));
+      return answers[answers.length - 1];
+    };
+    await handler({ fetch: recordingFetch }).registerDeviceToken(EMAIL);
+    expect(sent).toEqual([bind(null, 'APNS').body]);
+    expect((await Promise.all(answers)).map((answer) => answer.status)).toEqual([400]);
+    // The service refuses a bind without a token, and only counts it.
+    const recorded = (await (await nodeFetch(`${server.url}/__test__/push-calls`)).json()) as {
+      calls: PushCall[];
+      counts: { accepted: number; refused: number };
+    };
+    expect(recorded).toEqual({ calls: [], counts: { accepted: 0, refused: 1 } });
   });
 
   test('an iPhone binds its APNs token as "APNS"', async () => {

@@ -38,12 +38,19 @@ beforeEach(() => {
 });
 afterEach(() => setDebugLogSink(null));
 
-function setUp(endpoint = server.graphqlUrl) {
+/**
+ * `loseAnswer` decides, per operation sent, whether its answer is lost on the way back: the back
+ * end handles the request, the app only sees the connection fail.
+ */
+function setUp(endpoint = server.graphqlUrl, loseAnswer: (operation: string) => boolean = () => false) {
   const sent: string[] = [];
-  const countingFetch: typeof fetch = (input, init) => {
+  const countingFetch: typeof fetch = async (input, init) => {
     const body = JSON.parse(init?.body as string) as { operationName?: string };
-    sent.push(body.operationName ?? '(anonymous)');
-    return nodeFetch(input, init);
+    const operation = body.operationName ?? '(anonymous)';
+    sent.push(operation);
+    const response = await nodeFetch(input, init);
+    if (loseAnswer(operation)) throw new TypeError('Network request failed');
+    return response;
   };
   const wrapper = GraphQLClientWrapper.withSettings({
     config: { skelvaneHost: endpoint },
@@ -138,6 +145,30 @@ describe('against the local back end', () => {
       expect(context.notifier.value).toBeUndefined();
     },
   );
+
+  test('a refresh whose answer is lost leaves the guest signed in, and the next request refreshes', async () => {
+    let refreshes = 0;
+    const context = setUp(server.graphqlUrl, (operation) => operation === 'refresh' && ++refreshes === 1);
+    const before = await signIn(context);
+    await expireTokens();
+
+    // The back end rotated the pair, but the app never heard: the guest keeps the old pair.
+    const lost = await context.dataSource.query(currentUser());
+    expect(lost.isLeft).toBe(true);
+    expect(context.notifier.value?.equals(before)).toBe(true);
+
+    // The next request refreshes with the same refresh token and gets the pair it missed.
+    const next = await context.dataSource.query(currentUser());
+    expect(next.isRight && next.value.data?.currentUser).toMatchObject({ email: DEMO_EMAIL });
+    expect(context.notifier.value).toBeInstanceOf(TokenPairModel);
+    expect(context.notifier.value?.equals(before)).toBe(false);
+    expect(context.sent.filter((name) => name === 'refresh')).toHaveLength(2);
+
+    // That pair is the guest's own from now on: the request after it needs no refresh.
+    const third = await context.dataSource.query(currentUser('again'));
+    expect(third.isRight).toBe(true);
+    expect(context.sent.filter((name) => name === 'refresh')).toHaveLength(2);
+  });
 
   test('a refused refresh signs the guest out and answers the authentication failure', async () => {
     const context = setUp();
