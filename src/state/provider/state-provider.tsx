@@ -1,7 +1,11 @@
-import { type ReactNode, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { NotificationHandler } from '../../core/notifications/notification-handler';
 import { NetworkConnectionContext } from '../../features/shared/presentation/components/network-connection-context';
+import {
+  type WebsiteLinks,
+  WebsiteLinksContext,
+} from '../../features/shared/presentation/components/website-links-context';
 import { SplashScreenLogo } from '../../features/views/presentation/splash-screen-logo';
 import type { StateProviderState } from './state-provider-state';
 
@@ -41,10 +45,19 @@ function StartUpGate({ state, builder }: { state: StateProviderState; builder: (
  * through `useStateProvider`. The frame that `builder` makes is shown once start-up allows it.
  */
 export function StateProvider({ state, builder }: { state: StateProviderState; builder: () => ReactNode }) {
+  const websiteLinks = useMemo<WebsiteLinks>(
+    () => ({
+      websiteBaseUrl: () => state.env.config.websiteBaseUrl,
+      launcher: state.packageServices.urlLauncherService,
+    }),
+    [state],
+  );
   return (
     <StateProviderContext.Provider value={state}>
       <NetworkConnectionContext.Provider value={state.packageServices.networkConnectionService}>
-        <StartUpGate state={state} builder={builder} />
+        <WebsiteLinksContext.Provider value={websiteLinks}>
+          <StartUpGate state={state} builder={builder} />
+        </WebsiteLinksContext.Provider>
       </NetworkConnectionContext.Provider>
     </StateProviderContext.Provider>
   );
