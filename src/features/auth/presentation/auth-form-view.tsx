@@ -17,7 +17,7 @@ import { NameFields } from '../../shared/presentation/components/form/name-field
 import { PasswordFormField } from '../../shared/presentation/components/form/password-form-field';
 import { Logo } from '../../shared/presentation/components/logo';
 import type { TokenPairHolder } from '../../shared/presentation/view-models/auth-mixin';
-import { type WebsitePages, WebsitePaths } from '../../shared/presentation/website-pages';
+import { type WebsitePages, WebsitePaths, useWebsitePages } from '../../shared/presentation/website-pages';
 
 import type { AuthFormViewModel, FormNavigator } from './auth-form-view-model';
 
@@ -25,7 +25,6 @@ export interface AuthFormViewProps {
   readonly viewModel: AuthFormViewModel;
   readonly navigator: FormNavigator;
   readonly tokenPairNotifier: TokenPairHolder;
-  readonly websitePages: WebsitePages;
   readonly strings?: IntlConstants;
 }
 
@@ -34,9 +33,9 @@ export function AuthFormView({
   viewModel,
   navigator,
   tokenPairNotifier,
-  websitePages,
   strings = appStrings(),
 }: AuthFormViewProps) {
+  const websitePages = useWebsitePages();
   // A new form for every opening of the route.
   const [formKey] = useState(() => new FormKey());
   const registering = viewModel.isUserRegistering;

@@ -2,7 +2,7 @@ import type { IntlConstants } from '../../../core/strings';
 import { appStrings } from '../../shared/presentation/app-strings';
 import { BaseView } from '../../shared/presentation/components/base-view';
 import type { TokenPairHolder } from '../../shared/presentation/view-models/auth-mixin';
-import type { WebsitePages } from '../../shared/presentation/website-pages';
+import { useWebsitePages } from '../../shared/presentation/website-pages';
 
 import type { AboutSectionProps } from './components/about-section';
 import { LoggedInView } from './logged-in-view';
@@ -12,7 +12,6 @@ import type { ProfileViewModel } from './profile-view-model';
 export interface ProfileViewProps {
   readonly viewModel: ProfileViewModel;
   readonly tokenPairNotifier: TokenPairHolder;
-  readonly websitePages: WebsitePages;
   readonly aboutSection: AboutSectionProps;
   readonly strings?: IntlConstants;
 }
@@ -21,10 +20,10 @@ export interface ProfileViewProps {
 export function ProfileView({
   viewModel,
   tokenPairNotifier,
-  websitePages,
   aboutSection,
   strings = appStrings(),
 }: ProfileViewProps) {
+  const websitePages = useWebsitePages();
   const body = { viewModel, strings, websitePages, aboutSection };
   return (
     <BaseView

@@ -1,4 +1,9 @@
+import { useContext, useMemo } from 'react';
+
+import { debugLog } from '../../../core/utils/debug-log';
+
 import type { UrlLauncher } from './components/url-launcher';
+import { WebsiteLinksContext } from './components/website-links-context';
 
 /** Opens pages of the chain's website; what opening answers is not looked at. */
 export class WebsitePages {
@@ -27,3 +32,19 @@ export const WebsitePaths = {
   brewGuides: '/preparation-guides?utm_source=app',
   changePassword: '/my_account/edit',
 } as const;
+
+const nowhere: UrlLauncher = {
+  launchUrl: () => {
+    debugLog('A website link is shown outside the app root; there is no website to open.');
+    return Promise.resolve();
+  },
+};
+
+/** The website's pages as the app's root provides them. */
+export function useWebsitePages(): WebsitePages {
+  const website = useContext(WebsiteLinksContext);
+  return useMemo(
+    () => new WebsitePages(website?.websiteBaseUrl ?? (() => ''), website?.launcher ?? nowhere),
+    [website],
+  );
+}
