@@ -22,16 +22,16 @@ export function SnackBar({
   testID?: string;
 }) {
   const insets = useSafeAreaInsets();
-  const [visible, setVisible] = useState(false);
+  // The showing that has timed out; a newer `shownAt` shows the bar again.
+  const [expired, setExpired] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     if (shownAt === undefined) return;
-    setVisible(true);
-    const timer = setTimeout(() => setVisible(false), snackBarDurationMs);
+    const timer = setTimeout(() => setExpired(shownAt), snackBarDurationMs);
     return () => clearTimeout(timer);
   }, [shownAt]);
 
-  if (!visible) return null;
+  if (shownAt === undefined || expired === shownAt) return null;
   return (
     <View
       testID={testID}
