@@ -40,11 +40,8 @@ function StartUpGate({ state, builder }: { state: StateProviderState; builder: (
   return released ? builder() : <SplashScreenLogo />;
 }
 
-/**
- * Places the composition root at the top of the view tree: everything below looks its objects up
- * through `useStateProvider`. The frame that `builder` makes is shown once start-up allows it.
- */
-export function StateProvider({ state, builder }: { state: StateProviderState; builder: () => ReactNode }) {
+/** The composition root's contexts, without the start-up gate (screen tests render below it). */
+export function StateProviderScope({ state, children }: { state: StateProviderState; children: ReactNode }) {
   const websiteLinks = useMemo<WebsiteLinks>(
     () => ({
       websiteBaseUrl: () => state.env.config.websiteBaseUrl,
@@ -55,10 +52,20 @@ export function StateProvider({ state, builder }: { state: StateProviderState; b
   return (
     <StateProviderContext.Provider value={state}>
       <NetworkConnectionContext.Provider value={state.packageServices.networkConnectionService}>
-        <WebsiteLinksContext.Provider value={websiteLinks}>
-          <StartUpGate state={state} builder={builder} />
-        </WebsiteLinksContext.Provider>
+        <WebsiteLinksContext.Provider value={websiteLinks}>{children}</WebsiteLinksContext.Provider>
       </NetworkConnectionContext.Provider>
     </StateProviderContext.Provider>
+  );
+}
+
+/**
+ * Places the composition root at the top of the view tree: everything below looks its objects up
+ * through `useStateProvider`. The frame that `builder` makes is shown once start-up allows it.
+ */
+export function StateProvider({ state, builder }: { state: StateProviderState; builder: () => ReactNode }) {
+  return (
+    <StateProviderScope state={state}>
+      <StartUpGate state={state} builder={builder} />
+    </StateProviderScope>
   );
 }
