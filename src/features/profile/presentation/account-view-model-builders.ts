@@ -33,7 +33,9 @@ export class AccountViewModelBuilders {
   /** The profile tab: one of the root set, following the token pair. */
   buildProfileViewModel(): ProvidedViewModel<ProfileViewModel> {
     const { useCases, app } = this.root;
-    const viewModel = new ProfileViewModel(useCases.logOutUseCase, app.navigatorKey, app.appSettings);
+    const viewModel = new ProfileViewModel(useCases.logOutUseCase, app.navigatorKey, app.appSettings, () =>
+      app.analytics.reset(),
+    );
     return this.root.authChangeNotifier(viewModel, 'ProfileViewModel');
   }
 

@@ -1,16 +1,13 @@
 import type { UseCase } from '../../../core/usecases/use-case';
+import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
+import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
 import { NoParams } from '../../../core/usecases/use-case';
 import type { AppSettingsService } from '../../shared/domain/services/app-settings-service';
 import type { TokenPairHolder } from '../../shared/presentation/view-models/auth-mixin';
 import { BaseAuthViewModel } from '../../shared/presentation/view-models/base-auth-view-model';
 
-/** The routes the profile tab opens, as it pushes them. */
-export interface ProfileNavigator {
-  pushNamed(
-    name: 'logIn' | 'register' | 'recentOrders' | 'paymentMethods' | 'accountDetails',
-  ): Promise<unknown>;
-  pushNamed(name: 'notificationPermissionsModal', args: Record<string, never>): Promise<unknown>;
-}
+/** The app navigator, as the profile tab pushes its routes. */
+export type ProfileNavigator = Pick<GlobalNavigatorKey, 'pushNamed'>;
 
 /** The profile tab: welcome and sign-in when signed out, the account's pages when signed in. */
 export class ProfileViewModel extends BaseAuthViewModel {
@@ -21,6 +18,8 @@ export class ProfileViewModel extends BaseAuthViewModel {
       AppSettingsService,
       'hasSeenNotificationPrompt' | 'launchNotificationsSettings'
     >,
+    /** Forgets the guest analytics identified, so the next guest is not reported under them. */
+    private readonly resetAnalyticsIdentity: () => void,
   ) {
     super();
   }
@@ -52,12 +51,17 @@ export class ProfileViewModel extends BaseAuthViewModel {
       await this.appSettings.launchNotificationsSettings();
       return;
     }
-    void this.navigator.pushNamed('notificationPermissionsModal', {});
+    // Neither the barrier's dismissibility nor its colour is set.
+    void this.navigator.pushNamed('notificationPermissionsModal', new ModalRouteArgs());
   }
 
-  /** Ends the session; the holder's listeners do the rest. No confirmation is asked. */
+  /**
+   * Ends the session; the holder's listeners do the rest. No confirmation is asked, and a failed
+   * delete of the stored pair (recorded where it failed) is not shown.
+   */
   async handleSignOutPressed(tokenPairNotifier: TokenPairHolder): Promise<void> {
     await this.logOutUseCase.call(new NoParams());
     this.handleSignOut(tokenPairNotifier);
+    this.resetAnalyticsIdentity();
   }
 }
