@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useStateProvider } from '../../../state/provider/state-provider';
 import { rootSetMember, RootSetRank } from '../../main-delegate/presentation/root-set-member';
@@ -25,11 +26,15 @@ export function ProfileTab() {
     [app],
   );
   return (
-    <ProfileView
-      viewModel={viewModel}
-      tokenPairNotifier={holders.tokenPairNotifier}
-      aboutSection={aboutSection}
-      strings={app.strings}
-    />
+    <View testID="profileTab" style={styles.page}>
+      <ProfileView
+        viewModel={viewModel}
+        tokenPairNotifier={holders.tokenPairNotifier}
+        aboutSection={aboutSection}
+        strings={app.strings}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
