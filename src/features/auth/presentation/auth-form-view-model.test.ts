@@ -153,3 +153,14 @@ test('a second tap while a submit runs is ignored, and the password is not kept 
   expect(String(viewModel)).not.toContain('Secret999');
   expect(Object.values(viewModel)).not.toContain('Secret999');
 });
+
+test.each([
+  ['LParams', new LParams('guest@example.test', 'Secret999', 'client-1')],
+  ['CUParams', new CUParams('guest@example.test', 'Secret999', 'Ada', 'Lovelace', 'client-1')],
+])('%s prints no password in any text form', (_, params) => {
+  const { inspect } = jest.requireActual<typeof import('node:util')>('node:util');
+  for (const text of [String(params), JSON.stringify(params), inspect(params), JSON.stringify({ params })]) {
+    expect(text).not.toContain('Secret999');
+  }
+  expect(JSON.stringify(params)).toContain('guest@example.test');
+});
