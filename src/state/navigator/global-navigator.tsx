@@ -12,6 +12,7 @@ import {
 import { useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RenderErrorBoundary } from '../../features/shared/presentation/components/render-error-boundary';
 import type { RouteKind, RouteScreenProps } from './app-route';
 import { AppRouteContext, type AppRouteHandle } from './app-route-context';
 import {
@@ -177,11 +178,22 @@ function useRouteHandle(navigatorKey: GlobalNavigatorKey): AppRouteHandle {
   );
 }
 
+/**
+ * One route's frame. A render error inside the route stays there: the route shows its way back
+ * (a retry, and closing the route unless it is the first one) while the routes below keep theirs.
+ */
 function RouteFrame({ handle, wrap, content }: { handle: AppRouteHandle; wrap: Wrap; content: ReactNode }) {
+  const contained = (
+    <RenderErrorBoundary
+      onClose={handle.route.name === rootRouteName ? undefined : () => void handle.close()}
+    >
+      {content}
+    </RenderErrorBoundary>
+  );
   return (
     <AppRouteContext.Provider value={handle}>
       <View testID={handle.route.name} style={styles.frame}>
-        {wrap === undefined ? content : wrap(content)}
+        {wrap === undefined ? contained : wrap(contained)}
       </View>
     </AppRouteContext.Provider>
   );
