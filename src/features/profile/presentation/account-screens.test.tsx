@@ -17,13 +17,23 @@ async function signedIn() {
 /** Lets the fields' short animations finish inside act before the test ends. */
 const animationsEnd = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
 
+/** Opens the route and lets its entrance transition finish inside act. */
+async function open(...args: Parameters<typeof renderScreen>) {
+  const rendered = await renderScreen(...args);
+  await animationsEnd();
+  return rendered;
+}
+
+// Whatever still animates when a test ends (a closing route, a field's message) ends inside act.
+afterEach(animationsEnd);
+
 const press = (testID: string) =>
   fireEvent.press(within(screen.getByTestId(testID)).getByTestId('ActionButton'));
 
 describe('"register" and "logIn"', () => {
   test('an empty registration shows the four messages and sends nothing', async () => {
     const env = buildStateProvider({ baseUrl: backend.server.url });
-    await renderScreen({ route: 'register' }, { env });
+    await open({ route: 'register' }, { env });
     expect(screen.getByTestId('Title')).toHaveTextContent('Sign Up');
     press('SubmitButton');
     await settleScreen();
@@ -35,11 +45,10 @@ describe('"register" and "logIn"', () => {
       'Please enter a password',
     ]);
     expect(env.sentNamed('CreateUser')).toHaveLength(0);
-    await animationsEnd();
   });
 
   test('the redirect link switches to sign-in, where the fields are new and the footer is the reset link', async () => {
-    await renderScreen({ route: 'register' });
+    await open({ route: 'register' });
     fireEvent.changeText(screen.getByTestId('EmailField'), 'typed@example.test');
     fireEvent.press(screen.getByTestId('RedirectLink'));
     await settleScreen();
@@ -48,12 +57,11 @@ describe('"register" and "logIn"', () => {
     expect(screen.getByTestId('EmailField').props.value).toBe('');
     expect(screen.queryByTestId('FirstNameField')).toBeNull();
     expect(screen.getByTestId('ResetPasswordLink')).toBeTruthy();
-    await animationsEnd();
   });
 
   test('signing in the demo guest sets the pair and closes the form after the current-user query', async () => {
     const env = buildStateProvider({ baseUrl: backend.server.url });
-    const { result } = await renderScreen({ route: 'logIn' }, { env });
+    const { result } = await open({ route: 'logIn' }, { env });
     fireEvent.changeText(screen.getByTestId('EmailField'), DEMO_EMAIL);
     fireEvent.changeText(screen.getByTestId('PasswordField'), 'Coffee123');
     press('SubmitButton');
@@ -69,7 +77,7 @@ describe('"register" and "logIn"', () => {
 describe('"accountDetails"', () => {
   test('loads the account, keeps Update disabled until a field changes, and confirms an update', async () => {
     const env = await signedIn();
-    await renderScreen({ route: 'accountDetails' }, { env });
+    await open({ route: 'accountDetails' }, { env });
     await waitFor(() => expect(screen.getByTestId('FirstNameField')).toBeTruthy());
     const update = () => within(screen.getByTestId('UpdateButton')).getByTestId('ActionButton');
     expect(update()).toBeDisabled();
@@ -86,17 +94,19 @@ describe('"accountDetails"', () => {
 describe('"paymentMethods"', () => {
   test('answers the primary method when closed by the back button and by a plain pop alike', async () => {
     const env = await signedIn();
-    const first = await renderScreen({ route: 'paymentMethods' }, { env });
+    const first = await open({ route: 'paymentMethods' }, { env });
     await waitFor(() => expect(screen.getByTestId('PaymentMethodList')).toBeTruthy());
     fireEvent.press(screen.getByTestId('BackButton'));
+    await animationsEnd();
     const byButton = await first.result;
     expect(byButton?.primary).toBe(true);
 
     first.unmount();
-    const second = await renderScreen({ route: 'paymentMethods' }, { env });
+    const second = await open({ route: 'paymentMethods' }, { env });
     await waitFor(() => expect(screen.getByTestId('PaymentMethodList')).toBeTruthy());
     // The system's back action, the browser's back and gestures remove the route without a result.
     await act(() => second.navigatorKey.maybePop());
+    await animationsEnd();
     const byBack = await second.result;
     expect(byBack?.paymentDetail?.id).toBe(byButton?.paymentDetail?.id);
   });
