@@ -102,9 +102,10 @@ export async function accountRoad({ page, context, baseUrl, backendUrl, shot, co
     );
   }
   await shot('profile-signed-in');
-  const identifies = () => lines.filter((line) => line.includes('[segment]') && line.includes('"identify"'));
-  await waitUntil(() => identifies().length === 1, 'one identify call');
-  assert.match(identifies()[0], new RegExp(`"traits":\\{"email":"${escape(email)}"\\}`));
+  const identifies = await eventuallyCalls(page, 'identify', 1);
+  assert.equal(identifies.length, 1);
+  assert.deepEqual(Object.keys(identifies[0].traits), ['email']);
+  assert.equal(identifies[0].traits.email, email);
 
   // Account details: a disabled Update until a name changes, then the confirmation.
   await byId(page, 'AccountButton').click();
@@ -114,7 +115,7 @@ export async function accountRoad({ page, context, baseUrl, backendUrl, shot, co
   const update = byId(page, 'UpdateButton').getByTestId('ActionButton');
   await visible(update);
   assert.equal(await update.isDisabled(), true, 'Update starts disabled');
-  await page.getByPlaceholder('Last name').fill('Byron');
+  await byId(page, 'LastNameField').fill('Byron');
   await update.click();
   await visible(exact(page, 'Account Updated'));
   await shot('account-updated');
@@ -158,10 +159,7 @@ export async function accountRoad({ page, context, baseUrl, backendUrl, shot, co
   // Sign-out: the welcome again and the analytics identity forgotten.
   await byId(page, 'SignOutButton').click();
   await visible(byId(page, 'LoggedOutView'));
-  await waitUntil(
-    () => lines.some((line) => line.includes('[segment]') && line.includes('"reset"')),
-    'a reset',
-  );
+  await eventuallyCalls(page, 'reset', 1);
 
   // Sign-in: a wrong password keeps what was typed; the right one signs in.
   await byId(page, 'LoginButton').click();
@@ -188,7 +186,8 @@ export async function accountRoad({ page, context, baseUrl, backendUrl, shot, co
   await visible(byId(page, 'LoggedInView'));
 
   // Nothing secret reached the console or the analytics recorder.
-  const everything = [...lines, ...consoleErrors].join('\n');
+  const recorded = await page.evaluate(() => JSON.stringify(window.__analyticsCalls ?? []));
+  const everything = [...lines, ...consoleErrors, recorded].join('\n');
   for (const secret of [password, 'Wrong999', 'cnon:', 'refreshToken', 'Bearer ']) {
     assert.ok(!everything.includes(secret), `the console never shows ${secret}`);
   }
@@ -196,10 +195,16 @@ export async function accountRoad({ page, context, baseUrl, backendUrl, shot, co
   void backendUrl;
 }
 
-async function waitUntil(check, what, timeoutMs = 10_000) {
+/** The analytics calls of one kind the page has recorded, once there are at least `count`. */
+async function eventuallyCalls(page, kind, count, timeoutMs = 10_000) {
   const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+  for (;;) {
+    const calls = await page.evaluate(
+      (wanted) => (window.__analyticsCalls ?? []).filter((call) => call.kind === wanted),
+      kind,
+    );
+    if (calls.length >= count) return calls;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${count} "${kind}" analytics call(s)`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
