@@ -142,7 +142,6 @@ export async function accountRoad({ page, context, baseUrl, backendUrl, shot, co
     .getByText(/^okay$/i)
     .first()
     .click();
-  await byId(page, 'PrimaryActionButton').focus();
   const row = byId(page, 'PrimaryActionButton');
   const box = await row.boundingBox();
   assert.ok(box, 'the card row is on screen');
@@ -152,8 +151,11 @@ export async function accountRoad({ page, context, baseUrl, backendUrl, shot, co
   await page.mouse.up();
   await visible(byId(page, 'DeleteButton'));
   await shot('payment-methods-delete');
-  await byId(page, 'DeleteButton').click();
+  // Pressed from the keyboard: a pointer would land on the row while it settles.
+  await byId(page, 'DeleteButton').focus();
+  await page.keyboard.press('Enter');
   await visible(byId(page, 'NoSavedCards'));
+  await shot('payment-methods-deleted');
   await byId(page, 'BackButton').click();
 
   // Sign-out: the welcome again and the analytics identity forgotten.

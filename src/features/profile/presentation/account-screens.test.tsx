@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startLocalBackend, DEMO_EMAIL } from '../../../test-support/backend-session';
-import { renderScreen, settleScreen } from '../../../test-support/render-screen';
+import type { RouteName } from '../../routing/presentation/app-routes';
+import {
+  renderScreen,
+  settleScreen,
+  type RenderScreenOptions,
+  type ScreenRequest,
+} from '../../../test-support/render-screen';
 import { buildStateProvider } from '../../../test-support/state-provider-environment';
 
 const backend = startLocalBackend();
@@ -18,8 +24,8 @@ async function signedIn() {
 const animationsEnd = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
 
 /** Opens the route and lets its entrance transition finish inside act. */
-async function open(...args: Parameters<typeof renderScreen>) {
-  const rendered = await renderScreen(...args);
+async function open<N extends RouteName>(request: ScreenRequest<N>, options?: RenderScreenOptions) {
+  const rendered = await renderScreen(request, options);
   await animationsEnd();
   return rendered;
 }

@@ -34,7 +34,12 @@ export function PaymentMethodSlidable({
 }: PaymentMethodSlidableProps) {
   const [isBusy, setIsBusy] = useState(false);
   const swipeable = useRef<Swipeable>(null);
+  // A drag that opens or closes the row ends with a release over it, which is not a tap.
+  const swipe = useRef({ open: false, movedAt: 0 });
   const row = useMemo<SlidableRow>(() => ({ close: () => swipeable.current?.close() }), []);
+  const moved = () => {
+    swipe.current.movedAt = Date.now();
+  };
   const isApplePay = paymentMethod.paymentMethodType === PaymentMethodType.applePay;
   const isCreditCard = paymentMethod.paymentMethodType === PaymentMethodType.creditCard;
 
@@ -49,6 +54,12 @@ export function PaymentMethodSlidable({
     }
   };
   const select = () => {
+    if (Date.now() - swipe.current.movedAt < swipeSettleMs) return;
+    if (swipe.current.open) {
+      // A tap on an open row closes it.
+      row.close();
+      return;
+    }
     if (!isViewModelBusy) void indicateBusy(onSelect);
   };
   const remove = () => {
@@ -95,8 +106,18 @@ export function PaymentMethodSlidable({
           rightThreshold={40}
           enabled={!isViewModelBusy}
           renderRightActions={isCreditCard ? () => <DeleteButton onTap={remove} /> : undefined}
-          onSwipeableWillOpen={() => slidableController.opened(row)}
-          onSwipeableClose={() => slidableController.closed(row)}
+          onSwipeableOpenStartDrag={moved}
+          onSwipeableCloseStartDrag={moved}
+          onSwipeableWillOpen={() => {
+            moved();
+            swipe.current.open = true;
+            slidableController.opened(row);
+          }}
+          onSwipeableWillClose={moved}
+          onSwipeableClose={() => {
+            swipe.current.open = false;
+            slidableController.closed(row);
+          }}
         >
           {entry}
         </Swipeable>
@@ -104,6 +125,9 @@ export function PaymentMethodSlidable({
     </View>
   );
 }
+
+/** How long after a drag a release over the row is still part of the drag. */
+const swipeSettleMs = 400;
 
 function CheckMark() {
   return (
