@@ -8,8 +8,9 @@ import { type PaymentSheetController, paymentSheetController } from './stand-in/
 
 /**
  * The browser has no payment SDK: a stand-in sheet, drawn by `PaymentSheetHost`, lets the guest
- * pick one of the payment processor's sandbox test cards or cancel. It offers the wallet too, so
- * the wallet checkout can be tried in a browser.
+ * pick one of the payment processor's sandbox test cards or cancel. A browser cannot pay with the
+ * wallet, so the wallet is reported as not usable (as on a phone without it) and the app lists and
+ * offers cards only; the wallet sheet itself stays for the tests of the wallet flow.
  */
 export class StandInPaymentsSdk implements InAppPaymentsSdk {
   readonly platformOS = 'web';
@@ -29,7 +30,7 @@ export class StandInPaymentsSdk implements InAppPaymentsSdk {
   }
 
   canUseApplePay(): Promise<boolean> {
-    return Promise.resolve(true);
+    return Promise.resolve(false);
   }
 
   requestApplePayNonce(request: ApplePayRequest, callbacks: ApplePayCallbacks): Promise<void> {

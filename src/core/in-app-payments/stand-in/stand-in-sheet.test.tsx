@@ -8,6 +8,7 @@ import { setDebugLogSink } from '../../utils/debug-log';
 import { Price } from '../../utils/price';
 import { StandInPaymentsSdk } from '../create-in-app-payments-sdk.web';
 import { SquareAddPaymentMethodService } from '../square-add-payment-method-service';
+import { PlatformPaymentStatus } from '../platform-payment-transaction-service';
 import { SquarePlatformPaymentTransactionService } from '../square-platform-payment-transaction-service';
 import type { WalletNonce } from '../wallet-nonce';
 import { PaymentSheetController, SUCCESS_DISPLAY_MS } from './payment-sheet-controller';
@@ -54,6 +55,12 @@ test('card entry: cancel answers no nonce; a second sheet while one is open fail
   fireEvent.press(screen.getByTestId('PaymentSheetCancel'));
   const result = await first;
   expect(result.isRight && result.value).toBeUndefined();
+});
+
+test('a browser reports the wallet as not usable, so the app lists and offers cards only', async () => {
+  const { sdk } = setUp();
+  const service = new SquarePlatformPaymentTransactionService(sdk, settings);
+  await expect(service.initializePlatformPaymentMethod()).resolves.toBe(PlatformPaymentStatus.disabled);
 });
 
 test('wallet: the sheet shows the amount, waits for the charge, then shows a refusal or a success', async () => {

@@ -1,6 +1,7 @@
 import type { FutureResult } from '../../../../core/error/result';
 import type { UseCase } from '../../../../core/usecases/use-case';
 import { propsEqual } from '../../../../core/utils/equality';
+import { MASK, inspectCustom } from '../../../../core/utils/masked';
 import type { AuthRepository } from '../auth-repository';
 import type { TokenPair } from '../entities/token-pair';
 
@@ -21,6 +22,15 @@ export class LParams {
 
   toString(): string {
     return 'LParams';
+  }
+
+  /** The password never reaches a log line or a crash record. */
+  toJSON(): Record<string, string> {
+    return { email: this.email, password: MASK, clientId: this.clientId };
+  }
+
+  [inspectCustom](): string {
+    return `LParams(${MASK})`;
   }
 }
 
