@@ -65,13 +65,13 @@ describe('route names', () => {
     );
   });
 
-  test('all 20 routes are declared, the root and the three existing screens registered', () => {
+  test('all 20 routes are declared and every one has its screen registered', () => {
     expect(Object.keys(appRoutes)).toHaveLength(20);
     expect(
-      (Object.keys(appRoutes) as Array<keyof typeof appRoutes>)
-        .filter((name) => GlobalRouter.isRegistered(name))
-        .sort(),
-    ).toEqual(['/', 'locationServicesModal', 'notificationPermissionsModal', 'nutritionalInfo']);
+      (Object.keys(appRoutes) as Array<keyof typeof appRoutes>).filter(
+        (name) => !GlobalRouter.isRegistered(name),
+      ),
+    ).toEqual([]);
   });
 });
 
