@@ -1,0 +1,488 @@
+import {
+  AddOrderItemFailure,
+  type Failure,
+  MissingInformationFailure,
+  NetworkConnectionFailure,
+  NotFoundServerFailure,
+} from '../../../core/error/failures';
+import { left, right, type Result } from '../../../core/error/result';
+import { EnUs } from '../../../core/strings';
+import { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
+import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
+import { ItemInfoNotifier } from '../../../state/notifiers/item-info-notifier';
+import { orderOfItems, orderWith } from '../../../test-support/order-fixtures';
+import type { Order } from '../../order/domain/entities/order';
+import type { AOIParams } from '../../order/domain/use-cases/add-order-item-use-case';
+import type { UOIParams } from '../../order/domain/use-cases/update-order-item-use-case';
+import type { AlertDialogUtil } from '../../shared/presentation/alerts/alert-dialog-util';
+import { viewModelServices } from '../../shared/presentation/view-models/view-model-services';
+import { ProductModel } from '../data/models/product-model';
+import type { Product } from '../domain/entities/product';
+import { ProductDetailFacadeImpl } from '../domain/product-detail-facade-impl';
+import { ProductDetailServiceImpl } from '../domain/product-detail-service-impl';
+import { GetProductDetailUseCase, type PDParams } from '../domain/use-cases/get-product-detail-use-case';
+import { AddItemProductDetailViewModel } from './add-item-product-detail-view-model';
+import type { ProductDetailViewModel } from './product-detail-view-model';
+import { UpdateItemProductDetailViewModel } from './update-item-product-detail-view-model';
+
+const usd = (cents: number) => ({ cents, currency: 'USD' });
+const option = (id: string, name: string, cents?: number) => ({
+  id,
+  name,
+  basePrice: cents === undefined ? null : usd(cents),
+});
+
+/** A latte in two sizes; the large one lacks oat milk, names its almond milk apart and has shots. */
+const latteJson = {
+  id: '101',
+  name: 'Cafe Latte',
+  tagline: 'Espresso and steamed milk',
+  variants: [
+    {
+      id: '1001',
+      externalId: '5001',
+      name: 'Small',
+      basePrice: usd(450),
+      modifierCategories: [
+        { name: 'Milk', hidden: false, modifiers: [option('11', 'Whole'), option('12', 'Oat', 75)] },
+        { name: 'Syrup', hidden: false, modifiers: [option('21', 'None'), option('22', 'Vanilla', 50)] },
+      ],
+    },
+    {
+      id: '1002',
+      externalId: '5002',
+      name: 'Large',
+      basePrice: usd(525),
+      modifierCategories: [
+        { name: 'Milk', hidden: false, modifiers: [option('31', 'Whole'), option('33', 'Almond', 75)] },
+        { name: 'Syrup', hidden: false, modifiers: [option('41', 'None'), option('42', 'Vanilla', 60)] },
+        { name: 'Shots', hidden: true, modifiers: [option('51', 'Double'), option('52', 'Triple', 100)] },
+      ],
+    },
+    { id: '1003', externalId: '5003', name: 'Bottle', basePrice: usd(300) },
+  ],
+};
+
+const latte = () => ProductModel.fromJson(latteJson);
+const noVariants = () => ProductModel.fromJson({ id: '101', name: 'Cafe Latte', variants: [] });
+
+const pageArguments = new ProductDetailValueObject(
+  'https://img.test/latte@2x.png',
+  '101',
+  'Cafe Latte',
+  'Espresso and steamed milk',
+  '0202',
+);
+
+interface SetUp {
+  readonly product?: () => Result<Product>;
+  readonly maximum?: Result<number>;
+  readonly order?: Order;
+  readonly signedIn?: boolean;
+  readonly answer?: Result<unknown>;
+  readonly edit?: {
+    readonly quantity: number;
+    readonly modifierIds: readonly string[];
+    readonly externalId: string;
+  };
+}
+
+function setUp<K extends 'add' | 'update'>(kind: K, options: SetUp = {}) {
+  const alerts: Array<{ message: string | undefined }> = [];
+  viewModelServices.provideAlertDialogUtil(
+    () =>
+      ({
+        showAlert: (message?: string) => {
+          alerts.push({ message });
+          return Promise.resolve();
+        },
+      }) as unknown as AlertDialogUtil,
+  );
+  const itemInfoNotifier = new ItemInfoNotifier<Product>();
+  const productQueries: PDParams[] = [];
+  const loadProduct = options.product ?? (() => right(latte()));
+  const getProductDetailUseCase = new GetProductDetailUseCase(
+    {
+      getProductDetail: (branchNumber, id) => {
+        productQueries.push({ branchNumber, id } as PDParams);
+        return Promise.resolve(loadProduct());
+      },
+    },
+    itemInfoNotifier,
+  );
+  const pushed: string[] = [];
+  const navigatorKey = {
+    pushNamed: (name: string) => {
+      pushed.push(name);
+      return Promise.resolve(undefined);
+    },
+  } as unknown as GlobalNavigatorKey;
+  const facade = new ProductDetailFacadeImpl(
+    itemInfoNotifier,
+    new ProductDetailServiceImpl({ pushNamed: () => Promise.resolve(undefined) }),
+    { getNutrition: () => Promise.resolve(right([])) },
+  );
+  const events: string[] = [];
+  const orderNotifier = {
+    value: 'order' in options ? options.order : orderOfItems(0),
+    requestOrderUpdate: jest.fn(() => {
+      events.push('re-read');
+      return Promise.resolve(right(undefined));
+    }),
+  };
+  const closePage = jest.fn(() => {
+    events.push('closed');
+    return Promise.resolve();
+  });
+  const sent: Array<AOIParams | UOIParams> = [];
+  const request = {
+    call: jest.fn((params: AOIParams | UOIParams) => {
+      sent.push(params);
+      return Promise.resolve(options.answer ?? right('line-9'));
+    }),
+  };
+  const common = {
+    intl: new EnUs(),
+    arguments: pageArguments,
+    facade,
+    getProductDetailUseCase,
+    getMaxItemLimitUseCase: { call: () => Promise.resolve(options.maximum ?? right(10)) },
+    orderNotifier,
+    branchNumber: '0101',
+    navigatorKey,
+    closePage,
+  };
+  const edit = options.edit ?? { quantity: 1, modifierIds: [], externalId: '5001' };
+  const viewModel = (
+    kind === 'add'
+      ? new AddItemProductDetailViewModel({ ...common, addOrderItemUseCase: request })
+      : new UpdateItemProductDetailViewModel({
+          ...common,
+          updateOrderItemUseCase: request,
+          orderItemId: 'line-1',
+          originalQuantity: edit.quantity,
+          modifierIds: edit.modifierIds,
+          externalId: edit.externalId,
+        })
+  ) as K extends 'add' ? AddItemProductDetailViewModel : UpdateItemProductDetailViewModel;
+  void viewModel.updateAuth({ value: options.signedIn === false ? undefined : ({} as never) });
+  return {
+    viewModel,
+    alerts,
+    pushed,
+    sent,
+    request,
+    orderNotifier,
+    closePage,
+    events,
+    itemInfoNotifier,
+    productQueries,
+  };
+}
+
+async function loaded<K extends 'add' | 'update'>(kind: K, options: SetUp = {}) {
+  const context = setUp(kind, options);
+  await context.viewModel.init();
+  return context;
+}
+
+const choices = (viewModel: ProductDetailViewModel) =>
+  (viewModel.product?.selectedVariant?.modifierCategories ?? []).map(
+    (category) => `${category.name}=${category.selectedModifier?.name}`,
+  );
+
+describe('loading', () => {
+  test('the product is read at the page arguments’ cafe, and the texts come from the arguments', async () => {
+    const { viewModel, productQueries } = await loaded('add');
+    expect(productQueries).toEqual([{ branchNumber: '0202', id: '101' }]);
+    expect(viewModel.displayName).toBe('CAFE LATTE');
+    expect(viewModel.tagline).toBe('Espresso and steamed milk');
+    expect(viewModel.product?.selectedVariant?.name).toBe('Small');
+    expect([viewModel.isLoading, viewModel.busy, viewModel.failure]).toEqual([false, false, undefined]);
+  });
+
+  test('while loading, the page is busy, the button disabled and without subtitle', async () => {
+    const { viewModel } = setUp('add');
+    const running = viewModel.init();
+    expect([viewModel.isLoading, viewModel.busy]).toEqual([true, true]);
+    expect(viewModel.isActionButtonDisabled).toBe(true);
+    expect(viewModel.actionButtonSubtitleText).toBeUndefined();
+    await running;
+  });
+
+  test.each<[string, SetUp, boolean, string | undefined]>([
+    ['not found', { product: () => left(new NotFoundServerFailure()) }, true, 'Not Available'],
+    ['no connection', { product: () => left(new NetworkConnectionFailure()) }, false, 'Not Available'],
+    ['the item limit alone', { maximum: left(new NetworkConnectionFailure()) }, false, '1 item · $4.50'],
+  ])('a failed load (%s) is held and keeps the button disabled', async (_case, options, is404, subtitle) => {
+    const { viewModel } = await loaded('add', options);
+    expect(viewModel.failure).toBeDefined();
+    expect(viewModel.has404Failure).toBe(is404);
+    expect(viewModel.isActionButtonDisabled).toBe(true);
+    expect(viewModel.actionButtonSubtitleText).toBe(subtitle);
+  });
+
+  test('a retry clears the failure and shows the product', async () => {
+    let answer: Result<Product> = left(new NetworkConnectionFailure());
+    const { viewModel } = await loaded('add', { product: () => answer });
+    expect(viewModel.product).toBeUndefined();
+    answer = right(latte());
+    await viewModel.init();
+    expect(viewModel.failure).toBeUndefined();
+    expect(viewModel.product?.name).toBe('Cafe Latte');
+    expect(viewModel.isActionButtonDisabled).toBe(false);
+  });
+
+  test('a product without variants reads "Not Available" and cannot be added', async () => {
+    const { viewModel } = await loaded('add', { product: () => right(noVariants()) });
+    expect(viewModel.actionButtonSubtitleText).toBe('Not Available');
+    expect(viewModel.isActionButtonDisabled).toBe(true);
+  });
+});
+
+describe('item limit and quantity', () => {
+  test.each<[string, 'add' | 'update', number, Order | undefined, number]>([
+    ['add, 10 held of 10', 'add', 1, orderOfItems(10), 1],
+    ['add, 7 held of 10', 'add', 1, orderOfItems(7), 3],
+    ['add, no order held', 'add', 1, undefined, 10],
+    ['edit of a line of 3, 10 held of 10', 'update', 3, orderOfItems(10), 3],
+  ])('%s', async (_case, kind, lineQuantity, order, limit) => {
+    const { viewModel } = await loaded(kind, {
+      order,
+      edit: { quantity: lineQuantity, modifierIds: [], externalId: '5001' },
+    });
+    expect(viewModel.itemLimit).toBe(limit);
+  });
+
+  test('the stepper stays within 1 and the limit, and publishes each quantity', async () => {
+    const { viewModel, itemInfoNotifier } = await loaded('add', { order: orderOfItems(8) });
+    viewModel.lowerQuantity();
+    expect(viewModel.quantity).toBe(1);
+    viewModel.raiseQuantity();
+    viewModel.raiseQuantity();
+    viewModel.raiseQuantity();
+    expect(viewModel.quantity).toBe(2);
+    expect(itemInfoNotifier.value?.quantity).toBe(2);
+    viewModel.lowerQuantity();
+    expect(viewModel.quantity).toBe(1);
+  });
+
+  test('an edited line above the limit keeps its quantity, and only lowering works', async () => {
+    const { viewModel } = await loaded('update', {
+      order: orderOfItems(14),
+      maximum: right(10),
+      edit: { quantity: 5, modifierIds: [], externalId: '5001' },
+    });
+    expect([viewModel.itemLimit, viewModel.quantity]).toEqual([1, 5]);
+    viewModel.raiseQuantity();
+    expect(viewModel.quantity).toBe(5);
+    viewModel.lowerQuantity();
+    expect(viewModel.quantity).toBe(4);
+  });
+
+  test('the stepper does nothing before the product has loaded', () => {
+    const { viewModel, itemInfoNotifier } = setUp('update', {
+      edit: { quantity: 3, modifierIds: [], externalId: '5001' },
+    });
+    viewModel.lowerQuantity();
+    expect(viewModel.quantity).toBe(3);
+    expect(itemInfoNotifier.value).toBeUndefined();
+  });
+
+  test.each<[number, string]>([
+    [1, '1 item · $5.25'],
+    [2, '2 items · $10.50'],
+  ])('the subtitle for quantity %d of a 525-cent line reads "%s"', async (quantity, subtitle) => {
+    const { viewModel } = await loaded('add');
+    viewModel.handleModifierSelected(0)(
+      viewModel.product!.selectedVariant!.modifierCategories![0].modifiers[1],
+    );
+    if (quantity === 2) viewModel.raiseQuantity();
+    expect(viewModel.actionButtonSubtitleText).toBe(subtitle);
+  });
+});
+
+describe('choices', () => {
+  test('a variant change carries the chosen options by name; an option the variant lacks keeps its first', async () => {
+    const { viewModel } = await loaded('add');
+    const [milk, syrup] = viewModel.product!.selectedVariant!.modifierCategories!;
+    viewModel.handleModifierSelected(0)(milk.modifiers[1]);
+    viewModel.handleModifierSelected(1)(syrup.modifiers[1]);
+    expect(choices(viewModel)).toEqual(['Milk=Oat', 'Syrup=Vanilla']);
+    viewModel.handleVariantSelected(viewModel.product!.variants[1]);
+    expect(choices(viewModel)).toEqual(['Milk=Whole', 'Syrup=Vanilla', 'Shots=Double']);
+    viewModel.handleVariantSelected(viewModel.product!.variants[0]);
+    expect(choices(viewModel)).toEqual(['Milk=Oat', 'Syrup=Vanilla']);
+    expect(viewModel.actionButtonSubtitleText).toBe('1 item · $5.75');
+  });
+
+  test.each<[string, { modifierIds: string[]; externalId: string }, string, string[]]>([
+    [
+      'options only the line’s own variant has',
+      { modifierIds: ['33', '52'], externalId: '5002' },
+      'Large',
+      ['Milk=Almond', 'Syrup=None', 'Shots=Triple'],
+    ],
+    [
+      'no options on the line',
+      { modifierIds: [], externalId: '5002' },
+      'Large',
+      ['Milk=Whole', 'Syrup=None', 'Shots=Double'],
+    ],
+    [
+      'no variant with the line’s id: the first',
+      { modifierIds: ['12'], externalId: '9999' },
+      'Small',
+      ['Milk=Oat', 'Syrup=None'],
+    ],
+  ])('the edit page restores %s', async (_case, line, variantName, expected) => {
+    const { viewModel } = await loaded('update', { edit: { quantity: 2, ...line } });
+    expect(viewModel.product?.selectedVariant?.name).toBe(variantName);
+    expect(choices(viewModel)).toEqual(expected);
+  });
+
+  test('an untouched "Update Item" sends the line’s own variant and options back', async () => {
+    const { viewModel, sent } = await loaded('update', {
+      edit: { quantity: 2, modifierIds: ['33', '52'], externalId: '5002' },
+    });
+    await viewModel.handleActionButtonPressed();
+    const params = sent[0] as UOIParams;
+    expect(params.orderItemId).toBe('line-1');
+    expect(params.orderItemInput.toJson()).toEqual({
+      variantId: 1002,
+      branchNumber: '0101',
+      note: '',
+      quantity: 2,
+      diningOption: 'to_go',
+    });
+    expect(params.orderItemModifierInputs.map((input) => input.modifierId)).toEqual([33, 41, 52]);
+  });
+
+  test('the edit page with a product without variants shows it as fetched', async () => {
+    const { viewModel } = await loaded('update', { product: () => right(noVariants()) });
+    expect(viewModel.product?.variants).toHaveLength(0);
+    expect(viewModel.failure).toBeUndefined();
+  });
+});
+
+describe('adding', () => {
+  test('a guest who is not signed in is sent to "logIn", and no add follows', async () => {
+    const { viewModel, pushed, request, closePage } = await loaded('add', { signedIn: false });
+    await viewModel.handleActionButtonPressed();
+    expect(pushed).toEqual(['logIn']);
+    expect(request.call).not.toHaveBeenCalled();
+    expect(closePage).not.toHaveBeenCalled();
+    expect(viewModel.isAdding).toBe(false);
+  });
+
+  test('the line sent is the configured one, at the cafe the page was built for', async () => {
+    const { viewModel, sent, orderNotifier } = await loaded('add');
+    viewModel.handleVariantSelected(viewModel.product!.variants[2]);
+    viewModel.raiseQuantity();
+    await viewModel.handleActionButtonPressed();
+    const params = sent[0] as AOIParams;
+    expect(params.orderId).toBe('order-1');
+    expect(params.orderItemInput.toJson()).toEqual({
+      variantId: 1003,
+      branchNumber: '0101',
+      note: '',
+      quantity: 2,
+      diningOption: 'to_go',
+    });
+    expect(params.orderItemModifierInputs).toEqual([]);
+    // The add use case has read the order again itself.
+    expect(orderNotifier.requestOrderUpdate).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Result<unknown>, boolean, Array<string | undefined>]>([
+    ['refused', left(new AddOrderItemFailure([], 'Sold out\nTry later')), false, ['Sold out\nTry later']],
+    ['added and read again', right({ kind: 'reread', value: 'line-9' }), true, []],
+    [
+      'added, but the re-read failed',
+      right({ kind: 'acceptedRereadFailed', value: 'line-9', rereadFailure: new NetworkConnectionFailure() }),
+      true,
+      [],
+    ],
+  ])('an add that was %s', async (_case, answer, closes, alerted) => {
+    const { viewModel, alerts, closePage } = await loaded('add', { answer });
+    await viewModel.handleActionButtonPressed();
+    expect(closePage).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(alerts.map((alert) => alert.message)).toEqual(alerted);
+    expect(viewModel.isAdding).toBe(closes);
+    expect(viewModel.isActionButtonDisabled).toBe(closes);
+  });
+
+  test('without an order held, the default alert shows, nothing is sent and the page stays usable', async () => {
+    const { viewModel, alerts, request, closePage } = await loaded('add', { order: undefined });
+    const failures: Failure[] = [];
+    jest.spyOn(viewModel, 'alertUserOfFailure').mockImplementation((failure) => {
+      failures.push(failure!);
+      return Promise.resolve();
+    });
+    await viewModel.handleActionButtonPressed();
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toBeInstanceOf(MissingInformationFailure);
+    expect(failures[0].message).toBeUndefined();
+    expect(failures[0].details[0]).toBe('Order is missing');
+    expect(request.call).not.toHaveBeenCalled();
+    expect(closePage).not.toHaveBeenCalled();
+    expect(viewModel.isAdding).toBe(false);
+    expect(alerts).toEqual([]);
+  });
+
+  test('taps while a request runs are ignored', async () => {
+    const { viewModel, request } = await loaded('add');
+    let finish: (value: Result<unknown>) => void = () => undefined;
+    request.call.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    const first = viewModel.handleActionButtonPressed();
+    const second = viewModel.handleActionButtonPressed();
+    await Promise.resolve();
+    const third = viewModel.handleActionButtonPressed();
+    finish(right('line-9'));
+    await Promise.all([first, second, third]);
+    expect(request.call).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('updating', () => {
+  test('a successful update reads the order again, then closes the page', async () => {
+    const { viewModel, events } = await loaded('update', {
+      edit: { quantity: 1, modifierIds: [], externalId: '5001' },
+    });
+    expect(viewModel.actionButtonTitleText).toBe('Update Item');
+    await viewModel.handleActionButtonPressed();
+    expect(events).toEqual(['re-read', 'closed']);
+  });
+
+  test('a refused update alerts, keeps the page open and reads nothing', async () => {
+    const { viewModel, events, alerts } = await loaded('update', {
+      answer: left(new AddOrderItemFailure([], 'Line is gone')),
+    });
+    await viewModel.handleActionButtonPressed();
+    expect(alerts.map((alert) => alert.message)).toEqual(['Line is gone']);
+    expect(events).toEqual([]);
+    expect(viewModel.isAdding).toBe(false);
+  });
+
+  test.each<[string, boolean, boolean, string[]]>([
+    ['no product', false, true, ['ItemInfo is missing']],
+    ['no order', true, false, ['Order is missing']],
+    ['neither', false, false, ['ItemInfo is missing', 'Order is missing']],
+  ])(
+    'with %s, the missing-information alert shows and nothing is sent',
+    async (_case, hasProduct, hasOrder, details) => {
+      const { viewModel, request } = await loaded('update', {
+        product: () => (hasProduct ? right(latte()) : left(new NetworkConnectionFailure())),
+        order: hasOrder ? orderWith([{ quantity: 1 }]) : undefined,
+      });
+      const failures: Failure[] = [];
+      jest.spyOn(viewModel, 'alertUserOfFailure').mockImplementation((failure) => {
+        failures.push(failure!);
+        return Promise.resolve();
+      });
+      await viewModel.handleActionButtonPressed();
+      expect(failures[0].details.slice(0, details.length)).toEqual(details);
+      expect(request.call).not.toHaveBeenCalled();
+    },
+  );
+});
