@@ -10,6 +10,7 @@ import type { ProductDetailValueObject } from '../../../core/utils/product-detai
 import { ImmutableList } from '../../../core/utils/immutable-list';
 import { DiningOption } from '../../../core/enums';
 import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
+import { ItemInfo } from '../../../state/notifiers/item-info';
 import type { Order } from '../../order/domain/entities/order';
 import { OrderItemInput } from '../../order/domain/entities/order-item-input';
 import { OrderItemModifierInput } from '../../order/domain/entities/order-item-modifier-input';
@@ -157,9 +158,13 @@ export abstract class ProductDetailViewModel extends BaseAuthActionButtonViewMod
     return this.isLoading ? undefined : notAvailableText;
   }
 
-  /** Choices can be changed once the product is loaded and while no request runs. */
-  private get isReady(): boolean {
-    return this.product !== undefined && !this.isLoading && !this.disposed;
+  /**
+   * The page's own product and quantity, which every edit starts from; none until the product has
+   * loaded (choices can be changed only then).
+   */
+  private itemInfo(): ItemInfo<Product> | undefined {
+    if (this.product === undefined || this.isLoading || this.disposed) return undefined;
+    return new ItemInfo(this.product, this.quantity);
   }
 
   raiseQuantity(): void {
@@ -173,30 +178,30 @@ export abstract class ProductDetailViewModel extends BaseAuthActionButtonViewMod
   }
 
   private setQuantity(quantity: number): void {
-    if (!this.isReady) return;
-    this.quantity = this.facade.updateQuantity(quantity);
+    const item = this.itemInfo();
+    if (item === undefined) return;
+    this.quantity = this.facade.updateQuantity(item, quantity);
     this.notifyListeners();
   }
 
   /** Selects the listed variant equal to the given one, carrying the guest's choices by name. */
   handleVariantSelected(variant: Variant): void {
-    const product = this.product;
-    if (!this.isReady || product === undefined) return;
-    const listed = product.variants.find((candidate) => candidate.equals(variant));
-    if (listed === undefined) return;
-    this.product = this.facade.updateWithSelectedVariant(this.userModifiers, listed);
+    const item = this.itemInfo();
+    const listed = item?.product.variants.find((candidate) => candidate.equals(variant));
+    if (item === undefined || listed === undefined) return;
+    this.product = this.facade.updateWithSelectedVariant(item, this.userModifiers, listed);
     this.notifyListeners();
   }
 
   /** The action of the selector of the category at `index` of the selected variant. */
   handleModifierSelected(index: number): (modifier: Modifier) => void {
     return (modifier) => {
-      const product = this.product;
+      const item = this.itemInfo();
       // The category as it stands at the moment of the tap.
-      const category = product?.selectedVariant?.modifierCategories?.[index];
-      if (!this.isReady || product === undefined || category === undefined) return;
+      const category = item?.product.selectedVariant?.modifierCategories?.[index];
+      if (item === undefined || category === undefined) return;
       if (category.name !== undefined) this.userModifiers.set(category.name, modifier.name);
-      this.product = this.facade.updateWithSelectedModifier(product, category.copyWith(modifier));
+      this.product = this.facade.updateWithSelectedModifier(item, category.copyWith(modifier));
       this.notifyListeners();
     };
   }

@@ -12,6 +12,7 @@ import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigat
 import { ItemInfoNotifier } from '../../../state/notifiers/item-info-notifier';
 import { orderOfItems, orderWith } from '../../../test-support/order-fixtures';
 import type { Order } from '../../order/domain/entities/order';
+import { OrderChange } from '../../order/domain/entities/order-change';
 import type { AOIParams } from '../../order/domain/use-cases/add-order-item-use-case';
 import type { UOIParams } from '../../order/domain/use-cases/update-order-item-use-case';
 import type { AlertDialogUtil } from '../../shared/presentation/alerts/alert-dialog-util';
@@ -80,6 +81,8 @@ interface SetUp {
   readonly order?: Order;
   readonly signedIn?: boolean;
   readonly answer?: Result<unknown>;
+  /** Another page's shared objects: the product holder and the facade serve every page. */
+  readonly sharedWith?: { itemInfoNotifier: ItemInfoNotifier<Product>; facade: ProductDetailFacadeImpl };
   readonly edit?: {
     readonly quantity: number;
     readonly modifierIds: readonly string[];
@@ -98,7 +101,7 @@ function setUp<K extends 'add' | 'update'>(kind: K, options: SetUp = {}) {
         },
       }) as unknown as AlertDialogUtil,
   );
-  const itemInfoNotifier = new ItemInfoNotifier<Product>();
+  const itemInfoNotifier = options.sharedWith?.itemInfoNotifier ?? new ItemInfoNotifier<Product>();
   const productQueries: PDParams[] = [];
   const loadProduct = options.product ?? (() => right(latte()));
   const getProductDetailUseCase = new GetProductDetailUseCase(
@@ -117,11 +120,13 @@ function setUp<K extends 'add' | 'update'>(kind: K, options: SetUp = {}) {
       return Promise.resolve(undefined);
     },
   } as unknown as GlobalNavigatorKey;
-  const facade = new ProductDetailFacadeImpl(
-    itemInfoNotifier,
-    new ProductDetailServiceImpl({ pushNamed: () => Promise.resolve(undefined) }),
-    { getNutrition: () => Promise.resolve(right([])) },
-  );
+  const facade =
+    options.sharedWith?.facade ??
+    new ProductDetailFacadeImpl(
+      itemInfoNotifier,
+      new ProductDetailServiceImpl({ pushNamed: () => Promise.resolve(undefined) }),
+      { getNutrition: () => Promise.resolve(right([])) },
+    );
   const events: string[] = [];
   const orderNotifier = {
     value: 'order' in options ? options.order : orderOfItems(0),
@@ -176,6 +181,7 @@ function setUp<K extends 'add' | 'update'>(kind: K, options: SetUp = {}) {
     closePage,
     events,
     itemInfoNotifier,
+    facade,
     productQueries,
   };
 }
@@ -358,6 +364,23 @@ describe('choices', () => {
     expect(params.orderItemModifierInputs.map((input) => input.modifierId)).toEqual([33, 41, 52]);
   });
 
+  test('two open product pages never mix their choices', async () => {
+    const first = await loaded('add');
+    const second = await loaded('update', {
+      sharedWith: first,
+      edit: { quantity: 2, modifierIds: ['52'], externalId: '5002' },
+    });
+    first.viewModel.handleModifierSelected(0)(
+      first.viewModel.product!.variants[0].modifierCategories![0].modifiers[1],
+    );
+    first.viewModel.raiseQuantity();
+    expect(choices(first.viewModel)).toEqual(['Milk=Oat', 'Syrup=None']);
+    expect(choices(second.viewModel)).toEqual(['Milk=Whole', 'Syrup=None', 'Shots=Triple']);
+    second.viewModel.lowerQuantity();
+    expect(choices(first.viewModel)).toEqual(['Milk=Oat', 'Syrup=None']);
+    expect([first.viewModel.quantity, second.viewModel.quantity]).toEqual([2, 1]);
+  });
+
   test('the edit page with a product without variants shows it as fetched', async () => {
     const { viewModel } = await loaded('update', { product: () => right(noVariants()) });
     expect(viewModel.product?.variants).toHaveLength(0);
@@ -396,10 +419,10 @@ describe('adding', () => {
 
   test.each<[string, Result<unknown>, boolean, Array<string | undefined>]>([
     ['refused', left(new AddOrderItemFailure([], 'Sold out\nTry later')), false, ['Sold out\nTry later']],
-    ['added and read again', right({ kind: 'reread', value: 'line-9' }), true, []],
+    ['added and read again', right(OrderChange.reread('line-9')), true, []],
     [
       'added, but the re-read failed',
-      right({ kind: 'acceptedRereadFailed', value: 'line-9', rereadFailure: new NetworkConnectionFailure() }),
+      right(OrderChange.acceptedRereadFailed('line-9', new NetworkConnectionFailure())),
       true,
       [],
     ],

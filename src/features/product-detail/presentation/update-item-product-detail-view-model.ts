@@ -1,4 +1,5 @@
 import type { FutureResult } from '../../../core/error/result';
+import { ItemInfo } from '../../../state/notifiers/item-info';
 import { UOIParams } from '../../order/domain/use-cases/update-order-item-use-case';
 import type { Product } from '../domain/entities/product';
 import type { Variant } from '../domain/entities/variant';
@@ -59,7 +60,11 @@ export class UpdateItemProductDetailViewModel extends ProductDetailViewModel {
     const variant = this.lineVariant(product);
     if (variant === undefined) return product;
     this.initializeModifiers(variant);
-    return this.facade.updateWithSelectedVariant(this.userModifiers, variant);
+    return this.facade.updateWithSelectedVariant(
+      new ItemInfo(product, this.originalQuantity),
+      this.userModifiers,
+      variant,
+    );
   }
 
   /** As for an add, with the line's own items counted back in. */
