@@ -22,6 +22,7 @@ import { AuthRepositoryImpl } from '../../features/auth/data/auth-repository-imp
 import { CreateUserUseCase } from '../../features/auth/domain/use-cases/create-user-use-case';
 import { LoginUseCase } from '../../features/auth/domain/use-cases/login-use-case';
 import { LogOutUseCase } from '../../features/auth/domain/use-cases/log-out-use-case';
+import { SwitchCafePrompt } from '../../features/cafe-search/presentation/switch-cafe-prompt';
 import { CafeSearchRemoteDataSourceImpl } from '../../features/cafe-search/data/cafe-search-remote-data-source-impl';
 import { CafeSearchRepositoryImpl } from '../../features/cafe-search/data/cafe-search-repository-impl';
 import { GetCafeUseCase } from '../../features/cafe-search/domain/use-cases/get-cafe-use-case';
@@ -1005,6 +1006,8 @@ export class StateProviderState {
       deepFlow: this.holders.deepFlow,
       getCafeUseCase: this.useCases.getCafeUseCase,
       getCurrentCafeUseCase: this.useCases.getCurrentCafeUseCase,
+      // A link to another cafe asks the guest first, in the cafe-confirmation modal.
+      cafeChangePrompt: new SwitchCafePrompt(this.useCases.setCurrentCafeUseCase, this.app.navigatorKey),
       devKey: () => config.appsFlyerDevKey,
       packageName: async () => (await this.env.registry.get(PackageInfoService).getPackageInfo()).packageName,
       storeIdentifier: config.appStoreId,

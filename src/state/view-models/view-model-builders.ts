@@ -1,4 +1,7 @@
+import { CafeConfirmationViewModelBuilders } from '../../features/cafe-search/presentation/cafe-confirmation-view-model-builders';
+import { ViewCartViewModelBuilders } from '../../features/menu/presentation/view-cart-view-model-builders';
 import { MainDelegateViewModelBuilders } from '../../features/main-delegate/presentation/main-delegate-view-model-builders';
+import { ProductDetailViewModelBuilders } from '../../features/product-detail/presentation/product-detail-view-model-builders';
 import { ViewsViewModelBuilders } from '../../features/views/presentation/views-view-model-builders';
 import type { StateProviderState } from '../provider/state-provider-state';
 import { ViewModelBuilderContext } from './view-model-builder-context';
@@ -16,6 +19,9 @@ abstract class BuilderModules {
 export class ViewModelBuilders extends BuilderModules {
   readonly mainDelegate = new MainDelegateViewModelBuilders(this.context, () => this);
   readonly views = new ViewsViewModelBuilders(this.context);
+  readonly productDetail = new ProductDetailViewModelBuilders(this.context);
+  readonly cafeConfirmation = new CafeConfirmationViewModelBuilders(this.context);
+  readonly viewCart = new ViewCartViewModelBuilders(this.context);
 
   static of(root: StateProviderState): ViewModelBuilders {
     return new ViewModelBuilders(new ViewModelBuilderContext(root));

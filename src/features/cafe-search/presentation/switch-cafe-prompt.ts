@@ -1,22 +1,23 @@
 import type { CafeChangePrompt } from '../../../core/deep-linking/cafe-change-prompt';
+import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
 import type { ConfirmableCafe } from './modal-delegate';
 import { type SetCurrentCafe, SwitchCafeModalDelegate } from './switch-cafe-modal-delegate';
 import type { ModalNavigator } from './view-cart-modal-delegate';
 
 /** What the prompt pushes: the cafe-confirmation modal, answering once it has closed. */
 export interface SwitchCafeNavigator extends ModalNavigator {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pushNamed(name: 'cafeConfirmationModal', args: ModalRouteArgs): Promise<unknown>;
 }
 
 /**
  * The app link's cafe-switch prompt: the cafe-confirmation modal with a switch-cafe delegate for
- * the linked cafe; completes once the modal has closed (the guest's answer has been acted on).
+ * the linked cafe (its own barrier settings); completes once the modal has closed, the guest's
+ * answer acted on.
  */
 export class SwitchCafePrompt implements CafeChangePrompt<ConfirmableCafe> {
   constructor(
     private readonly setCurrentCafeUseCase: SetCurrentCafe,
     private readonly navigator: SwitchCafeNavigator,
-    private readonly modalRouteArgs: (delegate: SwitchCafeModalDelegate) => unknown,
   ) {}
 
   async confirmCafeChange(branchNumber: string, linkedCafe: ConfirmableCafe): Promise<void> {
@@ -26,6 +27,6 @@ export class SwitchCafePrompt implements CafeChangePrompt<ConfirmableCafe> {
       linkedCafe,
       this.navigator,
     );
-    await this.navigator.pushNamed('cafeConfirmationModal', this.modalRouteArgs(delegate));
+    await this.navigator.pushNamed('cafeConfirmationModal', new ModalRouteArgs({ delegate }));
   }
 }

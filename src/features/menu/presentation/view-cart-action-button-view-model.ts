@@ -1,43 +1,37 @@
 import type { IntlConstants } from '../../../core/strings';
 import { Price } from '../../../core/utils/price';
 import type { Order } from '../../order/domain/entities/order';
-import type { ModalNavigator } from '../../cafe-search/presentation/view-cart-modal-delegate';
-import { ViewCartModalDelegate } from '../../cafe-search/presentation/view-cart-modal-delegate';
+import {
+  type ModalNavigator,
+  ViewCartModalDelegate,
+} from '../../cafe-search/presentation/view-cart-modal-delegate';
+import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
 import { BaseActionButtonViewModel } from '../../shared/presentation/view-models/base-action-button-view-model';
 
 /** The current-order holder as the button reads it: every read goes to the holder. */
 export interface ViewCartOrderHolder {
   readonly value: Order | undefined;
-  subscribe(listener: () => void): () => void;
 }
 
-/** What the button pushes: the cafe-confirmation modal, with its delegate. */
+/** What the button pushes: the cafe-confirmation modal, answering once it has closed. */
 export interface ViewCartNavigator extends ModalNavigator {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pushNamed(name: 'cafeConfirmationModal', args: ModalRouteArgs): Promise<unknown>;
 }
-
-/** Makes the argument of the cafe-confirmation route from its delegate. */
-export type ModalRouteArgsFactory = (delegate: ViewCartModalDelegate) => unknown;
-
-export const cafeConfirmationModalRouteName = 'cafeConfirmationModal';
 
 /**
  * The root screen's view-cart button: the number of items and the total of the current order,
- * and a tap that asks the guest to confirm the order's cafe before the checkout. It notifies on
- * every change of the order holder; it keeps no copy of the order.
+ * and a tap that asks the guest to confirm the order's cafe before the checkout. It keeps no copy
+ * of the order; its provider makes it notify on every change of the order holder.
  */
 export class ViewCartActionButtonViewModel extends BaseActionButtonViewModel {
-  private readonly unsubscribe: () => void;
   private modalOpen = false;
 
   constructor(
     readonly intl: IntlConstants,
     readonly orderNotifier: ViewCartOrderHolder,
     private readonly navigator: ViewCartNavigator,
-    private readonly modalRouteArgs: ModalRouteArgsFactory,
   ) {
     super();
-    this.unsubscribe = orderNotifier.subscribe(() => this.notifyListeners());
   }
 
   /** The holder holds an order with at least one line. */
@@ -56,8 +50,8 @@ export class ViewCartActionButtonViewModel extends BaseActionButtonViewModel {
   }
 
   /**
-   * Opens the cafe confirmation for the order's cafe and answers at once. A tap while that modal
-   * is open does nothing.
+   * Opens the cafe confirmation for the order's cafe (its own barrier settings) and answers at
+   * once. A tap while that modal is open does nothing.
    */
   handleActionButtonPressed(): void {
     if (this.modalOpen) return;
@@ -69,16 +63,11 @@ export class ViewCartActionButtonViewModel extends BaseActionButtonViewModel {
     );
     this.modalOpen = true;
     void this.navigator
-      .pushNamed(cafeConfirmationModalRouteName, this.modalRouteArgs(delegate))
+      .pushNamed('cafeConfirmationModal', new ModalRouteArgs({ delegate }))
       .catch(() => undefined)
       .finally(() => {
         this.modalOpen = false;
       });
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    super.dispose();
   }
 
   /** The quantities of all lines. */
