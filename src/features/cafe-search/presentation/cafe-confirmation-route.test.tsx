@@ -4,7 +4,6 @@ import { right } from '../../../core/error/result';
 import { startLocalBackend } from '../../../test-support/backend-session';
 import { orderCafe } from '../../../test-support/order-fixtures';
 import { renderScreen, settleScreen } from '../../../test-support/render-screen';
-import { settle } from '../../../test-support/state-provider-environment';
 import { startedRoot } from '../../../test-support/started-root';
 import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
 import { SwitchCafeModalDelegate } from './switch-cafe-modal-delegate';
@@ -28,9 +27,11 @@ afterEach(() => {
 async function rootAt0101() {
   const env = await startedRoot(backend);
   const rendered = await renderScreen({ route: '/' }, { env });
-  const follow = async (branch: string) => {
+  /** Follows a link; a prompt, if one comes, is shown once this answers. */
+  const follow = async (branch: string, prompts = true) => {
     env.device.appLinks.deliverDeepLink({ status: 'success', payload: { product: '101', branch } });
-    await settle(200);
+    if (prompts) await waitFor(() => expect(screen.getByTestId('CafeConfirmationHeader')).toBeTruthy());
+    else await waitFor(() => expect(env.state.holders.deepFlow.value).toBeDefined());
     await settleScreen();
   };
   return {
@@ -71,7 +72,7 @@ describe('the cafe-switch prompt of an app link', () => {
 
   test('a link to a cafe that cannot be read asks nothing, and the current cafe stays', async () => {
     const { env, follow, routes } = await rootAt0101();
-    await follow('9999');
+    await follow('9999', false);
     expect(routes()).toEqual(['/']);
     expect(env.state.holders.currentCafeNotifier.value?.branchNumber).toBe('0101');
   });

@@ -15,14 +15,15 @@ export interface SwitchCafeNavigator extends ModalNavigator {
  * answer acted on.
  */
 export class SwitchCafePrompt implements CafeChangePrompt<ConfirmableCafe> {
-  constructor(
-    private readonly setCurrentCafeUseCase: SetCurrentCafe,
-    private readonly navigator: SwitchCafeNavigator,
-  ) {}
+  constructor(private readonly navigator: SwitchCafeNavigator) {}
 
-  async confirmCafeChange(branchNumber: string, linkedCafe: ConfirmableCafe): Promise<void> {
+  async confirmCafeChange(
+    branchNumber: string,
+    linkedCafe: ConfirmableCafe,
+    setCurrentCafeUseCase: SetCurrentCafe,
+  ): Promise<void> {
     const delegate = new SwitchCafeModalDelegate(
-      this.setCurrentCafeUseCase,
+      setCurrentCafeUseCase,
       branchNumber,
       linkedCafe,
       this.navigator,
