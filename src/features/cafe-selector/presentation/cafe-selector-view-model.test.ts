@@ -216,12 +216,13 @@ describe('the location prompt', () => {
 describe('regions and choosing', () => {
   test('a region opens with its cafes and the location flag', async () => {
     const harness = new Harness();
-    harness.byBounds = search(cafe('1', 'West Bay'), cafe('2', 'East'));
+    const westBay = cafe('1', 'West Bay');
+    harness.byBounds = search(westBay, cafe('2', 'East'));
     const viewModel = await loaded(harness);
     await viewModel.navigateToCafesByRegion('West Bay');
     const [name, args] = harness.pushed[0];
     expect(name).toBe('cafesByRegion');
-    expect(args).toEqual(new CafesByRegionRouteArgs('West Bay', [harness.byBounds.value.results[0]], false));
+    expect(args).toEqual(new CafesByRegionRouteArgs('West Bay', [westBay], false));
   });
 
   test('"View All Cafes" searches the United States box from the guest', async () => {
