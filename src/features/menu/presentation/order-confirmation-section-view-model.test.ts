@@ -24,20 +24,29 @@ const answer = (...entries: Array<OrderConfirmationDetail | ServerFailure>): Ans
 
 function make() {
   const calls: Deferred<Answer>[] = [];
-  const viewModel = new OrderConfirmationSectionViewModel({
-    call: () => {
-      const next = deferred<Answer>();
-      calls.push(next);
-      return next.promise;
+  const pushed: Array<[string, unknown]> = [];
+  const viewModel = new OrderConfirmationSectionViewModel(
+    {
+      call: () => {
+        const next = deferred<Answer>();
+        calls.push(next);
+        return next.promise;
+      },
     },
-  });
+    {
+      pushNamed: (name, args) => {
+        pushed.push([name, args]);
+        return Promise.resolve(undefined);
+      },
+    },
+  );
   const tokens = { value: undefined as TokenPair | undefined };
   /** What the composition root runs on every change of the followed holders. */
   const update = () => {
     void viewModel.updateAuth(tokens);
     return viewModel.updateSection();
   };
-  return { viewModel, calls, tokens, update };
+  return { viewModel, calls, tokens, update, pushed };
 }
 
 const signedIn = new TokenPair('access', 'refresh', 'user-1');
@@ -92,4 +101,11 @@ test('sign-out empties the list at once, and a read answered after the sign-out 
   calls[1].resolve(answer(detail('previous-guest', '2024-03-05T17:05:00Z')));
   await flushPromises();
   expect(viewModel.orderConfirmationDetails).toEqual([]);
+});
+
+test('a card opens its order-received screen', async () => {
+  const { viewModel, pushed } = make();
+  const order = detail('a', '2024-03-05T17:05:00Z');
+  await viewModel.openOrderConfirmation(order);
+  expect(pushed).toEqual([['orderConfirmation', order]]);
 });

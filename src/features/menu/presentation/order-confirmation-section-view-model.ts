@@ -10,6 +10,14 @@ export interface OrdersInFulfillmentSource {
   call(params: NoParams): FutureResult<ImmutableList<Result<OrderConfirmationDetail>>>;
 }
 
+/** The order-received screen a card opens. */
+export const orderConfirmationRouteName = 'orderConfirmation';
+
+/** Opens an order's order-received screen. */
+export interface OrderConfirmationNavigator {
+  pushNamed(name: typeof orderConfirmationRouteName, args: OrderConfirmationDetail): Promise<unknown>;
+}
+
 /**
  * The signed-in guest's orders being prepared, earliest pick-up first, for the banner above the
  * menu. Reads are numbered: an answer that arrives after a newer read started (a sign-out, a
@@ -19,13 +27,21 @@ export class OrderConfirmationSectionViewModel extends BaseAuthViewModel {
   private orders: ReadonlyArray<OrderConfirmationDetail> | undefined = undefined;
   private latestRead = 0;
 
-  constructor(readonly getOrdersInFulfillmentUseCase: OrdersInFulfillmentSource) {
+  constructor(
+    readonly getOrdersInFulfillmentUseCase: OrdersInFulfillmentSource,
+    private readonly navigator: OrderConfirmationNavigator,
+  ) {
     super();
     void this.updateSection();
   }
 
   get orderConfirmationDetails(): ReadonlyArray<OrderConfirmationDetail> {
     return this.orders ?? [];
+  }
+
+  /** A card was tapped: its order's order-received screen opens. */
+  openOrderConfirmation(order: OrderConfirmationDetail): Promise<unknown> {
+    return this.navigator.pushNamed(orderConfirmationRouteName, order);
   }
 
   updateSection(): Promise<void> {
