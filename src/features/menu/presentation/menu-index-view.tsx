@@ -31,7 +31,6 @@ export interface MenuIndexViewProps {
   /** The root navigator: the chooser opens on it, and so do the product pages. */
   readonly navigator: CafeSelectorNavigator & ProductNavigator;
   readonly strings: IntlConstants;
-  readonly websiteBaseUrl: string;
 }
 
 /**
@@ -66,7 +65,6 @@ export function MenuIndexView(props: MenuIndexViewProps) {
                   sectionViewModel={props.sectionViewModel}
                   navigator={navigator}
                   strings={props.strings}
-                  websiteBaseUrl={props.websiteBaseUrl}
                 />
               )}
             />

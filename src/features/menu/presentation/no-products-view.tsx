@@ -8,12 +8,12 @@ export const noProductsText =
   'We’re sorry, mobile ordering is not available from this cafe at this time.\n\nPlease select another nearby cafe or contact us with any questions.';
 
 /** The menu of a cafe that offers nothing to order: an apology and the support link. */
-export function NoProductsView({ websiteBaseUrl }: { websiteBaseUrl: string }) {
+export function NoProductsView() {
   return (
     <View testID="NoProductsView" style={styles.centre}>
       <LGCopy text={noProductsText} textAlign="center" />
       <View style={styles.link}>
-        <ContactSupportLink alignment="center" websiteBaseUrl={websiteBaseUrl} />
+        <ContactSupportLink alignment="center" />
       </View>
     </View>
   );

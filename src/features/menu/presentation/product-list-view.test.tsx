@@ -64,7 +64,6 @@ async function renderMenu(categories: MenuCategory[], orders: OrderConfirmationD
       sectionViewModel={section}
       navigator={navigator}
       strings={new EnUs()}
-      websiteBaseUrl="http://website.test"
     />,
   );
   return { viewModel, listViewed, pushed };

@@ -29,7 +29,6 @@ export interface ProductListViewProps {
   readonly sectionViewModel: OrderConfirmationSectionViewModel;
   readonly navigator: ProductNavigator;
   readonly strings: IntlConstants;
-  readonly websiteBaseUrl: string;
 }
 
 /** How long a tap's move may take before the pages are taken as settled on the tapped tab. */
@@ -61,7 +60,7 @@ export function ProductListView({
   }, [controller, viewModel]);
 
   if (viewModel.busy) return <Spinner testID="BusyIndicator" />;
-  if (categories.length === 0) return <NoProductsView websiteBaseUrl={websiteBaseUrl} />;
+  if (categories.length === 0) return <NoProductsView />;
   return (
     <View style={styles.page}>
       <CategoryTabBar labels={categories.map((category) => category.name ?? '')} controller={controller} />
