@@ -38,13 +38,7 @@ const settleFallbackMs = 700;
  * The categories as tabs over their pages, both driven by one controller. The parent makes it
  * again for every load, so a new list (or the same list loaded again) starts at the first tab.
  */
-export function ProductListView({
-  viewModel,
-  sectionViewModel,
-  navigator,
-  strings,
-  websiteBaseUrl,
-}: ProductListViewProps) {
+export function ProductListView({ viewModel, sectionViewModel, navigator, strings }: ProductListViewProps) {
   useListenable(viewModel);
   const categories = viewModel.categories;
   const [controller] = useState(() => new TabController(categories.length));
