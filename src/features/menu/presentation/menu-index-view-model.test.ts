@@ -6,7 +6,6 @@ import { ProductDetailValueObject } from '../../../core/utils/product-detail-val
 import { OrderAheadAvailability } from '../../../core/enums';
 import { InteractiveHeader } from '../../interactive-header/domain/entities/interactive-header';
 import type { AlertDialogUtil } from '../../shared/presentation/alerts/alert-dialog-util';
-import { viewModelServices } from '../../shared/presentation/view-models/view-model-services';
 import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
 import { deferred, flushPromises, type Deferred } from '../../../test-support/deferred';
 import { ImageUrls } from '../domain/entities/image-urls';
@@ -42,15 +41,6 @@ class Harness {
   readonly alerts: Array<[string | undefined, string | undefined]> = [];
 
   make(): MenuIndexViewModel {
-    viewModelServices.provideAlertDialogUtil(
-      () =>
-        ({
-          showAlert: (message?: string, title?: string) => {
-            this.alerts.push([title, message]);
-            return Promise.resolve();
-          },
-        }) as unknown as AlertDialogUtil,
-    );
     return new MenuIndexViewModel(
       this.cafe,
       this.deepFlow,
@@ -73,6 +63,12 @@ class Harness {
           },
         },
         navigator: this.navigator,
+        alerts: {
+          showAlert: (message?: string, title?: string) => {
+            this.alerts.push([title, message]);
+            return Promise.resolve();
+          },
+        } as unknown as AlertDialogUtil,
       },
     );
   }

@@ -5,6 +5,7 @@ import { DeepLinkingFailure } from '../../../core/error/failures';
 import type { FutureResult } from '../../../core/error/result';
 import { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
 import type { InteractiveHeader } from '../../interactive-header/domain/entities/interactive-header';
+import type { AlertDialogUtil } from '../../shared/presentation/alerts/alert-dialog-util';
 import { BaseViewModel } from '../../shared/presentation/view-models/base-view-model';
 import type { Menu } from '../domain/entities/menu';
 import type { MenuCategory } from '../domain/entities/menu-category';
@@ -33,6 +34,8 @@ export interface MenuServices {
   readonly assetCache: { cacheNetworkImages(urls: ReadonlyArray<string>): Promise<void> };
   /** The app navigator, on which a followed app link opens its product. */
   readonly navigator: ProductNavigator;
+  /** Shows the alert of a link to a product this menu lacks. */
+  readonly alerts: AlertDialogUtil;
 }
 
 /** How many products of each category have their pictures fetched with the menu. */
@@ -107,6 +110,10 @@ export class MenuIndexViewModel extends BaseViewModel {
       }),
     });
     await navigator.pushNamed(addItemProductDetailRouteName, product.copyWith(branchNumber));
+  }
+
+  protected override alertDialogUtil(): AlertDialogUtil {
+    return this.services.alerts;
   }
 
   private async setMenuState({ busy = false } = {}): Promise<void> {

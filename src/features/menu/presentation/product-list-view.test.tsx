@@ -49,6 +49,7 @@ async function renderMenu(categories: MenuCategory[], orders: OrderConfirmationD
       productViewedEvent: { call: () => undefined },
       assetCache: { cacheNetworkImages: () => Promise.resolve() },
       navigator,
+      alerts: { showAlert: () => Promise.resolve() } as never,
     },
   );
   const section = new OrderConfirmationSectionViewModel(

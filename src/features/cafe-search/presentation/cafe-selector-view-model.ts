@@ -1,10 +1,11 @@
 import type { FutureResult, Result } from '../../../core/error/result';
 import { DefaultCoordinates } from '../../../core/utils/default-coordinates';
 import { groupBy } from '../../../core/utils/iterable-extensions';
-import { withOpacity } from '../../../style/ferrowind-colors';
-import type { CafeSearch } from '../../cafe-search/domain/entities/cafe-search';
-import { GCBBParams } from '../../cafe-search/domain/use-cases/get-cafes-by-bounds-use-case';
-import { GCBLParams } from '../../cafe-search/domain/use-cases/get-cafes-by-location-use-case';
+import { FerrowindColors, withOpacity } from '../../../style/ferrowind-colors';
+import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
+import type { CafeSearch } from '../domain/entities/cafe-search';
+import { GCBBParams } from '../domain/use-cases/get-cafes-by-bounds-use-case';
+import { GCBLParams } from '../domain/use-cases/get-cafes-by-location-use-case';
 import type { CafeResult } from '../../shared/domain/entities/cafe-result';
 import { UserLocation } from '../../shared/domain/entities/lat-lng';
 import type { GeolocatorService } from '../../shared/domain/services/geolocator-service';
@@ -26,9 +27,6 @@ export interface ChooserSearch<P> {
 export interface LocationPermissionReader {
   hasGrantedLocationPermissions(): FutureResult<boolean>;
 }
-
-/** The location prompt's route. */
-export const locationServicesModalRouteName = 'locationServicesModal';
 
 /**
  * The cafe chooser: the cafes nearest to the guest when the location may be used, else the
@@ -75,21 +73,21 @@ export class CafeSelectorViewModel extends CafeSelectorBaseViewModel {
 
   /** Opens the location prompt; a permission granted there reloads into the nearest list. */
   async launchLocationServicesModal(): Promise<void> {
-    await this.navigator.pushNamed(locationServicesModalRouteName, {
-      barrierDismissible: true,
-      barrierColor: withOpacity('#000000', 0.6),
-    });
+    await this.navigator.pushNamed(
+      'locationServicesModal',
+      new ModalRouteArgs({ barrierDismissible: true, barrierColor: withOpacity(FerrowindColors.black, 0.6) }),
+    );
     if (await this.readPermission()) void this.reinitialize();
   }
 
   async navigateToCafesByRegion(region: string): Promise<void> {
     await this.navigator.pushNamed(
       'cafesByRegion',
-      new CafesByRegionRouteArgs(
+      new CafesByRegionRouteArgs({
         region,
-        this.cafesByRegion?.get(region) ?? [],
-        this.isLocationEnabled === true,
-      ),
+        cafes: this.cafesByRegion?.get(region) ?? [],
+        isLocationEnabled: this.isLocationEnabled === true,
+      }),
     );
   }
 

@@ -2,9 +2,10 @@ import { Units } from '../../../core/enums/units';
 import { GeolocatorFailure, ServerFailure } from '../../../core/error/failures';
 import { left, right, type Result } from '../../../core/error/result';
 import { ImmutableList } from '../../../core/utils/immutable-list';
-import { CafeSearch } from '../../cafe-search/domain/entities/cafe-search';
-import type { GCBBParams } from '../../cafe-search/domain/use-cases/get-cafes-by-bounds-use-case';
-import type { GCBLParams } from '../../cafe-search/domain/use-cases/get-cafes-by-location-use-case';
+import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
+import { CafeSearch } from '../domain/entities/cafe-search';
+import type { GCBBParams } from '../domain/use-cases/get-cafes-by-bounds-use-case';
+import type { GCBLParams } from '../domain/use-cases/get-cafes-by-location-use-case';
 import { Address } from '../../shared/domain/entities/address';
 import { CafeResult } from '../../shared/domain/entities/cafe-result';
 import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
@@ -12,6 +13,7 @@ import { Distance } from '../../shared/domain/entities/distance';
 import { UserLocation } from '../../shared/domain/entities/lat-lng';
 import { Region } from '../../shared/domain/entities/region';
 import { SCCParams } from '../../shared/domain/use-cases/set-current-cafe-use-case';
+import type { AppRoute } from '../../../state/navigator/app-route';
 import { deferred, flushPromises } from '../../../test-support/deferred';
 
 import { CafeSelectorViewModel } from './cafe-selector-view-model';
@@ -81,9 +83,9 @@ class Harness {
       if (name === 'locationServicesModal') this.onPrompt();
       return Promise.resolve(undefined);
     },
-    popUntil: (predicate: (route: { name: string }) => boolean) => {
+    popUntil: (predicate: (route: AppRoute) => boolean) => {
       for (const name of ['cafesByRegion/West', 'cafeSelector', '/']) {
-        if (predicate({ name })) break;
+        if (predicate({ key: name, screen: name, name, args: undefined })) break;
         this.popped.push(name);
       }
       return Promise.resolve();
@@ -196,7 +198,7 @@ describe('the location prompt', () => {
     await flushPromises();
     expect(harness.pushed[0]).toEqual([
       'locationServicesModal',
-      { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.6)' },
+      new ModalRouteArgs({ barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.6)' }),
     ]);
     expect(viewModel.isLocationEnabled).toBe(true);
     expect(viewModel.cafes?.map((c) => c.branchNumber)).toEqual(['9']);
@@ -222,7 +224,9 @@ describe('regions and choosing', () => {
     await viewModel.navigateToCafesByRegion('West Bay');
     const [name, args] = harness.pushed[0];
     expect(name).toBe('cafesByRegion');
-    expect(args).toEqual(new CafesByRegionRouteArgs('West Bay', [westBay], false));
+    expect(args).toEqual(
+      new CafesByRegionRouteArgs({ region: 'West Bay', cafes: [westBay], isLocationEnabled: false }),
+    );
   });
 
   test('"View All Cafes" searches the United States box from the guest', async () => {

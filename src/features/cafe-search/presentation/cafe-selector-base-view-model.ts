@@ -2,6 +2,7 @@ import type { FutureResult } from '../../../core/error/result';
 import { BaseViewModel } from '../../shared/presentation/view-models/base-view-model';
 import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
 import { SCCParams } from '../../shared/domain/use-cases/set-current-cafe-use-case';
+import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
 import { rootRouteName } from '../../../state/navigator/route-table';
 
 /** The current-cafe holder as the chooser sets it. */
@@ -15,10 +16,7 @@ export interface ChooserSetCurrentCafe {
 }
 
 /** What the chooser's screens do on the app navigator. */
-export interface ChooserNavigator {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-  popUntil(predicate: (route: { readonly name: string }) => boolean): Promise<void>;
-}
+export type ChooserNavigator = Pick<GlobalNavigatorKey, 'pushNamed' | 'popUntil'>;
 
 /** What both chooser screens share: choosing a cafe, which closes every chooser screen. */
 export abstract class CafeSelectorBaseViewModel extends BaseViewModel {
