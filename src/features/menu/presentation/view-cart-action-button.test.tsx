@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavbarTabType } from '../../main-delegate/presentation/navbar-tab-type';
+import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
 import { CurrentOnboardingStep } from '../../onboarding/domain/current-onboarding-step';
 import { orderWith } from '../../../test-support/order-fixtures';
 import { renderScreen, settleScreen } from '../../../test-support/render-screen';
 import { buildStateProvider } from '../../../test-support/state-provider-environment';
 
-/** The root screen past onboarding, with the given order held (none by default). */
+/** The root screen past onboarding at a chosen cafe, with the given order held (none by default). */
 async function rootWith(order?: ReturnType<typeof orderWith>) {
   const env = buildStateProvider();
   env.state.holders.onboardingStep.value = CurrentOnboardingStep.done;
+  env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
   env.state.holders.orderNotifier.value = order;
   const rendered = await renderScreen({ route: '/' }, { env });
   return { ...rendered, env, navigatorKey: env.state.app.navigatorKey };
@@ -77,5 +79,6 @@ describe('the view-cart button in the root’s bottom bar', () => {
     fireEvent.press(screen.getByTestId('DenyButton'));
     await settleScreen();
     expect(replace).toHaveBeenCalledWith('cafeSelector');
+    expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/', 'cafeSelector']);
   });
 });
