@@ -5,6 +5,8 @@
 import assert from 'node:assert/strict';
 import { tsImport } from 'tsx/esm/api';
 
+import { signInDemoGuest } from './harness.mjs';
+
 const { PRODUCTS } = await tsImport('../backend/src/seed/catalog.ts', import.meta.url);
 const { CAFES } = await tsImport('../backend/src/seed/cafes.ts', import.meta.url);
 
@@ -23,34 +25,11 @@ const oatMilk = milk(medium).modifiers.find((option) => option.name === 'Oat Mil
 const broadway = CAFES.find((cafe) => cafe.branchNumber === '0101');
 const lakeMerritt = CAFES.find((cafe) => cafe.branchNumber === '0102');
 
-const login = `mutation Login($email: String!, $password: String!, $clientId: String!) {
-  signInV2(email: $email, password: $password, clientId: $clientId) {
-    ... on User { id token refreshToken }
-    ... on ErrorResult { errors }
-  }
-}`;
-
-async function signInDemoGuest(backendUrl) {
-  const answer = await fetch(`${backendUrl}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: '' },
-    body: JSON.stringify({
-      query: login,
-      variables: { email: 'demo@ferrowind.test', password: 'Coffee123', clientId: 'ferrowind-guest-local' },
-    }),
-  });
-  const { data } = await answer.json();
-  assert.ok(data.signInV2.token, 'the demo guest signs in');
-  return JSON.stringify({
-    token: data.signInV2.token,
-    refreshToken: data.signInV2.refreshToken,
-    id: data.signInV2.id,
-  });
-}
-
 /** A returning guest at Broadway & 14th, signed in as the demo guest unless told otherwise. */
 async function returningGuest(page, backendUrl, { signedIn = true } = {}) {
-  const userInfo = signedIn ? await signInDemoGuest(backendUrl) : undefined;
+  const user = signedIn ? await signInDemoGuest(backendUrl) : undefined;
+  const userInfo =
+    user && JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
   await page.addInitScript(
     ([info]) => {
       localStorage.setItem('prefs.firstRun', 'false');

@@ -38,3 +38,20 @@ export async function startedRoot(
   await settle();
   return Object.assign(env, { pair });
 }
+
+/**
+ * Start-up's 30-second cap is a timer of its own: fake timers that follow the clock keep it from
+ * outliving the test. Call at the top of a test file that starts a root.
+ */
+export function withStartUpTimers(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+}

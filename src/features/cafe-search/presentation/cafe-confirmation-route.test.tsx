@@ -4,24 +4,13 @@ import { right } from '../../../core/error/result';
 import { startLocalBackend } from '../../../test-support/backend-session';
 import { orderCafe } from '../../../test-support/order-fixtures';
 import { renderScreen, settleScreen } from '../../../test-support/render-screen';
-import { startedRoot } from '../../../test-support/started-root';
+import { startedRoot, withStartUpTimers } from '../../../test-support/started-root';
 import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
 import { SwitchCafeModalDelegate } from './switch-cafe-modal-delegate';
 
 const backend = startLocalBackend();
 
-// Start-up's 30-second cap is a timer of its own: fake timers that follow the clock keep it from
-// outliving the test.
-beforeEach(() => {
-  jest.useFakeTimers({
-    advanceTimers: true,
-    doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'],
-  });
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withStartUpTimers();
 
 /** The root screen of a signed-in guest at 0101, and a way to follow a link as the SDK reports it. */
 async function rootAt0101() {

@@ -3,23 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
 import { startLocalBackend } from '../../../test-support/backend-session';
 import { renderScreen, settleScreen } from '../../../test-support/render-screen';
-import { startedRoot } from '../../../test-support/started-root';
+import { startedRoot, withStartUpTimers } from '../../../test-support/started-root';
 import { UpdateItemProductDetailRouteArgs } from './update-item-product-detail-route-args';
 
 const backend = startLocalBackend();
 
-// Start-up's 30-second cap is a timer of its own: fake timers that follow the clock keep it from
-// outliving the test.
-beforeEach(() => {
-  jest.useFakeTimers({
-    advanceTimers: true,
-    doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'],
-  });
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withStartUpTimers();
 
 /** The seed's latte at 0101: Small $4.25, Medium $4.75, Large $5.25; oat milk adds 70 cents. */
 const latte = new ProductDetailValueObject('', '101', 'Latte', 'Silky and balanced', '0101');

@@ -20,6 +20,17 @@ import { OrderChange } from '../../order/domain/entities/order-change';
 import type { AOIParams } from '../../order/domain/use-cases/add-order-item-use-case';
 import type { UOIParams } from '../../order/domain/use-cases/update-order-item-use-case';
 import type { Product } from '../domain/entities/product';
+import type { ProductDetailViewModel } from './product-detail-view-model';
+
+/** The failures the view model alerts the guest of, shown in no alert. */
+function alertedFailures(viewModel: ProductDetailViewModel): Failure[] {
+  const failures: Failure[] = [];
+  jest.spyOn(viewModel, 'alertUserOfFailure').mockImplementation((failure) => {
+    failures.push(failure!);
+    return Promise.resolve();
+  });
+  return failures;
+}
 
 describe('loading', () => {
   test('the product is read at the page arguments’ cafe, and the texts come from the arguments', async () => {
@@ -261,11 +272,7 @@ describe('adding', () => {
 
   test('without an order held, the default alert shows, nothing is sent and the page stays usable', async () => {
     const { viewModel, alerts, request, closePage } = await loaded('add', { order: undefined });
-    const failures: Failure[] = [];
-    jest.spyOn(viewModel, 'alertUserOfFailure').mockImplementation((failure) => {
-      failures.push(failure!);
-      return Promise.resolve();
-    });
+    const failures = alertedFailures(viewModel);
     await viewModel.handleActionButtonPressed();
     expect(failures).toHaveLength(1);
     expect(failures[0]).toBeInstanceOf(MissingInformationFailure);
@@ -322,11 +329,7 @@ describe('updating', () => {
         product: () => (hasProduct ? right(latte()) : left(new NetworkConnectionFailure())),
         order: hasOrder ? orderWith([{ quantity: 1 }]) : undefined,
       });
-      const failures: Failure[] = [];
-      jest.spyOn(viewModel, 'alertUserOfFailure').mockImplementation((failure) => {
-        failures.push(failure!);
-        return Promise.resolve();
-      });
+      const failures = alertedFailures(viewModel);
       await viewModel.handleActionButtonPressed();
       expect(failures[0].details.slice(0, details.length)).toEqual(details);
       expect(request.call).not.toHaveBeenCalled();
