@@ -6,10 +6,12 @@ import type { TotalLineItem } from './entities/total-line-item';
 /**
  * The amount to charge for an order: the total row found by its key "total" (the last one when the
  * back end sends several), never by its description. None when the order has no total row, so an
- * order is never charged 0 for want of one.
+ * order is never charged 0 for want of one; none also for a stale copy (`Order.isStale`), whose
+ * totals may predate a change the back end accepted, until a fresh read lands.
  */
 export function checkoutTotal(order: Order | undefined): Price | undefined {
-  return order === undefined ? undefined : totalOfRows(order.totalLineItems);
+  if (!order || order.isStale) return undefined;
+  return totalOfRows(order.totalLineItems);
 }
 
 /** The amount of the last total row keyed "total" (in any case); none without one. */

@@ -27,6 +27,7 @@ import { PaymentDetail } from '../../payments/domain/entities/payment-detail';
 import { PaymentMethod } from '../../payments/domain/entities/payment-method';
 import { viewModelServices } from '../../shared/presentation/view-models/view-model-services';
 import { Estimate, OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';
+import { OrderChange } from '../domain/entities/order-change';
 import { TotalLineItem } from '../domain/entities/total-line-item';
 import { TransactionResult } from '../domain/entities/transaction-result';
 import { CAPTParams } from '../domain/use-cases/create-apple-pay-transaction-use-case';
@@ -97,7 +98,7 @@ function setUp({
   const tipBusy = new TipBusy();
   const tokenPairNotifier = { value: signedIn ? new TokenPair('t', 'r') : undefined };
   const scripts = {
-    remove: (): Promise<Result<boolean>> => Promise.resolve(right(true)),
+    remove: (): Promise<Result<OrderChange<boolean>>> => Promise.resolve(right(OrderChange.reread(true))),
     card: (): Promise<Result<TransactionResult>> => Promise.resolve(right(new TransactionResult(placed))),
     applePay: (): Promise<Result<TransactionResult>> => Promise.resolve(right(new TransactionResult(placed))),
   };
@@ -355,7 +356,7 @@ describe('the payment method', () => {
 describe('removing a line', () => {
   test('sends the line and order ids, then calls back; a second Remove meanwhile is ignored', async () => {
     const { viewModel, sent, scripts } = await ready();
-    const backEnd = deferred<Result<boolean>>();
+    const backEnd = deferred<Result<OrderChange<boolean>>>();
     scripts.remove = () => backEnd.promise;
     const removed: string[] = [];
     const onRemoved = (id: string) => {
@@ -366,7 +367,7 @@ describe('removing a line', () => {
     await viewModel.handleRemovePressed(onRemoved, 'line-1');
     expect(viewModel.busy).toBe(true);
     expect(viewModel.isActionButtonDisabled).toBe(true);
-    backEnd.resolve(right(true));
+    backEnd.resolve(right(OrderChange.reread(true)));
     await first;
     expect(sent).toEqual([new ROIParams('line-1', 'order-1')]);
     expect(removed).toEqual(['line-1']);
@@ -385,6 +386,25 @@ describe('removing a line', () => {
     await removing;
     expect(viewModel.busy).toBe(false);
     expect(onRemoved).not.toHaveBeenCalled();
+  });
+
+  test('a removal the back end took whose order could not be read again drops the line; the copy is not paid', async () => {
+    const { viewModel, alerts, scripts, orderNotifier } = await ready({
+      order: { lines: [line(), line({ id: 'line-2' })] },
+    });
+    orderNotifier.updateGetOrCreateOrderUseCase({ call: () => Promise.resolve(left(new Failure())) });
+    scripts.remove = () => {
+      orderNotifier.markStale();
+      return Promise.resolve(right(OrderChange.acceptedRereadFailed(true, new Failure())));
+    };
+    await viewModel.handleRemovePressed((id) => {
+      viewModel.handleOrderItemRemoved(id);
+      return Promise.resolve();
+    }, 'line-1');
+    expect(alerts.shown).toEqual([]);
+    expect(viewModel.orderItems.map((item) => item.id)).toEqual(['line-2']);
+    expect(viewModel.actionButtonSubtitle).toBeUndefined();
+    expect(viewModel.isActionButtonDisabled).toBe(true);
   });
 
   test('handleOrderItemRemoved drops the line at once', async () => {

@@ -1,5 +1,5 @@
 import type { TipChangedEventProperties } from '../../../core/analytics/events/tip-changed-event-properties';
-import { GraphQLServerFailure } from '../../../core/error/failures';
+import { Failure, GraphQLServerFailure } from '../../../core/error/failures';
 import { type Result, left, right } from '../../../core/error/result';
 import { EnUs } from '../../../core/strings';
 import { OrderNotifier } from '../../../state/notifiers/order-notifier';
@@ -13,6 +13,7 @@ import {
   usd,
 } from '../../../test-support/checkout-fixtures';
 import { viewModelServices } from '../../shared/presentation/view-models/view-model-services';
+import { OrderChange } from '../domain/entities/order-change';
 import { ATParams } from '../domain/use-cases/add-tip-use-case';
 import { RTParams } from '../domain/use-cases/remove-tip-use-case';
 
@@ -20,7 +21,7 @@ import { TipButtonStatus } from './tip/tip-button-status';
 import { TipSelectorOption } from './tip/tip-selector-option';
 import { TipSelectorViewModel } from './tip-selector-view-model';
 
-const { none, centsSmall, centsMedium, percentSmall, percentMedium, other } = TipSelectorOption;
+const { none, centsSmall, centsMedium, centsLarge, percentSmall, percentMedium, other } = TipSelectorOption;
 
 /**
  * A checkout's tip row over a real order holder. The tip use cases are scripted: by default the
@@ -42,17 +43,17 @@ function setUp(options: OrderOptions = {}) {
     addTipUseCase: {
       call: async (params: ATParams) => {
         sent.push(params);
-        if (answer) return (await answer()) as Result<string>;
+        if (answer) return (await answer()) as Result<OrderChange<string>>;
         republish(params.amount.cents);
-        return right('tip-new');
+        return right(OrderChange.reread('tip-new'));
       },
     },
     removeTipUseCase: {
       call: async (params: RTParams) => {
         sent.push(params);
-        if (answer) return (await answer()) as Result<boolean>;
+        if (answer) return (await answer()) as Result<OrderChange<boolean>>;
         republish(0);
-        return right(true);
+        return right(OrderChange.reread(true));
       },
     },
     orderNotifier,
@@ -145,7 +146,7 @@ describe('tapping a button', () => {
     expect(viewModel.buttonStatusOf(centsSmall)).toBe(TipButtonStatus.selected);
     await viewModel.handleTipSelected(centsMedium);
     await viewModel.handleTipSelected(other);
-    backEnd.resolve(right('tip-new'));
+    backEnd.resolve(right(OrderChange.reread('tip-new')));
     await running;
     expect(sent).toEqual([new ATParams('order-1', usd(100))]);
     expect(viewModel.busy).toBe(false);
@@ -167,6 +168,19 @@ describe('tapping a button', () => {
     expect(tracked).toEqual([]);
   });
 
+  test('a tip the back end took whose order could not be read again stays chosen, without an alert', async () => {
+    const { viewModel, alerts, tracked, answerWith, orderNotifier } = setUp({ subtotal: 800 });
+    answerWith(() => {
+      orderNotifier.markStale();
+      return Promise.resolve(right(OrderChange.acceptedRereadFailed('tip-new', new Failure())));
+    });
+    await viewModel.handleTipSelected(centsLarge);
+    expect(alerts.shown).toEqual([]);
+    expect(viewModel.activeTipOption).toBe(centsLarge);
+    expect(viewModel.tipAdjustmentId).toBe('tip-new');
+    expect(tracked.map((event) => event.tipAmount)).toEqual(['300']);
+  });
+
   test('order notifications during a change do not notify the row; the change’s end does', async () => {
     const { viewModel, answerWith, orderNotifier } = setUp({ subtotal: 800 });
     const backEnd = deferred<Result<unknown>>();
@@ -176,7 +190,7 @@ describe('tapping a button', () => {
     viewModel.subscribe(listener);
     orderNotifier.value = order({ subtotal: 800, tip: 100 });
     expect(listener).not.toHaveBeenCalled();
-    backEnd.resolve(right('tip-new'));
+    backEnd.resolve(right(OrderChange.reread('tip-new')));
     await running;
     expect(listener).toHaveBeenCalled();
   });

@@ -189,7 +189,8 @@ export class TipSelectorViewModel extends BaseViewModel {
       await this.alertUserOfFailure(result.value);
       return;
     }
-    this.updateActiveTip(cents, result.value);
+    // Also when the order could not be read again: the tip holds on the back end.
+    this.updateActiveTip(cents, result.value.value);
   }
 
   private async removeTip(): Promise<void> {
