@@ -1,3 +1,5 @@
+import { CheckoutViewModelBuilders } from '../../features/order/presentation/checkout-view-model-builders';
+import { OrderConfirmationViewModelBuilders } from '../../features/order-confirmation/presentation/order-confirmation-view-model-builders';
 import { MainDelegateViewModelBuilders } from '../../features/main-delegate/presentation/main-delegate-view-model-builders';
 import { ViewsViewModelBuilders } from '../../features/views/presentation/views-view-model-builders';
 import type { StateProviderState } from '../provider/state-provider-state';
@@ -16,6 +18,8 @@ abstract class BuilderModules {
 export class ViewModelBuilders extends BuilderModules {
   readonly mainDelegate = new MainDelegateViewModelBuilders(this.context, () => this);
   readonly views = new ViewsViewModelBuilders(this.context);
+  readonly checkout = new CheckoutViewModelBuilders(this.context);
+  readonly orderConfirmation = new OrderConfirmationViewModelBuilders(this.context);
 
   static of(root: StateProviderState): ViewModelBuilders {
     return new ViewModelBuilders(new ViewModelBuilderContext(root));

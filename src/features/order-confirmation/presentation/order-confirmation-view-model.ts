@@ -1,7 +1,9 @@
 import type { ScheduleAllPickUpNotificationsUseCase } from '../../../core/notifications/use-cases/schedule-all-pick-up-notifications-use-case';
+import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
 import type { OrderConfirmationDetail } from '../../order/domain/entities/order-confirmation-detail';
 import type { AppSettingsService } from '../../shared/domain/services/app-settings-service';
 import type { MapLauncherService } from '../../shared/domain/services/map-launcher-service';
+import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
 import { BaseAuthViewModel } from '../../shared/presentation/view-models/base-auth-view-model';
 
 import {
@@ -13,12 +15,7 @@ import {
 export const notificationsModalBarrierColor = 'rgba(0, 0, 0, 0.6)';
 
 /** Opens the notification prompt and completes when it has closed. */
-export interface NotificationsModalNavigator {
-  pushNamed(
-    name: 'notificationPermissionsModal',
-    args: { readonly barrierDismissible: boolean; readonly barrierColor: string },
-  ): Promise<unknown>;
-}
+export type NotificationsModalNavigator = Pick<GlobalNavigatorKey, 'pushNamed'>;
 
 export interface OrderConfirmationViewModelPorts {
   readonly scheduleAllPickUpNotificationsUseCase: Pick<ScheduleAllPickUpNotificationsUseCase, 'call'>;
@@ -65,10 +62,10 @@ export class OrderConfirmationViewModel extends BaseAuthViewModel {
    * button once notifications are on) and schedules a reminder for every order being prepared.
    */
   async handleGetNotificationsPressed(): Promise<void> {
-    await this.ports.navigator.pushNamed('notificationPermissionsModal', {
-      barrierDismissible: true,
-      barrierColor: notificationsModalBarrierColor,
-    });
+    await this.ports.navigator.pushNamed(
+      'notificationPermissionsModal',
+      new ModalRouteArgs({ barrierDismissible: true, barrierColor: notificationsModalBarrierColor }),
+    );
     this.notifyListeners();
     await this.scheduleAllPickUpNotificationsUseCase.call();
   }

@@ -13,7 +13,6 @@ import {
 } from '../../order/domain/entities/order-confirmation-detail';
 import { MapLauncherServiceImpl } from '../../shared/data/services/map-launcher-service-impl';
 import { UrlLauncherServiceImpl } from '../../shared/data/services/url-launcher-service-impl';
-import { viewModelServices } from '../../shared/presentation/view-models/view-model-services';
 
 import { OrderConfirmationViewModel } from './order-confirmation-view-model';
 import { ViewReceiptButtonViewModel } from './view-receipt-button-view-model';
@@ -34,11 +33,11 @@ describe('ViewReceiptButtonViewModel', () => {
   function receipt(transactions: Transaction[]) {
     const alerts = new FakeAlerts();
     alerts.autoClose = true;
-    viewModelServices.provideAlertDialogUtil(() => alerts.asAlertDialogUtil());
     const launcher = new FakeLauncherPlatform();
     const viewModel = new ViewReceiptButtonViewModel(
       ImmutableList.from(transactions),
       new UrlLauncherServiceImpl(launcher),
+      alerts.asAlertDialogUtil(),
     );
     return { viewModel, launcher, alerts };
   }

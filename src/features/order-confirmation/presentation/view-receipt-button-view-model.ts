@@ -3,6 +3,7 @@ import { NoUrlFailure } from '../../../core/error/failures';
 import type { ImmutableList } from '../../../core/utils/immutable-list';
 import type { TransactionBase } from '../../order/domain/entities/transaction-base';
 import type { UrlLauncherService } from '../../shared/domain/services/url-launcher-service';
+import type { AlertDialogUtil } from '../../shared/presentation/alerts/alert-dialog-util';
 import { BaseViewModel } from '../../shared/presentation/view-models/base-view-model';
 
 /** Opens the receipt of a placed order's successful payment. */
@@ -10,6 +11,7 @@ export class ViewReceiptButtonViewModel extends BaseViewModel {
   constructor(
     readonly transactions: ImmutableList<TransactionBase>,
     private readonly urlLauncher: UrlLauncherService,
+    private readonly alerts: AlertDialogUtil,
   ) {
     super();
   }
@@ -28,6 +30,10 @@ export class ViewReceiptButtonViewModel extends BaseViewModel {
       const launched = await this.urlLauncher.launchUrl(address);
       if (launched.isLeft) await this.alertUserOfFailure(launched.value);
     });
+  }
+
+  protected override alertDialogUtil(): AlertDialogUtil {
+    return this.alerts;
   }
 
   /** The first successful payment, in list order. */

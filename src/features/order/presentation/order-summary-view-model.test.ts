@@ -25,7 +25,6 @@ import { TokenPair } from '../../auth/domain/entities/token-pair';
 import { InteractiveHeader } from '../../interactive-header/domain/entities/interactive-header';
 import { PaymentDetail } from '../../payments/domain/entities/payment-detail';
 import { PaymentMethod } from '../../payments/domain/entities/payment-method';
-import { viewModelServices } from '../../shared/presentation/view-models/view-model-services';
 import { Estimate, OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';
 import { OrderChange } from '../domain/entities/order-change';
 import { TotalLineItem } from '../domain/entities/total-line-item';
@@ -34,7 +33,9 @@ import { CAPTParams } from '../domain/use-cases/create-apple-pay-transaction-use
 import { CCCTParams } from '../domain/use-cases/create-credit-card-transaction-use-case';
 import { ROIParams } from '../domain/use-cases/remove-order-item-use-case';
 
-import { OrderSummaryViewModel, type UpdateItemArgs } from './order-summary-view-model';
+import { UpdateItemProductDetailRouteArgs } from '../../product-detail/presentation/update-item-product-detail-route-args';
+
+import { OrderSummaryViewModel } from './order-summary-view-model';
 
 const card = (id: string | null = 'card-1') =>
   new PaymentMethod(
@@ -88,7 +89,6 @@ function setUp({
   const sent: unknown[] = [];
   const cartViewed: CartViewedEventProperties[] = [];
   const alerts = new FakeAlerts();
-  viewModelServices.provideAlertDialogUtil(() => alerts.asAlertDialogUtil());
   const navigator = new FakeNavigator();
   const sdk = new FakeInAppPaymentsSdk({ canUseApplePay: walletUsable });
   const wallet = new SquarePlatformPaymentTransactionService(sdk, {
@@ -149,6 +149,7 @@ function setUp({
     platformPaymentService: wallet,
     cartViewedEvent: { call: ({ properties }) => cartViewed.push(properties) },
     tipChange: tipBusy,
+    alertDialogUtil: alerts.asAlertDialogUtil(),
   });
   void viewModel.updateAuth(tokenPairNotifier);
   viewModel.updateInternalState();
@@ -430,7 +431,8 @@ describe('editing a line', () => {
       picture,
     );
     expect(navigator.names).toEqual(['updateItemProductDetail']);
-    const args = navigator.last?.args as UpdateItemArgs;
+    const args = navigator.last?.args as UpdateItemProductDetailRouteArgs;
+    expect(args).toBeInstanceOf(UpdateItemProductDetailRouteArgs);
     expect(args).toMatchObject({
       orderItemId: 'line-1',
       modifierIds: ['701', '702'],

@@ -19,12 +19,14 @@ import { Price } from '../../../core/utils/price';
 import { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
 import { isNotNullOrEmpty } from '../../../core/utils/string-extensions';
 import type { ChangeNotifier } from '../../../core/utils/change-notifier';
+import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
 import type { InteractiveHeader } from '../../interactive-header/domain/entities/interactive-header';
 import type { PaymentMethod } from '../../payments/domain/entities/payment-method';
+import { UpdateItemProductDetailRouteArgs } from '../../product-detail/presentation/update-item-product-detail-route-args';
+import type { AlertDialogUtil } from '../../shared/presentation/alerts/alert-dialog-util';
 import { BaseAuthActionButtonViewModel } from '../../shared/presentation/view-models/base-auth-action-button-view-model';
 import { totalOfRows } from '../domain/checkout-total';
 import type { Order } from '../domain/entities/order';
-import type { OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';
 import type { OrderItem } from '../domain/entities/order-item';
 import type { TotalLineItem } from '../domain/entities/total-line-item';
 import type { TransactionResult } from '../domain/entities/transaction-result';
@@ -38,22 +40,8 @@ import {
 } from '../domain/use-cases/create-credit-card-transaction-use-case';
 import { ROIParams, type RemoveOrderItemUseCase } from '../domain/use-cases/remove-order-item-use-case';
 
-/** What the product page is opened with to change one line of the order. */
-export interface UpdateItemArgs {
-  readonly product: ProductDetailValueObject;
-  readonly orderItemId: string;
-  readonly modifierIds: ImmutableList<string>;
-  readonly externalId: string;
-  readonly quantity: number;
-}
-
 /** The routes the checkout opens, closes or replaces itself with. */
-export interface CheckoutNavigator {
-  pushNamed(name: 'updateItemProductDetail', args: UpdateItemArgs): Promise<unknown>;
-  pushNamed<T>(name: 'paymentMethods'): Promise<T | undefined>;
-  pushReplacementNamed(name: 'orderConfirmation', args: OrderConfirmationDetail): Promise<unknown>;
-  pop(): Promise<void>;
-}
+export type CheckoutNavigator = Pick<GlobalNavigatorKey, 'pushNamed' | 'pushReplacementNamed' | 'pop'>;
 
 /** A tip change in flight (the tip row's busy flag); Place Order waits for it. */
 export interface TipChangeState extends Pick<ChangeNotifier, 'subscribe'> {
@@ -77,6 +65,7 @@ export interface OrderSummaryViewModelPorts {
   readonly platformPaymentService: PlatformPaymentTransactionService;
   readonly cartViewedEvent: Pick<CartViewedEvent, 'call'>;
   readonly tipChange?: TipChangeState;
+  readonly alertDialogUtil: AlertDialogUtil;
 }
 
 /**
@@ -193,22 +182,23 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
       this.ports.orderNotifier.value?.branchNumber ?? '',
       heroImage,
     );
-    await this.ports.navigator.pushNamed('updateItemProductDetail', {
-      product: valueObject,
-      orderItemId: orderItem.id,
-      modifierIds: ImmutableList.from(
-        orderItem.modifiers
+    await this.ports.navigator.pushNamed(
+      'updateItemProductDetail',
+      new UpdateItemProductDetailRouteArgs({
+        product: valueObject,
+        orderItemId: orderItem.id,
+        modifierIds: orderItem.modifiers
           .map((modifier) => modifier.externalId)
           .filter((id): id is string => id !== undefined),
-      ),
-      externalId: orderItem.externalId ?? '',
-      quantity: orderItem.quantity,
-    });
+        externalId: orderItem.externalId ?? '',
+        quantity: orderItem.quantity,
+      }),
+    );
   }
 
   /** Opens the payment methods and takes the one the guest comes back with. */
   async navigateToPaymentMethodsView(): Promise<void> {
-    const method = await this.ports.navigator.pushNamed<PaymentMethod>('paymentMethods');
+    const method = await this.ports.navigator.pushNamed('paymentMethods');
     await this.updatePaymentMethod(method);
   }
 
@@ -247,6 +237,10 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
   /** "Explore the menu": closes the checkout. */
   async handleExploreMenuPressed(): Promise<void> {
     await this.ports.navigator.pop();
+  }
+
+  protected override alertDialogUtil(): AlertDialogUtil {
+    return this.ports.alertDialogUtil;
   }
 
   override dispose(): void {

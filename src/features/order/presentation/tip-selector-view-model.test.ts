@@ -12,7 +12,6 @@ import {
   type OrderOptions,
   usd,
 } from '../../../test-support/checkout-fixtures';
-import { viewModelServices } from '../../shared/presentation/view-models/view-model-services';
 import { OrderChange } from '../domain/entities/order-change';
 import { ATParams } from '../domain/use-cases/add-tip-use-case';
 import { RTParams } from '../domain/use-cases/remove-tip-use-case';
@@ -34,7 +33,6 @@ function setUp(options: OrderOptions = {}) {
   const tracked: TipChangedEventProperties[] = [];
   const alerts = new FakeAlerts();
   const navigator = new FakeNavigator();
-  viewModelServices.provideAlertDialogUtil(() => alerts.asAlertDialogUtil());
   let answer: (() => Promise<Result<unknown>>) | undefined;
   const republish = (tip: number) => {
     orderNotifier.value = order({ ...options, tip, tipAdjustmentId: tip > 0 ? 'tip-new' : undefined });
@@ -60,6 +58,7 @@ function setUp(options: OrderOptions = {}) {
     navigator,
     strings: new EnUs(),
     tipChangedEvent: { call: ({ properties }) => tracked.push(properties) },
+    alertDialogUtil: alerts.asAlertDialogUtil(),
   });
   orderNotifier.subscribe(() => viewModel.updateOrder());
   viewModel.updateOrder();

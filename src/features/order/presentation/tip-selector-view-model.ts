@@ -2,12 +2,14 @@ import { TipChangedEventProperties } from '../../../core/analytics/events/tip-ch
 import type { TipChangedEvent } from '../../../core/analytics/events/tip-changed-event';
 import { toHumanizedCurrency } from '../../../core/utils/humanized-currency';
 import { Price } from '../../../core/utils/price';
+import type { AlertDialogUtil } from '../../shared/presentation/alerts/alert-dialog-util';
 import { BaseViewModel } from '../../shared/presentation/view-models/base-view-model';
 import type { Order } from '../domain/entities/order';
 import { ATParams, type AddTipUseCase } from '../domain/use-cases/add-tip-use-case';
 import { RTParams, type RemoveTipUseCase } from '../domain/use-cases/remove-tip-use-case';
 
-import type { CustomTipRouteArgs } from './custom-tip-route';
+import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
+import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
 import { TipButtonStatus } from './tip/tip-button-status';
 import { TipSelectorOption } from './tip/tip-selector-option';
 import { isPercentOption, TipSelectorOptions, type TipStrings } from './tip/tip-selector-options';
@@ -17,10 +19,8 @@ export interface TipOrderHolder {
   readonly value: Order | undefined;
 }
 
-/** Opens the custom-tip sheet and answers the typed amount in cents, or none when dismissed. */
-export interface TipNavigator {
-  pushNamed<T>(name: 'customTip', args: CustomTipRouteArgs): Promise<T | undefined>;
-}
+/** Opens the custom-tip sheet, which answers the typed amount in cents, or none when dismissed. */
+export type TipNavigator = Pick<GlobalNavigatorKey, 'pushNamed'>;
 
 export interface TipSelectorViewModelPorts {
   readonly addTipUseCase: Pick<AddTipUseCase, 'call'>;
@@ -29,6 +29,7 @@ export interface TipSelectorViewModelPorts {
   readonly navigator: TipNavigator;
   readonly strings: TipStrings;
   readonly tipChangedEvent: Pick<TipChangedEvent, 'call'>;
+  readonly alertDialogUtil: AlertDialogUtil;
 }
 
 /** The barrier of the custom-tip sheet: black at 60%. */
@@ -60,6 +61,7 @@ export class TipSelectorViewModel extends BaseViewModel {
   private readonly options: TipSelectorOptions;
   private readonly navigator: TipNavigator;
   private readonly tipChangedEvent: Pick<TipChangedEvent, 'call'>;
+  private readonly alerts: AlertDialogUtil;
 
   constructor(ports: TipSelectorViewModelPorts) {
     super();
@@ -68,6 +70,7 @@ export class TipSelectorViewModel extends BaseViewModel {
     this.orderNotifier = ports.orderNotifier;
     this.navigator = ports.navigator;
     this.tipChangedEvent = ports.tipChangedEvent;
+    this.alerts = ports.alertDialogUtil;
     this.options = new TipSelectorOptions(ports.strings);
   }
 
@@ -85,6 +88,10 @@ export class TipSelectorViewModel extends BaseViewModel {
     if (option === this.activeTipOption) return TipButtonStatus.active;
     if (option === this.selectedTipOption) return TipButtonStatus.selected;
     return TipButtonStatus.inactive;
+  }
+
+  protected override alertDialogUtil(): AlertDialogUtil {
+    return this.alerts;
   }
 
   /** Takes the held order; the builder runs it when the row is made and on every order change. */
@@ -140,9 +147,9 @@ export class TipSelectorViewModel extends BaseViewModel {
   private async handleOtherTipSelected(): Promise<void> {
     if (this.busy) return;
     await this.indicateBusyAsync(async () => {
-      const amount = await this.navigator.pushNamed<number>('customTip', {
+      const amount = await this.navigator.pushNamed('customTip', {
         orderSubtotal: toHumanizedCurrency(this.orderSubtotalCents),
-        modalRouteArgs: { barrierDismissible: true, barrierColor: customTipBarrierColor },
+        modalRouteArgs: new ModalRouteArgs({ barrierDismissible: true, barrierColor: customTipBarrierColor }),
       });
       if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 0) return;
       this.selectedTipOption = amount === 0 ? TipSelectorOption.none : TipSelectorOption.other;
