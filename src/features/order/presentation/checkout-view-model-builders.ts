@@ -1,6 +1,8 @@
 import { CartViewedEvent } from '../../../core/analytics/events/cart-viewed-event';
 import { TipChangedEvent } from '../../../core/analytics/events/tip-changed-event';
 import { PlatformPaymentTransactionServiceKey } from '../../../state/service-keys';
+import type { InteractiveHeaderViewModel } from '../../interactive-header/presentation/interactive-header-view-model';
+import { InteractiveHeaderViewModelBuilders } from '../../interactive-header/presentation/interactive-header-view-model-builders';
 import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
 
@@ -9,6 +11,8 @@ import { TipSelectorViewModel } from './tip-selector-view-model';
 
 /** The checkout's view models, made together for each opening of "orderSummary". */
 export interface CheckoutViewModels {
+  /** The checkout's own header strip, apart from the root screen's. */
+  readonly interactiveHeader: InteractiveHeaderViewModel;
   readonly tipSelector: TipSelectorViewModel;
   readonly orderSummary: OrderSummaryViewModel;
 }
@@ -18,12 +22,15 @@ export class CheckoutViewModelBuilders {
   constructor(private readonly root: ViewModelBuilderContext) {}
 
   /**
-   * "orderSummary": the tip row, following the order; then the checkout, following the order, the
+   * "orderSummary": a header strip of its own; the tip row, following the order; then the checkout, following the order, the
    * cafe and the guest. The order is read again as the checkout opens.
    */
   buildOrderSummaryViewModel(): ProvidedViewModel<CheckoutViewModels> {
     const { holders, useCases, app } = this.root;
     const registry = this.root.root.env.registry;
+    const headerProvider = new InteractiveHeaderViewModelBuilders(
+      this.root,
+    ).buildInteractiveHeaderViewModel();
     const tipSelector = new TipSelectorViewModel({
       addTipUseCase: useCases.addTipUseCase,
       removeTipUseCase: useCases.removeTipUseCase,
@@ -62,6 +69,9 @@ export class CheckoutViewModelBuilders {
       update: (viewModel) => viewModel.updateInternalState(),
     });
 
-    return this.root.provide.group({ tipSelector, orderSummary }, [tipProvider, summaryProvider]);
+    return this.root.provide.group(
+      { interactiveHeader: headerProvider.viewModel, tipSelector, orderSummary },
+      [headerProvider, tipProvider, summaryProvider],
+    );
   }
 }

@@ -112,6 +112,8 @@ describe('the checkout', () => {
     const { env } = await openCheckout();
     const lineId = env.state.holders.orderNotifier.value?.orderItems[0].id ?? '';
     const part = (name: string) => screen.getByTestId(`ItemCard-${lineId}-${name}`);
+    expect(screen.getByTestId('InteractiveHeaderContent')).toHaveTextContent(/^Broadway & 14thPick up at /);
+    expect(screen.getByTestId('CloseButton')).toBeTruthy();
     expect(part('Title')).toHaveTextContent('Latte');
     expect(part('ModifierDescription')).toHaveTextContent(
       'Medium, Whole Milk, No Sweetener, Hot, Standard Shots',
@@ -201,7 +203,9 @@ describe('the checkout', () => {
     fireEvent.press(screen.getByTestId(`ItemCard-${lineId}-RemoveButton`));
     await settleAll();
     expect(env.sentNamed('RemoveOrderItem')).toHaveLength(1);
-    expect(screen.getByTestId('OrderIsEmpty')).toHaveTextContent('Your order is empty.EXPLORE THE MENU');
+    expect(screen.getByTestId('OrderIsEmpty')).toHaveTextContent(
+      /^Broadway & 14th.*Your order is empty\.EXPLORE THE MENU$/,
+    );
     expect(screen.queryByTestId('PlaceOrderButton')).toBeNull();
     fireEvent.press(screen.getByTestId('ExploreTheMenu'));
     await settleAll();

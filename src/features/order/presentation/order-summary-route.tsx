@@ -1,5 +1,5 @@
 import { useStateProvider } from '../../../state/provider/state-provider';
-import { BackCloseButton } from '../../shared/presentation/components/back-close-button';
+import { InteractiveHeaderView } from '../../interactive-header/presentation/interactive-header-view';
 
 import { useCheckoutViewModels } from './checkout-view-model-hooks';
 import { OrderSummaryView } from './order-summary-view';
@@ -8,5 +8,17 @@ import { OrderSummaryView } from './order-summary-view';
 export function OrderSummaryRoute() {
   const viewModels = useCheckoutViewModels();
   const { app } = useStateProvider();
-  return <OrderSummaryView {...viewModels} header={<BackCloseButton />} strings={app.strings} />;
+  return (
+    <OrderSummaryView
+      {...viewModels}
+      header={
+        <InteractiveHeaderView
+          viewModel={viewModels.interactiveHeader}
+          showCloseButton
+          navigator={app.navigatorKey}
+        />
+      }
+      strings={app.strings}
+    />
+  );
 }

@@ -17,7 +17,7 @@ import { PaymentMethodButton } from './components/payment-method-button';
 import { PlaceOrderActionButton } from './components/place-order-action-button';
 import { TipSelector } from './components/tip-selector';
 
-export interface OrderSummaryViewProps extends CheckoutViewModels {
+export interface OrderSummaryViewProps extends Pick<CheckoutViewModels, 'orderSummary' | 'tipSelector'> {
   /** The interactive header with its close button. */
   readonly header: ReactNode;
   readonly strings: IntlConstants;
