@@ -1,4 +1,6 @@
 import { CafeConfirmationViewModelBuilders } from '../../features/cafe-search/presentation/cafe-confirmation-view-model-builders';
+import { CheckoutViewModelBuilders } from '../../features/order/presentation/checkout-view-model-builders';
+import { OrderConfirmationViewModelBuilders } from '../../features/order-confirmation/presentation/order-confirmation-view-model-builders';
 import { CafeSelectorViewModelBuilders } from '../../features/cafe-search/presentation/cafe-selector-view-model-builders';
 import { InteractiveHeaderViewModelBuilders } from '../../features/interactive-header/presentation/interactive-header-view-model-builders';
 import { MainDelegateViewModelBuilders } from '../../features/main-delegate/presentation/main-delegate-view-model-builders';
@@ -25,6 +27,8 @@ export class ViewModelBuilders extends BuilderModules {
   readonly productDetail = new ProductDetailViewModelBuilders(this.context);
   readonly cafeConfirmation = new CafeConfirmationViewModelBuilders(this.context);
   readonly viewCart = new ViewCartViewModelBuilders(this.context);
+  readonly checkout = new CheckoutViewModelBuilders(this.context);
+  readonly orderConfirmation = new OrderConfirmationViewModelBuilders(this.context);
   readonly interactiveHeader = new InteractiveHeaderViewModelBuilders(this.context);
   readonly cafeSelector = new CafeSelectorViewModelBuilders(this.context);
   readonly menu = new MenuViewModelBuilders(this.context);
