@@ -3,6 +3,7 @@ import { CheckoutViewModelBuilders } from '../../features/order/presentation/che
 import { OrderConfirmationViewModelBuilders } from '../../features/order-confirmation/presentation/order-confirmation-view-model-builders';
 import { CafeSelectorViewModelBuilders } from '../../features/cafe-search/presentation/cafe-selector-view-model-builders';
 import { InteractiveHeaderViewModelBuilders } from '../../features/interactive-header/presentation/interactive-header-view-model-builders';
+import { AccountViewModelBuilders } from '../../features/profile/presentation/account-view-model-builders';
 import { MainDelegateViewModelBuilders } from '../../features/main-delegate/presentation/main-delegate-view-model-builders';
 import { MenuViewModelBuilders } from '../../features/menu/presentation/menu-view-model-builders';
 import { ViewCartViewModelBuilders } from '../../features/menu/presentation/view-cart-view-model-builders';
@@ -32,6 +33,7 @@ export class ViewModelBuilders extends BuilderModules {
   readonly interactiveHeader = new InteractiveHeaderViewModelBuilders(this.context);
   readonly cafeSelector = new CafeSelectorViewModelBuilders(this.context);
   readonly menu = new MenuViewModelBuilders(this.context);
+  readonly account = new AccountViewModelBuilders(this.context);
 
   static of(root: StateProviderState): ViewModelBuilders {
     return new ViewModelBuilders(new ViewModelBuilderContext(root));
