@@ -259,7 +259,7 @@ export class PackageServices extends ProviderGroup {
   get websiteService(): FWCWebsiteHttpServiceImpl {
     return this.once(
       'websiteService',
-      () => new FWCWebsiteHttpServiceImpl(this.env.config.websiteBaseUrl, this.env.platform.fetch),
+      () => new FWCWebsiteHttpServiceImpl(() => this.env.config.websiteBaseUrl, this.env.platform.fetch),
     );
   }
 
@@ -1038,8 +1038,8 @@ export class StateProviderState {
       cafeChangePrompt: new SwitchCafePrompt(this.app.navigatorKey),
       devKey: () => config.appsFlyerDevKey,
       packageName: async () => (await this.env.registry.get(PackageInfoService).getPackageInfo()).packageName,
-      storeIdentifier: config.appStoreId,
-      appLinkDomain: config.appsFlyerAppLinkDomain,
+      storeIdentifier: () => config.appStoreId,
+      appLinkDomain: () => config.appsFlyerAppLinkDomain,
     });
   }
 
