@@ -1,15 +1,15 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { replaceSpaces } from '../../../core/utils/string-extensions';
-import type { RouteScreenProps } from '../../../state/navigator/app-route';
+import { useAppRoute } from '../../../state/navigator/app-route-context';
 import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
 import { FerrowindColors } from '../../../style/ferrowind-colors';
 import { NoSplash } from '../../../style/no-splash';
 import { MDCopy } from '../../../style/text/md-copy';
 import { ThemeDivider } from '../../../style/theme-divider';
 import type { DisplayableItem } from '../domain/entities/displayable-item';
-import { TransparentGrayBottomSheet } from '../../views/presentation/transparent-gray-bottom-sheet';
+import { transparentGrayBottomSheet } from '../../routing/presentation/transitions/transparent-gray-bottom-sheet';
 
 /** The route name of a selector's option sheet: "addItemProductDetail/<product>/modifier/<title>". */
 export function optionSheetRouteName(productName: string, title: string): string {
@@ -27,8 +27,10 @@ function OptionList<T extends DisplayableItem>({
   onSelected,
   close,
 }: OptionSheetArgs<T> & { close: () => void }) {
+  // A long list scrolls inside the sheet rather than running off the top of the screen.
+  const { height } = useWindowDimensions();
   return (
-    <ScrollView bounces={false} style={styles.list} testID="OptionSheet">
+    <ScrollView bounces={false} style={[styles.list, { maxHeight: 0.8 * height }]} testID="OptionSheet">
       {options.map((option, index) => (
         <Fragment key={index}>
           {index === 0 ? null : <ThemeDivider inset={false} />}
@@ -59,14 +61,13 @@ export function showOptionSheet<T extends DisplayableItem>(
   name: string,
   args: OptionSheetArgs<T>,
 ): Promise<unknown> {
-  function OptionSheetRoute({ route }: RouteScreenProps<OptionSheetArgs<T>>) {
-    return (
-      <TransparentGrayBottomSheet optionCount={route.args.options.length}>
-        {(close) => <OptionList {...route.args} close={close} />}
-      </TransparentGrayBottomSheet>
-    );
+  function OptionSheet() {
+    const { close } = useAppRoute();
+    return <OptionList {...args} close={() => void close()} />;
   }
-  return navigatorKey.push({ name, kind: 'transparent', args, component: OptionSheetRoute });
+  return navigatorKey.push(
+    transparentGrayBottomSheet({ name, child: OptionSheet, optionCount: args.options.length }),
+  );
 }
 
 const styles = StyleSheet.create({

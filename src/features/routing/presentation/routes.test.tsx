@@ -65,13 +65,30 @@ describe('route names', () => {
     );
   });
 
-  test('all 20 routes are declared, the root and the three existing screens registered', () => {
+  test('all 20 routes are declared, and those with screens registered', () => {
     expect(Object.keys(appRoutes)).toHaveLength(20);
     expect(
       (Object.keys(appRoutes) as Array<keyof typeof appRoutes>)
         .filter((name) => GlobalRouter.isRegistered(name))
         .sort(),
-    ).toEqual(['/', 'locationServicesModal', 'notificationPermissionsModal', 'nutritionalInfo']);
+    ).toEqual([
+      '/',
+      'accountDetails',
+      'addItemProductDetail',
+      'cafeConfirmationModal',
+      'cafeSelector',
+      'cafesByRegion',
+      'customTip',
+      'locationServicesModal',
+      'logIn',
+      'notificationPermissionsModal',
+      'nutritionalInfo',
+      'orderConfirmation',
+      'orderSummary',
+      'paymentMethods',
+      'register',
+      'updateItemProductDetail',
+    ]);
   });
 });
 
@@ -149,7 +166,11 @@ test.each([
 });
 
 describe('the route table on the app navigator', () => {
-  test.each(['/', '', 'OrderSummary', 'orderSummary/more', 'orderSummary'])(
+  // A declared route whose screen is not registered yet, while there is one.
+  const unregistered = (Object.keys(appRoutes) as Array<keyof typeof appRoutes>).filter(
+    (name) => !GlobalRouter.isRegistered(name),
+  );
+  test.each(['/', '', 'OrderSummary', 'orderSummary/more', ...unregistered.slice(0, 1)])(
     'pushing "%s" goes back to the existing root and records a programming error',
     async (name) => {
       const { navigatorKey, crashes } = await renderScreen({
