@@ -67,6 +67,26 @@ const route = (page, name) => page.getByTestId(name, { exact: true });
 const productPage = (page) => route(page, 'addItemProductDetail/Latte');
 const subtitle = (scope) => scope.getByTestId('ActionButton').getByTestId('Subtitle');
 
+/** Waits for the root screen's splash to lift off the menu. */
+async function menuShown(page) {
+  await page.getByTestId('ProductCard-101').waitFor({ timeout: 20_000 });
+  await page.getByTestId('SplashScreenLogo').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Lets a sheet or route finish moving into place (the longest transition here is 0.3 s). */
+const settled = (page) => page.waitForTimeout(500);
+
+/** Waits until the element has come to rest inside the viewport (a sheet has risen). */
+async function inPlace(locator) {
+  let last;
+  await eventually(async () => {
+    const box = await locator.boundingBox();
+    const still = box !== null && last !== undefined && box.y === last.y && box.y + box.height <= 844;
+    last = box ?? undefined;
+    return still;
+  }, 'the sheet to come to rest');
+}
+
 async function openLatte(page) {
   await page.getByTestId('ProductCard-101').click();
   await productPage(page).getByTestId('SelectionTile-Milk').waitFor({ timeout: 15_000 });
@@ -85,9 +105,15 @@ export async function addsALatteAndConfirmsTheCafe({ page, baseUrl, backendUrl, 
   await returningGuest(page, backendUrl);
   const warnings = collectWarnings(page);
   await page.goto(baseUrl);
-  await page.getByTestId('ProductCard-101').waitFor({ timeout: 20_000 });
+  await menuShown(page);
   assert.equal(await page.getByTestId('ViewCartButton').count(), 0, 'an empty order shows the tab bar');
   await shot('01-menu');
+
+  // With an empty order every tab has the tab bar.
+  await page.getByTestId('cafeIcon').click();
+  await page.getByTestId('profileIcon').waitFor();
+  await page.getByTestId('orderIcon').click();
+  await page.getByTestId('ProductCard-101').waitFor();
 
   // The page: name, tagline, the first size, one row per option category, quantity, the button.
   const page1 = await openLatte(page);
@@ -103,6 +129,7 @@ export async function addsALatteAndConfirmsTheCafe({ page, baseUrl, backendUrl, 
   await subtitle(page1)
     .getByText(text(`1 item · ${dollars(small.price.cents)}`))
     .waitFor();
+  await settled(page);
   await shot('02-product');
 
   // The "Details" sheet over its grey barrier changes the size, and the price follows.
@@ -117,6 +144,7 @@ export async function addsALatteAndConfirmsTheCafe({ page, baseUrl, backendUrl, 
     .getByTestId('OptionSheet')
     .getByText(`${medium.name} · ${dollars(medium.price.cents)}`)
     .waitFor();
+  await inPlace(page.getByTestId('OptionSheet'));
   await shot('03-details-sheet');
   await page
     .getByTestId('OptionSheet')
@@ -149,12 +177,6 @@ export async function addsALatteAndConfirmsTheCafe({ page, baseUrl, backendUrl, 
   await viewCart.getByText(text(`2 items · ${dollars(2 * withOat)}`)).waitFor();
   await shot('05-view-cart');
 
-  // The cafes tab has the tab bar; back on the menu, the button again.
-  await page.getByTestId('cafeIcon').click();
-  await viewCart.waitFor({ state: 'detached' });
-  await page.getByTestId('orderIcon').click();
-  await viewCart.waitFor();
-
   // "View Cart" asks to confirm the order's cafe.
   await viewCart.getByTestId('ActionButton').click();
   const modal = route(page, 'cafeConfirmationModal');
@@ -166,12 +188,14 @@ export async function addsALatteAndConfirmsTheCafe({ page, baseUrl, backendUrl, 
   await modal.getByTestId('CityStateZip').getByText(`${locality}, ${region}, ${postalCode}`).waitFor();
   await modal.getByTestId('AcceptButton').getByText(text('Continue')).waitFor();
   await modal.getByTestId('DenyButton').getByText(text('Update Cafe')).waitFor();
+  await settled(page);
   await shot('06-cafe-confirmation');
 
   // "Update Cafe" shows the cafe chooser in its place.
   await modal.getByTestId('DenyButton').click();
   await page.getByText(text('Choose Your Cafe')).waitFor();
   assert.equal(await route(page, 'cafeConfirmationModal').count(), 0);
+  await settled(page);
   await shot('07-cafe-chooser');
   await page.getByTestId('CloseButton').click();
   await page.getByText(text('Choose Your Cafe')).waitFor({ state: 'detached' });
@@ -182,6 +206,7 @@ export async function addsALatteAndConfirmsTheCafe({ page, baseUrl, backendUrl, 
   await route(page, 'cafeConfirmationModal').waitFor({ state: 'detached' });
   const checkout = route(page, 'orderSummary');
   if ((await checkout.count()) > 0) {
+    await settled(page);
     await shot('08-checkout');
     await page.goBack();
     await checkout.waitFor({ state: 'detached' });
@@ -199,7 +224,7 @@ export async function aSignedOutGuestIsAskedToSignIn({ page, baseUrl, backendUrl
   await returningGuest(page, backendUrl, { signedIn: false });
   const warnings = collectWarnings(page);
   await page.goto(baseUrl);
-  await page.getByTestId('ProductCard-101').waitFor({ timeout: 20_000 });
+  await menuShown(page);
   const product = await openLatte(page);
   await subtitle(product)
     .getByText(text(`1 item · ${dollars(small.price.cents)}`))
@@ -210,6 +235,7 @@ export async function aSignedOutGuestIsAskedToSignIn({ page, baseUrl, backendUrl
     async () => (await logIn.count()) > 0 || pushedUnregistered(warnings, 'logIn'),
     'the push of "logIn"',
   );
+  await settled(page);
   await shot('09-sign-in');
 }
 
@@ -233,15 +259,18 @@ export async function aLinkToAnotherCafeAsksBeforeSwitching({
     .getByText(text(`Switch to ${lakeMerritt.name}`))
     .waitFor();
   await modal.getByTestId('DenyButton').getByText(text('Keep Current Cafe')).waitFor();
+  await settled(page);
   await shot('10-switch-cafe');
 
   await modal.getByTestId('AcceptButton').click();
   await modal.waitFor({ state: 'detached' });
-  await page.getByTestId('InteractiveHeaderContent').getByText(lakeMerritt.name, { exact: true }).waitFor({
-    timeout: 15_000,
-  });
   await productPage(page).getByTestId('Name').getByText(text(latte.name)).waitFor({ timeout: 15_000 });
+  await settled(page);
   await shot('11-linked-product');
+  await productPage(page).getByTestId('CloseBtn').click();
+  await productPage(page).waitFor({ state: 'detached' });
+  await page.getByTestId('InteractiveHeaderContent').getByText(lakeMerritt.name, { exact: true }).waitFor();
+  await shot('12-linked-cafe');
   assert.equal(await page.evaluate(() => localStorage.getItem('prefs.currentCafeBranchNumber')), '0102');
   assert.deepEqual(consoleErrors, []);
 }
