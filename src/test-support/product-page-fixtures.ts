@@ -1,4 +1,4 @@
-import { right, type Result } from '../core/error/result';
+import { type FutureResult, right, type Result } from '../core/error/result';
 import { EnUs } from '../core/strings';
 import { ProductDetailValueObject } from '../core/utils/product-detail-value-object';
 import type { Order } from '../features/order/domain/entities/order';
@@ -133,7 +133,7 @@ export function setUp<K extends 'add' | 'update'>(kind: K, options: ProductPageS
   const events: string[] = [];
   const orderNotifier = {
     value: 'order' in options ? options.order : orderOfItems(0),
-    requestOrderUpdate: jest.fn(() => {
+    requestOrderUpdate: jest.fn((): FutureResult<Order | undefined> => {
       events.push('re-read');
       return Promise.resolve(right(undefined));
     }),

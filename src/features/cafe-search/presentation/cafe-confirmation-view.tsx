@@ -36,7 +36,6 @@ export function CafeConfirmationView<D extends ModalDelegate>({
           <Image
             testID={thumbnail === undefined ? 'DefaultHeroImage' : 'CafeHeroImage'}
             source={thumbnail === undefined ? defaultImage : { uri: thumbnail }}
-            placeholder={defaultImage}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"

@@ -41,6 +41,12 @@ describe('the product page routes', () => {
     expect(subtitle()).toHaveTextContent('1 ITEM · $4.25');
 
     const pushNamed = jest.spyOn(navigatorKey, 'pushNamed');
+    fireEvent.press(screen.getByTestId('ViewNutrition'));
+    await settleScreen();
+    expect(navigatorKey.currentRoute()?.name).toBe('nutritionalInfo');
+    await act(() => navigatorKey.pop());
+    await settleScreen();
+
     fireEvent.press(screen.getByTestId('ActionButton'));
     await settleScreen();
     expect(pushNamed).toHaveBeenCalledWith('logIn');

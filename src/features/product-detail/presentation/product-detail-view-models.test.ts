@@ -308,6 +308,15 @@ describe('updating', () => {
     expect(events).toEqual(['re-read', 'closed']);
   });
 
+  test('an update the back end took closes the page even when the order could not be read again', async () => {
+    const { viewModel, orderNotifier, closePage, alerts } = await loaded('update');
+    orderNotifier.requestOrderUpdate.mockResolvedValueOnce(left(new NetworkConnectionFailure()));
+    await viewModel.handleActionButtonPressed();
+    expect(closePage).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([]);
+    expect(viewModel.isAdding).toBe(true);
+  });
+
   test('a refused update alerts, keeps the page open and reads nothing', async () => {
     const { viewModel, events, alerts } = await loaded('update', {
       answer: left(new AddOrderItemFailure([], 'Line is gone')),

@@ -10,6 +10,10 @@ import { optionSheetRouteName } from './option-sheet';
 import { ProductDetailView } from './product-detail-view';
 import type { ProductDetailViewModel } from './product-detail-view-model';
 
+// Animations (the spinner, the images' fades) are left at their start: nothing here waits for them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function Page({ viewModel }: { viewModel: ProductDetailViewModel }) {
   useSyncExternalStore(viewModel.subscribe, viewModel.getVersion);
   return <ProductDetailView viewModel={viewModel} />;
