@@ -18,12 +18,19 @@ export const cafeSearchRoutes = {
   /** Asks the guest to confirm a cafe; the argument's delegate says what and how. */
   cafeConfirmationModal: defineRoute<ModalRouteArgs>({
     kind: 'modalSheet',
-    checkArgs: checkModalRouteArgs,
+    checkArgs: (args) => {
+      checkModalRouteArgs(args);
+      if ((args as ModalRouteArgs).delegate === undefined) {
+        throw new TypeError('"cafeConfirmationModal" needs a ModalRouteArgs with a delegate.');
+      }
+    },
+    screen: () => import('./cafe-confirmation-route').then((module) => module.CafeConfirmationRoute),
   }),
 
   /** The cafe chooser. */
   cafeSelector: defineRoute({
     kind: 'slideUp',
+    screen: () => import('./cafe-selector-route').then((module) => module.CafeSelectorRoute),
   }),
 
   /** The cafes of one region: "cafesByRegion/<region>". */
@@ -31,5 +38,6 @@ export const cafeSearchRoutes = {
     kind: 'slideLeft',
     checkArgs: instanceOf(CafesByRegionRouteArgs, 'a CafesByRegionRouteArgs'),
     nameFor: namedAfter('cafesByRegion', (args) => args.region),
+    screen: () => import('./cafes-by-region-route').then((module) => module.CafesByRegionRoute),
   }),
 };
