@@ -24,6 +24,7 @@ export const cafeSearchRoutes = {
   /** The cafe chooser. */
   cafeSelector: defineRoute({
     kind: 'slideUp',
+    screen: () => import('./cafe-selector-route').then((module) => module.CafeSelectorRoute),
   }),
 
   /** The cafes of one region: "cafesByRegion/<region>". */
@@ -31,5 +32,6 @@ export const cafeSearchRoutes = {
     kind: 'slideLeft',
     checkArgs: instanceOf(CafesByRegionRouteArgs, 'a CafesByRegionRouteArgs'),
     nameFor: namedAfter('cafesByRegion', (args) => args.region),
+    screen: () => import('./cafes-by-region-route').then((module) => module.CafesByRegionRoute),
   }),
 };
