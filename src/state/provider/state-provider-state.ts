@@ -685,7 +685,12 @@ export class UseCases extends ProviderGroup {
   get addOrderItemsUseCase(): AddOrderItemsUseCase {
     return this.once(
       'addOrderItemsUseCase',
-      () => new AddOrderItemsUseCase(this.repositories.orderRepository, this.getOrCreateOrderUseCase),
+      () =>
+        new AddOrderItemsUseCase(
+          this.repositories.orderRepository,
+          this.getOrCreateOrderUseCase,
+          this.holders.tokenPairNotifier,
+        ),
     );
   }
 
