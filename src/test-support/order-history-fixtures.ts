@@ -89,7 +89,8 @@ export function cardPayment(
     id: `txn-${cardType ?? 'none'}-${last4 ?? 'none'}-${status}`,
     status,
     receiptUrl,
-    paymentMethod: cardType === undefined && last4 === undefined ? undefined : new CreditCard(cardType, last4),
+    paymentMethod:
+      cardType === undefined && last4 === undefined ? undefined : new CreditCard(cardType, last4),
     paymentMethodType: PaymentMethodType.creditCard,
   });
 }
@@ -180,7 +181,9 @@ export function menuProduct(
               new ModifierCategory(
                 'Options',
                 false,
-                ImmutableList.from(optionIds.map((optionId) => new Modifier(optionId, `Option ${optionId}`, usd(50)))),
+                ImmutableList.from(
+                  optionIds.map((optionId) => new Modifier(optionId, `Option ${optionId}`, usd(50))),
+                ),
               ),
             ]),
           ),

@@ -3,6 +3,7 @@ import { CafeSelectorViewModelBuilders } from '../../features/cafe-search/presen
 import { InteractiveHeaderViewModelBuilders } from '../../features/interactive-header/presentation/interactive-header-view-model-builders';
 import { MainDelegateViewModelBuilders } from '../../features/main-delegate/presentation/main-delegate-view-model-builders';
 import { MenuViewModelBuilders } from '../../features/menu/presentation/menu-view-model-builders';
+import { OrderHistoryViewModelBuilders } from '../../features/order/presentation/history/order-history-view-model-builders';
 import { ViewsViewModelBuilders } from '../../features/views/presentation/views-view-model-builders';
 import type { StateProviderState } from '../provider/state-provider-state';
 import { ViewModelBuilderContext } from './view-model-builder-context';
@@ -24,6 +25,7 @@ export class ViewModelBuilders extends BuilderModules {
   readonly interactiveHeader = new InteractiveHeaderViewModelBuilders(this.context);
   readonly cafeSelector = new CafeSelectorViewModelBuilders(this.context);
   readonly menu = new MenuViewModelBuilders(this.context);
+  readonly orderHistory = new OrderHistoryViewModelBuilders(this.context);
 
   static of(root: StateProviderState): ViewModelBuilders {
     return new ViewModelBuilders(new ViewModelBuilderContext(root));

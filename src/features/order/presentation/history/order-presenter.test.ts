@@ -77,7 +77,13 @@ describe('OrderItemPresenter', () => {
     ['a variant and no options', { variantName: 'Medium' }, 'Medium'],
     [
       'a variant and two options, in the line’s order',
-      { variantName: 'Large', modifiers: [['Oat Milk', '51'], ['Vanilla', '52']] as [string, string][] },
+      {
+        variantName: 'Large',
+        modifiers: [
+          ['Oat Milk', '51'],
+          ['Vanilla', '52'],
+        ] as [string, string][],
+      },
       'Large, Oat Milk, Vanilla',
     ],
     [
