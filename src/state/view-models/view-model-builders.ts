@@ -1,4 +1,6 @@
 import { AccountViewModelBuilders } from '../../features/profile/presentation/account-view-model-builders';
+import { CheckoutViewModelBuilders } from '../../features/order/presentation/checkout-view-model-builders';
+import { OrderConfirmationViewModelBuilders } from '../../features/order-confirmation/presentation/order-confirmation-view-model-builders';
 import { CafeSelectorViewModelBuilders } from '../../features/cafe-search/presentation/cafe-selector-view-model-builders';
 import { InteractiveHeaderViewModelBuilders } from '../../features/interactive-header/presentation/interactive-header-view-model-builders';
 import { MainDelegateViewModelBuilders } from '../../features/main-delegate/presentation/main-delegate-view-model-builders';
@@ -22,6 +24,8 @@ export class ViewModelBuilders extends BuilderModules {
   readonly mainDelegate = new MainDelegateViewModelBuilders(this.context, () => this);
   readonly views = new ViewsViewModelBuilders(this.context);
   readonly account = new AccountViewModelBuilders(this.context);
+  readonly checkout = new CheckoutViewModelBuilders(this.context);
+  readonly orderConfirmation = new OrderConfirmationViewModelBuilders(this.context);
   readonly interactiveHeader = new InteractiveHeaderViewModelBuilders(this.context);
   readonly cafeSelector = new CafeSelectorViewModelBuilders(this.context);
   readonly menu = new MenuViewModelBuilders(this.context);
