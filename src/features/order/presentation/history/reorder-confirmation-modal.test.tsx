@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { renderScreen, settleScreen } from '../../../../test-support/render-screen';
 import { menuProduct, pastLine } from '../../../../test-support/order-history-fixtures';
@@ -51,8 +51,9 @@ async function openModal(availability: CafeOrderItemAvailability) {
 const text = (testID: string) => screen.getByTestId(testID);
 const cardIds = () =>
   screen.queryAllByTestId(/^UnavailableOrderItemCard-/).map((card) => card.props.testID as string);
-const struck = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never)?.textDecorationLine === 'line-through';
+const styleOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>);
+const struck = (node: { props: { style?: unknown } }) => styleOf(node).textDecorationLine === 'line-through';
 
 describe('"reorderConfirmationModal"', () => {
   test.each([
@@ -154,8 +155,7 @@ describe('"reorderConfirmationModal"', () => {
       'Medium, Oat Milk, Hazelnut',
     );
     expect(card('line-option').getByTestId('QuantityAndPrice')).toHaveTextContent('Qty 1 · $5.50');
-    const colour = (node: { props: { style?: unknown } }) =>
-      StyleSheet.flatten(node.props.style as never)?.color;
+    const colour = (node: { props: { style?: unknown } }) => styleOf(node).color;
     const [plain, gone] = ['ModifierSpan-51', 'ModifierSpan-59'].map((id) =>
       card('line-option').getByTestId(id),
     );
