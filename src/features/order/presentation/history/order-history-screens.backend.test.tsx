@@ -163,7 +163,7 @@ describe('"recentOrderDetail"', () => {
     });
   });
 
-  test('some lines offered at Alberta Arts: Cancel stays and adds nothing; Continue adds only the scone', async () => {
+  test('some lines offered at Alberta Arts: Cancel stays and adds nothing; Continue adds only the croissant', async () => {
     const env = await signedInAt('0201');
     await openPastOrder(env, 'order-demo-2');
     expect(screen.getByTestId('ReorderButton')).toHaveTextContent('REORDER AT ALBERTA ARTS');
