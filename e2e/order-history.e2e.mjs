@@ -90,6 +90,12 @@ function countAdds(page) {
   return adds;
 }
 
+/** The root screen shows the menu tab (a product card of the cafe's menu), not the profile tab. */
+async function menuTabShown(page, productId) {
+  await page.getByTestId(`ProductCard-${productId}`).first().waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('profileTab').isVisible(), false, 'the profile tab is hidden');
+}
+
 const reorderButton = (page) => page.getByTestId('ReorderButton').getByTestId('ActionButton');
 
 export async function reordersAPastOrderAtACafeThatLacksPartOfIt({
@@ -206,10 +212,12 @@ export async function reordersAPastOrderAtACafeThatLacksPartOfIt({
     0,
     'the checkout took the past order’s place',
   );
+  // Closing the checkout shows the recent orders again; below them the root shows the menu tab.
   await page.getByTestId('CloseButton').first().click();
   await checkout.waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('orderIcon').getAttribute('aria-selected'), 'true');
-  await page.getByTestId('ProductCard-401').waitFor();
+  await page.getByTestId('RecentOrderScaffold').getByTestId('BackButton').click();
+  await page.getByTestId('RecentOrderScaffold').waitFor({ state: 'detached' });
+  await menuTabShown(page, '101');
   await shot('05-menu-tab');
   assert.deepEqual(consoleErrors, []);
 }
@@ -264,8 +272,7 @@ export async function invitesANewGuestToTheMenu({ page, baseUrl, backendUrl, sho
   await shot('09-no-orders');
   await page.getByTestId('ExploreTheMenu').click();
   await page.getByTestId('RecentOrderScaffold').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('orderIcon').getAttribute('aria-selected'), 'true');
-  await page.getByTestId('ProductCard-101').waitFor({ timeout: 15_000 });
+  await menuTabShown(page, '101');
   await shot('10-menu-tab');
   assert.deepEqual(consoleErrors, []);
 }
