@@ -51,7 +51,11 @@ export class AddOrderItemsUseCase implements UseCase<OrderChange<ImmutableList<R
   async call(params: AOIParams): FutureResult<OrderChange<ImmutableList<Result<string>>>> {
     if (this.tokenPairNotifier.value === undefined) {
       return left(
-        new AddOrderItemsFailure(new AddOrderItemsFailureDetails([]), FAILED_TO_ADD_ITEMS, currentStackTrace()),
+        new AddOrderItemsFailure(
+          new AddOrderItemsFailureDetails([]),
+          FAILED_TO_ADD_ITEMS,
+          currentStackTrace(),
+        ),
       );
     }
     const results = ImmutableList.from(await this.addOrderItems(params));
