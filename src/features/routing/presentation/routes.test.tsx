@@ -65,13 +65,30 @@ describe('route names', () => {
     );
   });
 
-  test('all 20 routes are declared, the root and the three existing screens registered', () => {
+  test('all 20 routes are declared, those with screens registered', () => {
     expect(Object.keys(appRoutes)).toHaveLength(20);
     expect(
       (Object.keys(appRoutes) as Array<keyof typeof appRoutes>)
         .filter((name) => GlobalRouter.isRegistered(name))
         .sort(),
-    ).toEqual(['/', 'locationServicesModal', 'notificationPermissionsModal', 'nutritionalInfo']);
+    ).toEqual([
+      '/',
+      'accountDetails',
+      'cafeSelector',
+      'cafesByRegion',
+      'customTip',
+      'locationServicesModal',
+      'logIn',
+      'notificationPermissionsModal',
+      'nutritionalInfo',
+      'orderConfirmation',
+      'orderSummary',
+      'paymentMethods',
+      'recentOrderDetail',
+      'recentOrders',
+      'register',
+      'reorderConfirmationModal',
+    ]);
   });
 });
 
@@ -149,7 +166,8 @@ test.each([
 });
 
 describe('the route table on the app navigator', () => {
-  test.each(['/', '', 'OrderSummary', 'orderSummary/more', 'orderSummary'])(
+  // "cafeConfirmationModal" is declared, its screen not registered yet.
+  test.each(['/', '', 'OrderSummary', 'orderSummary/more', 'cafeConfirmationModal'])(
     'pushing "%s" goes back to the existing root and records a programming error',
     async (name) => {
       const { navigatorKey, crashes } = await renderScreen({
