@@ -12,21 +12,11 @@ import {
 } from '../../../../test-support/state-provider-environment';
 import { TokenPairModel } from '../../../auth/data/token-pair-model';
 import { NavbarTabType } from '../../../main-delegate/presentation/navbar-tab-type';
+import { installClockFollowingFakeTimers } from '../../../../test-support/clock-following-timers';
 
 const backend = startLocalBackend();
 
-// Start-up's 30-second cap is a timer of its own: fake timers that follow the clock keep it from
-// outliving the test.
-beforeEach(() => {
-  jest.useFakeTimers({
-    advanceTimers: true,
-    doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'],
-  });
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+installClockFollowingFakeTimers();
 
 /** The demo guest signed in with the cafe `branchNumber` current and its order read. */
 async function signedInAt(branchNumber: string) {
