@@ -10,6 +10,7 @@ import {
   FakeDevice,
   settle,
 } from '../../../../test-support/state-provider-environment';
+import { deferred } from '../../../../test-support/deferred';
 import { TokenPairModel } from '../../../auth/data/token-pair-model';
 import { NavbarTabType } from '../../../main-delegate/presentation/navbar-tab-type';
 import { installClockFollowingFakeTimers } from '../../../../test-support/clock-following-timers';
@@ -176,5 +177,36 @@ describe('"recentOrderDetail"', () => {
     expect(env.sentNamed('AddOrderItem')).toHaveLength(1);
     const names = env.state.holders.orderNotifier.value?.orderItems.map((line) => line.product?.name);
     expect(names).toHaveLength(1);
+  });
+
+  test('the veil covers the screen while the check runs; closed meanwhile, the checkout opens over the list', async () => {
+    const env = await signedInAt('0101');
+    const { navigatorKey } = await openPastOrder(env, 'order-demo-3');
+    const check = env.state.useCases.checkOrderItemAvailabilityUseCase;
+    const answer = deferred<void>();
+    const realCall = check.call.bind(check);
+    jest.spyOn(check, 'call').mockImplementationOnce(async (params) => {
+      await answer.promise;
+      return realCall(params);
+    });
+    fireEvent.press(reorderButton());
+    await settleScreen();
+    expect(screen.getByTestId('ReorderBusyVeil')).toBeTruthy();
+    expect(reorderButton()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('BackButton'));
+    await settleScreen();
+    expect(screen.getByTestId('recentOrderDetail')).toBeTruthy();
+    // The system's back action closes the screen meanwhile (the header's back is inert).
+    await act(() => navigatorKey.pop());
+    await settleAll(env);
+    expect(screen.queryByTestId('recentOrderDetail')).toBeNull();
+    answer.resolve();
+    await settleAll(env);
+    await waitFor(() => expect(screen.getByTestId('orderSummary')).toBeTruthy());
+    expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual([
+      '/',
+      'recentOrders',
+      'orderSummary',
+    ]);
   });
 });

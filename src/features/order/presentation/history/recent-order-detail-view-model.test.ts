@@ -116,7 +116,11 @@ function setUp({
     },
     {
       navigator: {
-        pushNamed: (_name, args) => {
+        pushNamed: (name: string, args?: ReorderConfirmationModalRouteArgs) => {
+          if (args === undefined) {
+            steps.push(`${name} pushed`);
+            return Promise.resolve(undefined);
+          }
           steps.push(`modal (veil ${viewModel.veilShown ? 'shown' : 'hidden'})`);
           modalArgs.push(args);
           return modal();
@@ -308,14 +312,9 @@ describe('reorder', () => {
   });
 
   test('the current order changed to another cafe while the modal was up: nothing added, the default alert', async () => {
-    const context = setUp({ past: mixed });
     const answer = deferred<boolean>();
-    const viewModel = context.viewModel;
-    const services = viewModel as unknown as {
-      services: { navigator: { pushNamed: () => Promise<boolean> } };
-    };
-    services.services.navigator.pushNamed = () => answer.promise;
-    const running = viewModel.reorder(context.navbar);
+    const context = setUp({ past: mixed, modal: () => answer.promise });
+    const running = context.viewModel.reorder(context.navbar);
     await new Promise((resolve) => setTimeout(resolve, 0));
     context.orderNotifier.value = currentOrder('order-flagship', flagship);
     answer.resolve(true);
@@ -333,6 +332,14 @@ describe('reorder', () => {
     await running;
     expect(context.added[0]?.orderId).toBe('order-refreshed');
     expect(context.event()).toMatchObject({ original_order_id: 'order-refreshed' });
+  });
+
+  test('a screen closed while the lines were added: the checkout opens over what is shown, replacing nothing', async () => {
+    const context = setUp();
+    const running = context.viewModel.reorder(context.navbar);
+    context.viewModel.dispose();
+    await running;
+    expect(context.steps).toEqual(['add', 'goToMenu', 'event', 'orderSummary pushed']);
   });
 
   test('a failed check: its alert, then the veil is gone and busy cleared', async () => {

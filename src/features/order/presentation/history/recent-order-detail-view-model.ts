@@ -31,6 +31,7 @@ export interface RecentOrderDetailNavigator {
     name: typeof reorderConfirmationModalRouteName,
     args: ReorderConfirmationModalRouteArgs,
   ): Promise<boolean | undefined>;
+  pushNamed(name: typeof orderSummaryRouteName): Promise<unknown>;
   pushReplacementNamed(name: typeof orderSummaryRouteName): Promise<unknown>;
   pop(): Promise<void>;
 }
@@ -210,7 +211,10 @@ export class RecentOrderDetailViewModel extends BaseAuthViewModel {
     if (added.value.kind === 'acceptedRereadFailed') {
       await this.services.alerts.showAlert(this.services.strings.failedToUpdateOrder);
     }
-    await this.services.navigator.pushReplacementNamed(orderSummaryRouteName);
+    // The checkout takes this screen's place; should the screen have been closed meanwhile (the
+    // system's back action), it opens over whatever is shown instead of replacing that.
+    if (this.disposed) await this.services.navigator.pushNamed(orderSummaryRouteName);
+    else await this.services.navigator.pushReplacementNamed(orderSummaryRouteName);
   }
 
   /** The guest stays on the past order: the veil goes, the alert shows, and busy clears after it. */
