@@ -8,8 +8,8 @@ import { sprintf } from './sprintf';
 const strings: IntlConstants = new EnUs();
 
 describe('EnUs table', () => {
-  test('holds 130 distinct keys with non-empty texts', () => {
-    expect(enUsTable.size).toBe(130);
+  test('holds 144 distinct keys with non-empty texts', () => {
+    expect(enUsTable.size).toBe(144);
     for (const text of enUsTable.values()) expect(text.trim()).not.toBe('');
   });
 
@@ -29,6 +29,28 @@ describe('EnUs table', () => {
     ['name', 'Name'],
   ] as const)('%s is %p', (getter, text) => {
     expect(strings[getter]).toBe(text);
+  });
+
+  test.each([
+    ['recentOrdersTitle', 'Recent Orders'],
+    ['recentOrdersEmptyMessage', 'Place your first order'],
+    ['viewOrderButtonSemanticLabel', 'View Order'],
+    ['orderHistoryDetailHeader', 'Your Order'],
+    ['reorder', 'Reorder'],
+    ['reorderModalSomeItemsUnavailableHeader', 'Some Items Unavailable'],
+    ['reorderModalNoItemsAvailableHeader', 'Our Apologies'],
+    ['okay', 'Okay'],
+    ['failedToUpdateOrder', 'Failed to update order'],
+  ] as const)('the order history text %s is %p', (getter, text) => {
+    expect(strings[getter]).toBe(text);
+  });
+
+  test('the order history texts with placeholders fill through sprintf', () => {
+    expect(sprintf(strings.recentOrderItemsPlusNumMore, [1])).toBe('+ 1 more');
+    expect(sprintf(strings.reorderAtCafe, ['Alberta Arts'])).toBe('Reorder at Alberta Arts');
+    expect(sprintf(strings.reorderModalNoProductsAvailable, ["St. John's & Co."])).toBe(
+      "None of the items from this order are available at our St. John's & Co. location at the moment.",
+    );
   });
 
   test('the two texts with placeholders fill through sprintf', () => {

@@ -70,6 +70,9 @@ export class EnUs implements IntlConstants {
   get exploreTheMenu(): string {
     return lookup('checkout.exploreTheMenu');
   }
+  get failedToUpdateOrder(): string {
+    return lookup('failedToUpdateOrder');
+  }
   get loginTitle(): string {
     return lookup('logIn');
   }
@@ -93,6 +96,9 @@ export class EnUs implements IntlConstants {
   }
   get nutritionDisclaimer(): string {
     return lookup('calorieDisclaimer');
+  }
+  get okay(): string {
+    return lookup('okay');
   }
   get orderConfirmationGetDirections(): string {
     return lookup('orderConfirmation.getDirections');
@@ -118,6 +124,9 @@ export class EnUs implements IntlConstants {
   get orderEstimateLabel(): string {
     return lookup('currentOrder.orderEstimateLabel');
   }
+  get orderHistoryDetailHeader(): string {
+    return lookup('orderHistoryDetailHeader');
+  }
   get pageDidNotLoadCorrectlyAction(): string {
     return lookup('reload.buttonTitle');
   }
@@ -142,6 +151,15 @@ export class EnUs implements IntlConstants {
   get privacyPolicyLinkText(): string {
     return lookup('authentication.privacy');
   }
+  get recentOrderItemsPlusNumMore(): string {
+    return lookup('recentOrders.itemsPlusNumMore');
+  }
+  get recentOrdersEmptyMessage(): string {
+    return lookup('recentOrders.emptyMessage');
+  }
+  get recentOrdersTitle(): string {
+    return lookup('recentOrders.title');
+  }
   get redoSearch(): string {
     return lookup('redoSearch');
   }
@@ -150,6 +168,27 @@ export class EnUs implements IntlConstants {
   }
   get remove(): string {
     return lookup('orderItemView.remove');
+  }
+  get reorder(): string {
+    return lookup('reorder');
+  }
+  get reorderAtCafe(): string {
+    return lookup('reorderAtCafe');
+  }
+  get reorderModalNoItemsAvailable(): string {
+    return lookup('reorderModal.noItemsAvailable');
+  }
+  get reorderModalNoItemsAvailableHeader(): string {
+    return lookup('reorderModal.noItemsAvailableHeader');
+  }
+  get reorderModalNoProductsAvailable(): string {
+    return lookup('reorderModal.noProductsAvailable');
+  }
+  get reorderModalSomeItemsUnavailable(): string {
+    return lookup('reorderModal.someItemsUnavailable');
+  }
+  get reorderModalSomeItemsUnavailableHeader(): string {
+    return lookup('reorderModal.someItemsUnavailableHeader');
   }
   get resetPasswordLinkText(): string {
     return lookup('resetPassword');
@@ -174,6 +213,9 @@ export class EnUs implements IntlConstants {
   }
   get viewCart(): string {
     return lookup('viewCartTitle');
+  }
+  get viewOrderButtonSemanticLabel(): string {
+    return lookup('recentOrders.viewOrder');
   }
   get yourOrderIsEmpty(): string {
     return lookup('checkout.orderIsEmpty');

@@ -37,6 +37,7 @@ export interface IntlConstants {
   readonly espressoExplanationBody: string;
   readonly espressoExplanationTitle: string;
   readonly exploreTheMenu: string;
+  readonly failedToUpdateOrder: string;
   readonly loginTitle: string;
   readonly mobileOrderingDisabled: string;
   readonly nearestCafes: string;
@@ -45,6 +46,7 @@ export interface IntlConstants {
   readonly notificationsButton: string;
   readonly noTip: string;
   readonly nutritionDisclaimer: string;
+  readonly okay: string;
   readonly orderConfirmationGetDirections: string;
   readonly orderConfirmationGetNotifications: string;
   readonly orderConfirmationMapDescription: string;
@@ -53,6 +55,7 @@ export interface IntlConstants {
   readonly orderConfirmationTitle: string;
   readonly orderConfirmationViewReceipt: string;
   readonly orderEstimateLabel: string;
+  readonly orderHistoryDetailHeader: string;
   readonly pageDidNotLoadCorrectlyAction: string;
   readonly pageDidNotLoadCorrectlyMsg: string;
   readonly paymentMethod: string;
@@ -61,9 +64,21 @@ export interface IntlConstants {
   readonly placeOrder: string;
   readonly preparationMethodLabel: string;
   readonly privacyPolicyLinkText: string;
+  /** `{{itemCount}}` is the number of lines not shown. */
+  readonly recentOrderItemsPlusNumMore: string;
+  readonly recentOrdersEmptyMessage: string;
+  readonly recentOrdersTitle: string;
   readonly redoSearch: string;
   readonly registerTitle: string;
   readonly remove: string;
+  readonly reorder: string;
+  /** `{{cafe}}` is the cafe's name; so in the three modal messages below. */
+  readonly reorderAtCafe: string;
+  readonly reorderModalNoItemsAvailable: string;
+  readonly reorderModalNoItemsAvailableHeader: string;
+  readonly reorderModalNoProductsAvailable: string;
+  readonly reorderModalSomeItemsUnavailable: string;
+  readonly reorderModalSomeItemsUnavailableHeader: string;
   readonly resetPasswordLinkText: string;
   readonly signOut: string;
   readonly terms: string;
@@ -72,6 +87,7 @@ export interface IntlConstants {
   readonly viewAllCafes: string;
   readonly viewAllNutritionLinkLabel: string;
   readonly viewCart: string;
+  readonly viewOrderButtonSemanticLabel: string;
   readonly yourOrderIsEmpty: string;
 
   /** The fixed text "Name". */

@@ -131,7 +131,11 @@ function setUp(connectivity: ConnectivityCheck = { isConnected: () => Promise.re
     tokenPairNotifier,
     getOrCreateOrder,
     addOrderItem: new AddOrderItemUseCase(repository, getOrCreateOrder),
-    addOrderItems: new add_order_items_use_case.AddOrderItemsUseCase(repository, getOrCreateOrder),
+    addOrderItems: new add_order_items_use_case.AddOrderItemsUseCase(
+      repository,
+      getOrCreateOrder,
+      tokenPairNotifier,
+    ),
     updateOrderItem: new UpdateOrderItemUseCase(orderNotifier, repository),
     removeOrderItem: new RemoveOrderItemUseCase(repository, orderNotifier, currentCafeNotifier),
     addTip: new AddTipUseCase(repository, orderNotifier, currentCafeNotifier),

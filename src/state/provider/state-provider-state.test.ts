@@ -33,21 +33,11 @@ import {
   StateHolders,
   UseCases,
 } from './state-provider-state';
+import { installClockFollowingFakeTimers } from '../../test-support/clock-following-timers';
 
 const backend = startLocalBackend();
 
-// Start-up's 30-second cap is a timer of its own: fake timers that follow the clock keep it from
-// outliving the test.
-beforeEach(() => {
-  jest.useFakeTimers({
-    advanceTimers: true,
-    doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'],
-  });
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+installClockFollowingFakeTimers();
 
 /** A device that a signed-in guest left behind, with a chosen cafe unless `cafe` is none. */
 function signedInDevice(pair: TokenPair, cafe: string | null = '0101'): FakeDevice {

@@ -688,7 +688,12 @@ export class UseCases extends ProviderGroup {
   get addOrderItemsUseCase(): AddOrderItemsUseCase {
     return this.once(
       'addOrderItemsUseCase',
-      () => new AddOrderItemsUseCase(this.repositories.orderRepository, this.getOrCreateOrderUseCase),
+      () =>
+        new AddOrderItemsUseCase(
+          this.repositories.orderRepository,
+          this.getOrCreateOrderUseCase,
+          this.holders.tokenPairNotifier,
+        ),
     );
   }
 

@@ -8,6 +8,7 @@ import { MainDelegateViewModelBuilders } from '../../features/main-delegate/pres
 import { MenuViewModelBuilders } from '../../features/menu/presentation/menu-view-model-builders';
 import { ViewCartViewModelBuilders } from '../../features/menu/presentation/view-cart-view-model-builders';
 import { ProductDetailViewModelBuilders } from '../../features/product-detail/presentation/product-detail-view-model-builders';
+import { OrderHistoryViewModelBuilders } from '../../features/order/presentation/history/order-history-view-model-builders';
 import { ViewsViewModelBuilders } from '../../features/views/presentation/views-view-model-builders';
 import type { StateProviderState } from '../provider/state-provider-state';
 import { ViewModelBuilderContext } from './view-model-builder-context';
@@ -34,6 +35,7 @@ export class ViewModelBuilders extends BuilderModules {
   readonly cafeSelector = new CafeSelectorViewModelBuilders(this.context);
   readonly menu = new MenuViewModelBuilders(this.context);
   readonly account = new AccountViewModelBuilders(this.context);
+  readonly orderHistory = new OrderHistoryViewModelBuilders(this.context);
 
   static of(root: StateProviderState): ViewModelBuilders {
     return new ViewModelBuilders(new ViewModelBuilderContext(root));

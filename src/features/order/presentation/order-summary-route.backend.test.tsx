@@ -16,21 +16,11 @@ import { SPPMParams } from '../../payments/domain/use-cases/select-primary-payme
 import { OrderItemInput } from '../domain/entities/order-item-input';
 import { OrderItemModifierInput } from '../domain/entities/order-item-modifier-input';
 import { AOIParams } from '../domain/use-cases/add-order-item-use-case';
+import { installClockFollowingFakeTimers } from '../../../test-support/clock-following-timers';
 
 const backend = startLocalBackend();
 
-// Start-up's 30-second cap is a timer of its own: fake timers that follow the clock keep it from
-// outliving the test.
-beforeEach(() => {
-  jest.useFakeTimers({
-    advanceTimers: true,
-    doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'],
-  });
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+installClockFollowingFakeTimers();
 
 /** The seed's medium latte (475 cents) with whole milk, no sweetener, hot, standard shots. */
 const MEDIUM_LATTE = 1012;

@@ -21,17 +21,24 @@ export const orderRoutes = {
   recentOrderDetail: defineRoute<Order>({
     kind: 'slideLeft',
     checkArgs: instanceOf(Order, 'an Order'),
+    screen: () =>
+      import('./history/recent-order-detail-route').then((module) => module.RecentOrderDetailRoute),
   }),
 
   /** The guest's past orders. */
   recentOrders: defineRoute({
     kind: 'slideLeft',
+    screen: () => import('./history/recent-orders-route').then((module) => module.RecentOrdersRoute),
   }),
 
   /** Asks whether to go on with a reorder; answers yes or no. */
   reorderConfirmationModal: defineRoute<ReorderConfirmationModalRouteArgs, boolean>({
     kind: 'modalSheet',
     checkArgs: instanceOf(ReorderConfirmationModalRouteArgs, 'a ReorderConfirmationModalRouteArgs'),
+    screen: () =>
+      import('./history/reorder-confirmation-modal-route').then(
+        (module) => module.ReorderConfirmationModalRoute,
+      ),
   }),
 
   /** The order-received screen. */

@@ -9,6 +9,7 @@ import { ImmutableList } from '../../../../core/utils/immutable-list';
 import { OrderChange } from '../entities/order-change';
 import type { OrderItemInput } from '../entities/order-item-input';
 import type { OrderItemModifierInput } from '../entities/order-item-modifier-input';
+import type { SignedInHolder } from '../current-order-holders';
 import type { OrderRepository } from '../order-repository';
 import type { GetOrCreateOrderUseCase } from './get-or-create-order-use-case';
 
@@ -36,14 +37,27 @@ export class AOIParams {
  * Answers one result per line in the lines' order and whether the order was read again, or an
  * `AddOrderItemsFailure` when no line was added. Lines the back end added are never answered as a
  * failure: when the read fails, the held order stays as a stale copy that is read again.
+ *
+ * Without a signed-in guest nothing is sent and the batch answers its one failure at once, rather
+ * than a refused (and reported) add for every line.
  */
 export class AddOrderItemsUseCase implements UseCase<OrderChange<ImmutableList<Result<string>>>, AOIParams> {
   constructor(
     readonly repository: OrderRepository,
     readonly getOrCreateOrderUseCase: GetOrCreateOrderUseCase,
+    readonly tokenPairNotifier: SignedInHolder,
   ) {}
 
   async call(params: AOIParams): FutureResult<OrderChange<ImmutableList<Result<string>>>> {
+    if (this.tokenPairNotifier.value === undefined) {
+      return left(
+        new AddOrderItemsFailure(
+          new AddOrderItemsFailureDetails([]),
+          FAILED_TO_ADD_ITEMS,
+          currentStackTrace(),
+        ),
+      );
+    }
     const results = ImmutableList.from(await this.addOrderItems(params));
     const perLine = results.map((result) =>
       result.isLeft ? { failure: result.value } : { value: result.value },

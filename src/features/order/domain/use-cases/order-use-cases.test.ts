@@ -342,6 +342,7 @@ describe('AddOrderItemsUseCase', () => {
     const result = await new add_order_items_use_case.AddOrderItemsUseCase(
       context.repository,
       context.getOrCreateOrder,
+      context.tokenPairNotifier,
     ).call(batch(2));
     expect(result).toEqual(
       right(
@@ -358,6 +359,7 @@ describe('AddOrderItemsUseCase', () => {
     const result = await new add_order_items_use_case.AddOrderItemsUseCase(
       context.repository,
       context.getOrCreateOrder,
+      context.tokenPairNotifier,
     ).call(batch(1));
     expect(result).toEqual(right(OrderChange.reread(ImmutableList.from([right('line-9')]))));
   });
@@ -367,9 +369,36 @@ describe('AddOrderItemsUseCase', () => {
     const result = await new add_order_items_use_case.AddOrderItemsUseCase(
       context.repository,
       context.getOrCreateOrder,
+      context.tokenPairNotifier,
     ).call(batch(2));
     expect((result.value as AddOrderItemsFailure).message).toBe('Failed to add any items');
     expect(context.names()).toEqual(['addOrderItem', 'addOrderItem']);
+  });
+
+  test('an empty batch adds nothing, reads nothing and answers "Failed to add any items"', async () => {
+    const context = setUp();
+    const result = await new add_order_items_use_case.AddOrderItemsUseCase(
+      context.repository,
+      context.getOrCreateOrder,
+      context.tokenPairNotifier,
+    ).call(batch(0));
+    expect(result.value).toBeInstanceOf(AddOrderItemsFailure);
+    expect((result.value as AddOrderItemsFailure).message).toBe('Failed to add any items');
+    expect(context.calls).toEqual([]);
+  });
+
+  test('signed out: nothing is sent and the batch answers one failure, reported once', async () => {
+    const reporter = new MemoryCrashReporter();
+    installCrashReporter(reporter);
+    const context = setUp({}, { signedIn: false });
+    const result = await new add_order_items_use_case.AddOrderItemsUseCase(
+      context.repository,
+      context.getOrCreateOrder,
+      context.tokenPairNotifier,
+    ).call(batch(3));
+    expect((result.value as AddOrderItemsFailure).message).toBe('Failed to add any items');
+    expect(context.calls).toEqual([]);
+    expect(reporter.records).toHaveLength(1);
   });
 });
 

@@ -1,0 +1,15 @@
+import { useProvidedViewModel } from '../../../../state/view-models/use-provided-view-model';
+import type { Order } from '../../domain/entities/order';
+
+import type { RecentOrderDetailViewModel } from './recent-order-detail-view-model';
+import type { RecentOrdersViewModel } from './recent-orders-view-model';
+
+/** The recent-orders screen's view model, made once per opening of the route. */
+export function useRecentOrdersViewModel(): RecentOrdersViewModel {
+  return useProvidedViewModel((builders) => builders.orderHistory.buildRecentOrdersViewModel());
+}
+
+/** The past-order screen's view model for the pushed order, made once per opening of the route. */
+export function useRecentOrderDetailViewModel(order: Order): RecentOrderDetailViewModel {
+  return useProvidedViewModel((builders) => builders.orderHistory.buildOrderHistoryDetailViewModel(order));
+}
