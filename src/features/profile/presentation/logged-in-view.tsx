@@ -39,7 +39,7 @@ export function LoggedInView({
       />
       <ProfileRow
         testID="RecentOrdersButton"
-        title="Recent Orders"
+        title={strings.recentOrdersTitle}
         onTap={() => viewModel.handleRecentOrdersPressed()}
       />
       <ProfileRow
