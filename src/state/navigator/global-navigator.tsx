@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   useRoute,
   type LinkingOptions,
@@ -124,7 +125,8 @@ export function GlobalNavigator({
   );
 }
 
-function containerOf(navigatorKey: GlobalNavigatorKey) {
+function containerOf(navigatorKey: GlobalNavigatorKey<RouteMap>) {
+  navigatorKey.attachContainer(() => createNavigationContainerRef<ParamListBase>());
   return navigatorKey.container;
 }
 

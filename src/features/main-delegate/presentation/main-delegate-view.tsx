@@ -1,14 +1,23 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { Config } from '../../../core/config';
+import { loadSharedChunks } from '../../../core/platform/chunks/shared-chunks';
 import { loadAppFonts } from '../../../core/platform/fonts/load-app-fonts';
 import { createScreenOrientationPlatform } from '../../../core/platform/screen-orientation/screen-orientation';
 import { platformAdapters } from '../../../state/provider/platform-adapters';
 import { StateProvider } from '../../../state/provider/state-provider';
 import { StateProviderState } from '../../../state/provider/state-provider-state';
 import { serviceManager } from '../../../state/service-registry';
-import { AppFrame } from './app-frame';
+import { SplashScreenLogo } from '../../views/presentation/splash-screen-logo';
+
+// The frame (the navigator, the root screen, the tabs) is its own chunk: it downloads while
+// start-up runs under the splash, off the first load.
+const loadAppFrame = () =>
+  loadSharedChunks()
+    .then(() => import('./app-frame'))
+    .then((module) => ({ default: module.AppFrame }));
+const AppFrame = lazy(loadAppFrame);
 
 let appState: StateProviderState | undefined;
 
@@ -18,16 +27,17 @@ function stateProviderState(): StateProviderState {
     const registry = serviceManager();
     appState = new StateProviderState({ registry, config: registry.get(Config), platform: platformAdapters });
     appState.boot();
+    void loadAppFrame();
   }
   return appState;
 }
 
 /**
- * The top of the view tree: portrait only, a transparent status bar with dark icons (edge to edge, so the bar is
- * always transparent), the
- * composition root, and the app frame below it once start-up is over. Pick-up times are shown in
- * a cafe's own zone through `Intl` (Hermes carries the zone data on both phones), so there is no
- * zone database to load.
+ * The top of the view tree: portrait only, a transparent status bar with dark icons (edge to
+ * edge, so the bar is always transparent), the composition root, and the app frame below it once
+ * start-up is over and the fonts are in (on the web, at most a short wait). Pick-up times are
+ * shown in a cafe's own zone through `Intl` (Hermes carries the zone data on both phones), so
+ * there is no zone database to load.
  */
 export function MainDelegateView() {
   const [state] = useState(stateProviderState);
@@ -52,7 +62,14 @@ export function MainDelegateView() {
   return (
     <>
       <StatusBar style="dark" />
-      <StateProvider state={state} builder={() => (fontsReady ? <AppFrame state={state} /> : null)} />
+      <StateProvider
+        state={state}
+        builder={() => (
+          <Suspense fallback={<SplashScreenLogo />}>
+            {fontsReady ? <AppFrame state={state} /> : <SplashScreenLogo />}
+          </Suspense>
+        )}
+      />
     </>
   );
 }
