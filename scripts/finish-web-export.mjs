@@ -3,7 +3,9 @@
 //   runs it before its first on-demand chunk (src/core/platform/chunks/shared-chunks.web.ts), so
 //   it stays off the first load;
 // - the configuration file and the WOFF2 faces are preloaded, so they download with the page
-//   rather than after the bundle has run.
+//   rather than after the bundle has run;
+// - the page draws the splash logo itself (as SplashScreenLogo draws it), so the first paint does
+//   not wait for the bundle; the app removes it once it draws its own.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
@@ -32,8 +34,15 @@ for (const href of assets.filter((path) => /\/production(\.[0-9a-f]+)?\.env$/.te
 for (const href of assets.filter((path) => /\/assets\/fonts\/web\/.+\.woff2$/.test(path))) {
   links.push(`<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`);
 }
-if (!html.includes('data-shared-chunk') && !html.includes('rel="preload"')) {
+const logo = readFileSync(join(import.meta.dirname, '..', 'assets/icons/logo/ferrowind.svg'), 'utf8')
+  .trim()
+  .replace('<svg ', '<svg width="48" height="112" preserveAspectRatio="none" aria-hidden="true" ');
+const pageSplash =
+  '<div id="page-splash" role="img" aria-label="Splash Screen" style="position:fixed;inset:0;z-index:1;' +
+  `display:flex;align-items:center;justify-content:center;background:#FFFFFF">${logo}</div>`;
+if (!html.includes('id="page-splash"')) {
   html = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+  html = html.replace('<div id="root"></div>', `${pageSplash}\n    <div id="root"></div>`);
 }
 writeFileSync(indexPath, html);
 console.log(links.join('\n'));

@@ -19,9 +19,11 @@ import { registerServices } from './state/register-services';
 const DevFixtureEntry =
   process.env.EXPO_PUBLIC_DEV_FIXTURES === '1'
     ? lazy(() =>
-        import('./features/views/dev-fixtures/dev-fixture-entry').then((module) => ({
-          default: module.DevFixtureEntry,
-        })),
+        loadSharedChunks()
+          .then(() => import('./features/views/dev-fixtures/dev-fixture-entry'))
+          .then((module) => ({
+            default: module.DevFixtureEntry,
+          })),
       )
     : undefined;
 

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { Config } from '../../../core/config';
 import { loadSharedChunks } from '../../../core/platform/chunks/shared-chunks';
@@ -11,13 +11,47 @@ import { StateProviderState } from '../../../state/provider/state-provider-state
 import { serviceManager } from '../../../state/service-registry';
 import { SplashScreenLogo } from '../../views/presentation/splash-screen-logo';
 
+type Frame = ComponentType<{ state: StateProviderState }>;
+
 // The frame (the navigator, the root screen, the tabs) is its own chunk: it downloads while
-// start-up runs under the splash, off the first load.
-const loadAppFrame = () =>
-  loadSharedChunks()
+// start-up runs under the splash, off the first load. It is shown as soon as both are over, not
+// through a suspense boundary (whose reveal React would hold back).
+let frameLoading: Promise<Frame> | undefined;
+function loadAppFrame(): Promise<Frame> {
+  frameLoading ??= loadSharedChunks()
     .then(() => import('./app-frame'))
-    .then((module) => ({ default: module.AppFrame }));
-const AppFrame = lazy(loadAppFrame);
+    .then((module) => module.AppFrame)
+    .catch((error: unknown) => {
+      frameLoading = undefined;
+      throw error;
+    });
+  return frameLoading;
+}
+
+/** The frame once its chunk is in; tried again every second while it cannot be loaded. */
+function useAppFrame(): Frame | undefined {
+  const [frame, setFrame] = useState<Frame | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (): void => {
+      loadAppFrame().then(
+        (loaded) => {
+          if (live) setFrame(() => loaded);
+        },
+        () => {
+          if (live) retry = setTimeout(attempt, 1_000);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, []);
+  return frame;
+}
 
 let appState: StateProviderState | undefined;
 
@@ -27,7 +61,7 @@ function stateProviderState(): StateProviderState {
     const registry = serviceManager();
     appState = new StateProviderState({ registry, config: registry.get(Config), platform: platformAdapters });
     appState.boot();
-    void loadAppFrame();
+    loadAppFrame().catch(() => undefined);
   }
   return appState;
 }
@@ -42,6 +76,7 @@ function stateProviderState(): StateProviderState {
 export function MainDelegateView() {
   const [state] = useState(stateProviderState);
   const [fontsReady, setFontsReady] = useState(false);
+  const AppFrame = useAppFrame();
   useEffect(() => {
     void createScreenOrientationPlatform()
       .lockPortraitUp()
@@ -64,11 +99,9 @@ export function MainDelegateView() {
       <StatusBar style="dark" />
       <StateProvider
         state={state}
-        builder={() => (
-          <Suspense fallback={<SplashScreenLogo />}>
-            {fontsReady ? <AppFrame state={state} /> : <SplashScreenLogo />}
-          </Suspense>
-        )}
+        builder={() =>
+          fontsReady && AppFrame !== undefined ? <AppFrame state={state} /> : <SplashScreenLogo />
+        }
       />
     </>
   );
