@@ -64,32 +64,35 @@ function dataOf(data: unknown): OperationData | undefined {
 export class ApolloGraphQLClient implements GraphQLClient {
   constructor(readonly client: ApolloClient) {}
 
-  async query(options: PrettyQueryOptions): Promise<OperationResult> {
-    try {
-      const result = await this.client.query({
+  query(options: PrettyQueryOptions): Promise<OperationResult> {
+    return send(() =>
+      this.client.query({
         query: documentOf(options.documentText),
         variables: options.variables,
         ...(options.fetchPolicy ? { fetchPolicy: options.fetchPolicy } : {}),
-      });
-      if (result.error) return resultOfError(result.error);
-      return new OperationResult(dataOf(result.data));
-    } catch (error) {
-      return resultOfError(error);
-    }
+      }),
+    );
   }
 
-  async mutate(options: PrettyMutationOptions): Promise<OperationResult> {
-    try {
-      const result = await this.client.mutate({
+  mutate(options: PrettyMutationOptions): Promise<OperationResult> {
+    return send(() =>
+      this.client.mutate({
         mutation: documentOf(options.documentText),
         variables: options.variables,
         ...(options.fetchPolicy ? { fetchPolicy: options.fetchPolicy } : {}),
-      });
-      if (result.error) return resultOfError(result.error);
-      return new OperationResult(dataOf(result.data));
-    } catch (error) {
-      return resultOfError(error);
-    }
+      }),
+    );
+  }
+}
+
+/** Sends one operation; its answer or what the client rejected with, as a result. */
+async function send(operation: () => Promise<{ data?: unknown; error?: unknown }>): Promise<OperationResult> {
+  try {
+    const result = await operation();
+    if (result.error) return resultOfError(result.error);
+    return new OperationResult(dataOf(result.data));
+  } catch (error) {
+    return resultOfError(error);
   }
 }
 
