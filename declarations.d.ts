@@ -14,3 +14,7 @@ declare module '*.env' {
   export default value;
 }
 declare module '*.css';
+declare module '*.woff2' {
+  const value: number;
+  export default value;
+}

@@ -3,13 +3,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.transformer = {
   ...config.transformer,
-  // Failures and entities print their class names; keep them through minification.
-  minifierConfig: { ...config.transformer.minifierConfig, keep_classnames: true, keep_fnames: true },
+  // Failures and entities print their class names; keep those through minification. Function
+  // names are printed nowhere a guest or a crash report sees, so they go.
+  minifierConfig: { ...config.transformer.minifierConfig, keep_classnames: true, keep_fnames: false },
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
 config.resolver = {
   ...config.resolver,
-  assetExts: [...config.resolver.assetExts.filter((e) => e !== 'svg'), 'env'],
+  assetExts: [...config.resolver.assetExts.filter((e) => e !== 'svg'), 'env', 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 module.exports = config;

@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadConfig } from './core/config';
+import { loadSharedChunks } from './core/platform/chunks/shared-chunks';
 import { readConfigAsset } from './core/platform/assets/read-config-asset';
 import { installCrashReporter } from './core/platform/crash-reporting';
 import { createCrashReporter } from './core/platform/crash-reporting/create-crash-reporter';
@@ -18,9 +19,11 @@ import { registerServices } from './state/register-services';
 const DevFixtureEntry =
   process.env.EXPO_PUBLIC_DEV_FIXTURES === '1'
     ? lazy(() =>
-        import('./features/views/dev-fixtures/dev-fixture-entry').then((module) => ({
-          default: module.DevFixtureEntry,
-        })),
+        loadSharedChunks()
+          .then(() => import('./features/views/dev-fixtures/dev-fixture-entry'))
+          .then((module) => ({
+            default: module.DevFixtureEntry,
+          })),
       )
     : undefined;
 
@@ -45,6 +48,8 @@ function App() {
 
 /** The program's entry: starts the start-up body and returns at once. */
 export function main(): void {
+  // The code the on-demand parts share starts running as soon as it has arrived.
+  void loadSharedChunks().catch(() => undefined);
   registerRootComponent(App);
   void startUp({
     createCrashReporter,

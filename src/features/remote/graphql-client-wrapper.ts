@@ -1,51 +1,38 @@
-import type { ApolloClient } from '@apollo/client';
-import { CombinedGraphQLErrors, LinkError, ServerError } from '@apollo/client/errors';
-import type { GraphQLFormattedError } from 'graphql';
-
-import type { TokenPair } from './token-pair';
-import { type GraphQLClientSettings, constructGraphQLClient } from './construct-graphql-client';
-import { type OperationData, OperationException, OperationResult } from './operation-result';
+import { loadSharedChunks } from '../../core/platform/chunks/shared-chunks';
+import type { GraphQLClientSettings } from './construct-graphql-client';
+import type { GraphQLClient } from './graphql-client';
+import type { OperationResult } from './operation-result';
 import type { PrettyMutationOptions } from './pretty-mutation-options';
 import type { PrettyQueryOptions } from './pretty-query-options';
+import type { TokenPair } from './token-pair';
 
 /** Builds a client for a pair (none: a client without a bearer token). */
-export type GraphQLClientBuilder = (tokenPair?: TokenPair) => ApolloClient;
-
-function isFormattedError(value: unknown): value is GraphQLFormattedError {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { message?: unknown }).message === 'string'
-  );
-}
-
-/** GraphQL errors carried in the body of an HTTP error answer, when it has any. */
-function errorsInBody(error: unknown): GraphQLFormattedError[] {
-  if (!ServerError.is(error)) return [];
-  try {
-    const body = JSON.parse(error.bodyText) as { errors?: unknown };
-    return Array.isArray(body.errors) ? body.errors.filter(isFormattedError) : [];
-  } catch {
-    return [];
-  }
-}
+export type GraphQLClientBuilder = (tokenPair?: TokenPair) => GraphQLClient;
 
 /**
- * Turns what the client rejected with into a result with an exception: GraphQL errors of an answer,
- * or an error raised on the link. Anything else (a fault of the client itself) is thrown on.
+ * A client whose GraphQL stack is loaded on its first operation (then built for its pair); a
+ * failed load is tried again at the next operation.
  */
-function resultOfError(error: unknown): OperationResult {
-  if (CombinedGraphQLErrors.is(error)) {
-    return new OperationResult(undefined, new OperationException(error.errors));
-  }
-  if (LinkError.is(error)) {
-    return new OperationResult(undefined, new OperationException(errorsInBody(error), error));
-  }
-  throw error;
-}
+class OnDemandGraphQLClient implements GraphQLClient {
+  private loading?: Promise<GraphQLClient>;
 
-function dataOf(data: unknown): OperationData | undefined {
-  return typeof data === 'object' && data !== null ? (data as OperationData) : undefined;
+  constructor(private readonly load: () => Promise<GraphQLClient>) {}
+
+  async query(options: PrettyQueryOptions): Promise<OperationResult> {
+    return (await this.loaded()).query(options);
+  }
+
+  async mutate(options: PrettyMutationOptions): Promise<OperationResult> {
+    return (await this.loaded()).mutate(options);
+  }
+
+  private loaded(): Promise<GraphQLClient> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
 }
 
 /**
@@ -53,18 +40,25 @@ function dataOf(data: unknown): OperationData | undefined {
  * every request carries the current bearer token and no cached answer outlives its guest.
  */
 export class GraphQLClientWrapper {
-  private currentClient?: ApolloClient;
+  private currentClient?: GraphQLClient;
   private currentPair?: TokenPair;
 
   constructor(private readonly buildClient: GraphQLClientBuilder) {}
 
   /** A wrapper whose clients are built by `constructGraphQLClient` with these settings. */
   static withSettings(settings: GraphQLClientSettings): GraphQLClientWrapper {
-    return new GraphQLClientWrapper((tokenPair) => constructGraphQLClient(settings, tokenPair));
+    return new GraphQLClientWrapper(
+      (tokenPair) =>
+        new OnDemandGraphQLClient(() =>
+          loadSharedChunks()
+            .then(() => import('./apollo-transport'))
+            .then((transport) => transport.apolloClientFor(settings, tokenPair)),
+        ),
+    );
   }
 
   /** The current client; none until the first `update`. */
-  get client(): ApolloClient | undefined {
+  get client(): GraphQLClient | undefined {
     return this.currentClient;
   }
 
@@ -84,39 +78,15 @@ export class GraphQLClientWrapper {
 
   /** Sends a query with the client current at this moment; `signal` aborts the request. */
   async query(options: PrettyQueryOptions, signal?: AbortSignal): Promise<OperationResult> {
-    const client = this.requireClient();
-    try {
-      const result = await client.query({
-        query: options.document,
-        variables: options.variables,
-        ...(options.fetchPolicy ? { fetchPolicy: options.fetchPolicy } : {}),
-        ...(signal ? { context: { fetchOptions: { signal } } } : {}),
-      });
-      if (result.error) return resultOfError(result.error);
-      return new OperationResult(dataOf(result.data));
-    } catch (error) {
-      return resultOfError(error);
-    }
+    return this.requireClient().query(options, signal);
   }
 
   /** Sends a mutation with the client current at this moment; `signal` aborts the request. */
   async mutate(options: PrettyMutationOptions, signal?: AbortSignal): Promise<OperationResult> {
-    const client = this.requireClient();
-    try {
-      const result = await client.mutate({
-        mutation: options.document,
-        variables: options.variables,
-        ...(options.fetchPolicy ? { fetchPolicy: options.fetchPolicy } : {}),
-        ...(signal ? { context: { fetchOptions: { signal } } } : {}),
-      });
-      if (result.error) return resultOfError(result.error);
-      return new OperationResult(dataOf(result.data));
-    } catch (error) {
-      return resultOfError(error);
-    }
+    return this.requireClient().mutate(options, signal);
   }
 
-  private requireClient(): ApolloClient {
+  private requireClient(): GraphQLClient {
     if (!this.currentClient) throw new Error('GraphQLClientWrapper.update has not been called yet');
     return this.currentClient;
   }

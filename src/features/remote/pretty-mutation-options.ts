@@ -1,6 +1,3 @@
-import { gql } from '@apollo/client';
-import type { DocumentNode } from 'graphql';
-
 import type { MutationFetchPolicy } from '@apollo/client';
 
 import { type OperationVariables, variablesText } from './pretty-query-options';
@@ -10,7 +7,8 @@ import { type OperationVariables, variablesText } from './pretty-query-options';
  * policy, line break, variables) is what failure details show; the document is left out.
  */
 export class PrettyMutationOptions {
-  readonly document: DocumentNode;
+  /** The operation's GraphQL text; the transport parses it when the operation is first sent. */
+  readonly documentText: string;
   readonly variables: OperationVariables;
   readonly fetchPolicy?: MutationFetchPolicy;
 
@@ -19,7 +17,7 @@ export class PrettyMutationOptions {
     variables: OperationVariables,
     { fetchPolicy }: { fetchPolicy?: MutationFetchPolicy } = {},
   ) {
-    this.document = gql(documentText);
+    this.documentText = documentText;
     this.variables = variables;
     this.fetchPolicy = fetchPolicy;
   }

@@ -1,6 +1,3 @@
-import { gql } from '@apollo/client';
-import type { DocumentNode } from 'graphql';
-
 import type { FetchPolicy } from '@apollo/client';
 
 /** Variables of an operation: name to value. */
@@ -19,7 +16,8 @@ export function variablesText(variables: OperationVariables): string {
  * policy, line break, variables) is what failure details show; the document is left out.
  */
 export class PrettyQueryOptions {
-  readonly document: DocumentNode;
+  /** The operation's GraphQL text; the transport parses it when the operation is first sent. */
+  readonly documentText: string;
   readonly variables: OperationVariables;
   readonly fetchPolicy?: FetchPolicy;
 
@@ -27,7 +25,7 @@ export class PrettyQueryOptions {
     documentText: string,
     { variables = {}, fetchPolicy }: { variables?: OperationVariables; fetchPolicy?: FetchPolicy } = {},
   ) {
-    this.document = gql(documentText);
+    this.documentText = documentText;
     this.variables = variables;
     this.fetchPolicy = fetchPolicy;
   }

@@ -1,8 +1,7 @@
-import {
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationState,
-  type ParamListBase,
+import type {
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  ParamListBase,
 } from '@react-navigation/native';
 
 import { currentStackTrace, RecordedFailure } from '../../core/error/failures';
@@ -60,6 +59,13 @@ type StackRoute = NavigationState['routes'][number];
 
 const notMounted = 'The app navigator is not mounted yet.';
 
+/** The stack navigator's actions, as its router defines them. */
+const stackActions = {
+  push: (name: string, params: object) => ({ type: 'PUSH', payload: { name, params } }),
+  replace: (name: string, params: object) => ({ type: 'REPLACE', payload: { name, params } }),
+  pop: (count = 1) => ({ type: 'POP', payload: { count } }),
+};
+
 let nextRouteId = 0;
 
 /**
@@ -69,8 +75,7 @@ let nextRouteId = 0;
  * with, or undefined.
  */
 export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
-  /** The navigation container reference; `GlobalNavigator` hands it to its container. */
-  readonly container = createNavigationContainerRef<ParamListBase>();
+  private attached?: NavigationContainerRefWithCurrent<ParamListBase>;
   readonly routes: RouteTable;
 
   private readonly pending = new Map<string, PendingRoute>();
@@ -83,7 +88,23 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
 
   constructor(routes: RouteTable = new RouteTable()) {
     this.routes = routes;
-    this.container.addListener('state', () => {
+  }
+
+  /**
+   * The navigation container reference, which `GlobalNavigator` hands to its container. The
+   * navigator library loads with the frame, so the key is given its reference by the navigator
+   * (`attachContainer`) rather than making one itself.
+   */
+  get container(): NavigationContainerRefWithCurrent<ParamListBase> {
+    if (this.attached === undefined) throw new Error(notMounted);
+    return this.attached;
+  }
+
+  /** Takes the navigator's container reference (once; later calls keep the first). */
+  attachContainer(make: () => NavigationContainerRefWithCurrent<ParamListBase>): void {
+    if (this.attached !== undefined) return;
+    this.attached = make();
+    this.attached.addListener('state', () => {
       this.settleRemovedRoutes();
       this.tellStackListeners();
     });
@@ -141,7 +162,7 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
   }
 
   get isMounted(): boolean {
-    return this.container.isReady();
+    return this.attached?.isReady() ?? false;
   }
 
   /** Pushes a route object (not a registered name). */
@@ -191,7 +212,7 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
       const state = this.rootState();
       if (state.routes.length <= 1) return;
       this.recordResult(state.routes[state.index], result);
-      this.container.dispatch({ ...StackActions.pop(), target: state.key });
+      this.container.dispatch({ ...stackActions.pop(), target: state.key });
     });
   }
 
@@ -202,7 +223,7 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
       const index = state.routes.findIndex((route) => route.key === routeKey);
       if (index <= 0) return;
       this.recordResult(state.routes[index], result);
-      this.container.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+      this.container.dispatch({ ...stackActions.pop(), source: routeKey, target: state.key });
     });
   }
 
@@ -224,7 +245,7 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
       let index = state.index;
       while (index > 0 && !predicate(this.appRouteOf(state.routes[index]))) index -= 1;
       const count = state.index - index;
-      if (count > 0) this.container.dispatch({ ...StackActions.pop(count), target: state.key });
+      if (count > 0) this.container.dispatch({ ...stackActions.pop(count), target: state.key });
     });
   }
 
@@ -321,7 +342,7 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
         seen: false,
       });
     });
-    const action = replace ? StackActions.replace(screen, params) : StackActions.push(screen, params);
+    const action = replace ? stackActions.replace(screen, params) : stackActions.push(screen, params);
     this.container.dispatch({ ...action, target: rootKey });
     this.settleRemovedRoutes();
     return completion;

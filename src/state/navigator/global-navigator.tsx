@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   useRoute,
   type LinkingOptions,
@@ -125,7 +126,8 @@ export function GlobalNavigator({
   );
 }
 
-function containerOf(navigatorKey: GlobalNavigatorKey) {
+function containerOf(navigatorKey: GlobalNavigatorKey<RouteMap>) {
+  navigatorKey.attachContainer(() => createNavigationContainerRef<ParamListBase>());
   return navigatorKey.container;
 }
 

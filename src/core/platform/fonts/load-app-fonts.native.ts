@@ -1,26 +1,9 @@
 import { loadAsync } from 'expo-font';
 
-import { familyOfFontFile, resolveFontSources, type FontSource } from './font-sources';
-
-interface FontFolder {
-  keys(): string[];
-  (path: string): FontSource;
-}
-
-declare global {
-  interface NodeRequire {
-    context(directory: string, recursive: boolean, pattern: RegExp): FontFolder;
-  }
-}
-
-/** The licensed font files a deployment has put into assets/fonts/. */
-function licensedFonts(): Record<string, FontSource> {
-  const folder = require.context('../../../../assets/fonts', false, /\.(otf|ttf)$/);
-  const found: Record<string, FontSource> = {};
-  for (const path of folder.keys()) found[familyOfFontFile(path)] = folder(path);
-  return found;
-}
+import { resolveFontSources } from './font-sources';
+import { licensedFonts } from './licensed-fonts';
+import { standInFonts } from './stand-in-fonts';
 
 export async function loadAppFonts(): Promise<void> {
-  await loadAsync(resolveFontSources(licensedFonts()));
+  await loadAsync(resolveFontSources(licensedFonts(), standInFonts));
 }

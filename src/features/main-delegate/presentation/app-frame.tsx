@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaymentSheetHost } from '../../../core/in-app-payments/stand-in/payment-sheet-host';
 import { GlobalNavigator } from '../../../state/navigator/global-navigator';
 import type { StateProviderState } from '../../../state/provider/state-provider-state';
-import { FerrowindTheme } from '../../../style/ferrowind-theme';
+import { navigationTheme } from '../../../style/navigation-theme';
 import { GlobalRouter } from '../../routing/presentation/global-router';
 import { BackButtonOverrideManager } from './back-button-override-manager';
 import { LocalNotificationHandler } from './local-notification-handler';
@@ -29,11 +29,7 @@ export function AppFrame({ state }: { state: StateProviderState }) {
   return (
     <BackButtonOverrideManager navigator={navigatorKey} platform={backButton}>
       <View style={styles.surface}>
-        <GlobalNavigator
-          navigatorKey={navigatorKey}
-          theme={FerrowindTheme.navigationTheme}
-          observers={observers}
-        />
+        <GlobalNavigator navigatorKey={navigatorKey} theme={navigationTheme} observers={observers} />
         <PaymentSheetHost />
       </View>
     </BackButtonOverrideManager>

@@ -1,14 +1,57 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { Config } from '../../../core/config';
+import { loadSharedChunks } from '../../../core/platform/chunks/shared-chunks';
 import { loadAppFonts } from '../../../core/platform/fonts/load-app-fonts';
 import { createScreenOrientationPlatform } from '../../../core/platform/screen-orientation/screen-orientation';
 import { platformAdapters } from '../../../state/provider/platform-adapters';
 import { StateProvider } from '../../../state/provider/state-provider';
 import { StateProviderState } from '../../../state/provider/state-provider-state';
 import { serviceManager } from '../../../state/service-registry';
-import { AppFrame } from './app-frame';
+import { SplashScreenLogo } from '../../views/presentation/splash-screen-logo';
+
+type Frame = ComponentType<{ state: StateProviderState }>;
+
+// The frame (the navigator, the root screen, the tabs) is its own chunk: it downloads while
+// start-up runs under the splash, off the first load. It is shown as soon as both are over, not
+// through a suspense boundary (whose reveal React would hold back).
+let frameLoading: Promise<Frame> | undefined;
+function loadAppFrame(): Promise<Frame> {
+  frameLoading ??= loadSharedChunks()
+    .then(() => import('./app-frame'))
+    .then((module) => module.AppFrame)
+    .catch((error: unknown) => {
+      frameLoading = undefined;
+      throw error;
+    });
+  return frameLoading;
+}
+
+/** The frame once its chunk is in; tried again every second while it cannot be loaded. */
+function useAppFrame(): Frame | undefined {
+  const [frame, setFrame] = useState<Frame | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (): void => {
+      loadAppFrame().then(
+        (loaded) => {
+          if (live) setFrame(() => loaded);
+        },
+        () => {
+          if (live) retry = setTimeout(attempt, 1_000);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, []);
+  return frame;
+}
 
 let appState: StateProviderState | undefined;
 
@@ -18,20 +61,22 @@ function stateProviderState(): StateProviderState {
     const registry = serviceManager();
     appState = new StateProviderState({ registry, config: registry.get(Config), platform: platformAdapters });
     appState.boot();
+    loadAppFrame().catch(() => undefined);
   }
   return appState;
 }
 
 /**
- * The top of the view tree: portrait only, a transparent status bar with dark icons (edge to edge, so the bar is
- * always transparent), the
- * composition root, and the app frame below it once start-up is over. Pick-up times are shown in
- * a cafe's own zone through `Intl` (Hermes carries the zone data on both phones), so there is no
- * zone database to load.
+ * The top of the view tree: portrait only, a transparent status bar with dark icons (edge to
+ * edge, so the bar is always transparent), the composition root, and the app frame below it once
+ * start-up is over and the fonts are in (on the web, at most a short wait). Pick-up times are
+ * shown in a cafe's own zone through `Intl` (Hermes carries the zone data on both phones), so
+ * there is no zone database to load.
  */
 export function MainDelegateView() {
   const [state] = useState(stateProviderState);
   const [fontsReady, setFontsReady] = useState(false);
+  const AppFrame = useAppFrame();
   useEffect(() => {
     void createScreenOrientationPlatform()
       .lockPortraitUp()
@@ -52,7 +97,12 @@ export function MainDelegateView() {
   return (
     <>
       <StatusBar style="dark" />
-      <StateProvider state={state} builder={() => (fontsReady ? <AppFrame state={state} /> : null)} />
+      <StateProvider
+        state={state}
+        builder={() =>
+          fontsReady && AppFrame !== undefined ? <AppFrame state={state} /> : <SplashScreenLogo />
+        }
+      />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { PartialBottomSheetRoute } from '../../../core/permissions/partial-bottom-sheet-route';
 import type { RouteDefinition, RouteScreenProps } from '../../../state/navigator/app-route';
@@ -16,18 +16,43 @@ type DeclaredRoutes = Readonly<Record<string, AnyDeclaredRoute>>;
 const allRoutes = appRoutes as unknown as DeclaredRoutes;
 type Screen = ComponentType<ScreenProps<unknown>>;
 
-/** A route's screen as the navigator mounts it: loaded on demand unless it is eager. */
+/**
+ * A route's screen as the navigator mounts it: loaded on demand unless it is eager. Once its
+ * module is in, the screen renders at once; until then the route shows nothing (no suspense
+ * boundary, whose reveal React would hold back).
+ */
 function loadedScreen(declared: AnyDeclaredRoute): Screen | undefined {
   if (declared.eagerScreen !== undefined) return declared.eagerScreen;
   const load = declared.screen;
   if (load === undefined) return undefined;
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function LoadedScreen(props: ScreenProps<unknown>) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+  let loaded: Screen | undefined;
+  let loading: Promise<Screen> | undefined;
+  const start = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
     );
+    return loading;
+  };
+  function LoadedScreen(props: ScreenProps<unknown>) {
+    const [Shown, setShown] = useState<Screen | undefined>(() => loaded);
+    useEffect(() => {
+      if (Shown !== undefined) return undefined;
+      let live = true;
+      start().then(
+        (screen) => {
+          if (live) setShown(() => screen);
+        },
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [Shown]);
+    return Shown === undefined ? null : <Shown {...props} />;
   }
   return LoadedScreen;
 }

@@ -1,6 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 
-const UiKitFixture = lazy(() => import('./ui-kit-fixture'));
+import { loadSharedChunks } from '../../../core/platform/chunks/shared-chunks';
+import { removePageSplash } from '../../../core/platform/page-splash/page-splash';
+
+const UiKitFixture = lazy(() => loadSharedChunks().then(() => import('./ui-kit-fixture')));
 
 /** The dev fixture the page address asks for ("?fixture=ui-kit"), if any. */
 export function requestedDevFixture(
@@ -11,6 +14,7 @@ export function requestedDevFixture(
 
 /** Hosts the UI-kit fixture; its code loads on demand, in a chunk of its own. */
 export function DevFixtureEntry() {
+  useEffect(removePageSplash, []);
   return (
     <Suspense fallback={null}>
       <UiKitFixture />

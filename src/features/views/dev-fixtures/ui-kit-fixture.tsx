@@ -16,7 +16,7 @@ import { GlobalNavigator } from '../../../state/navigator/global-navigator';
 import { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
 import { RouteTable } from '../../../state/navigator/route-table';
 import { NetworkConnectionNotifier } from '../../../state/notifiers/network-connection-notifier';
-import { FerrowindTheme } from '../../../style/ferrowind-theme';
+import { navigationTheme } from '../../../style/navigation-theme';
 import { LGCopy } from '../../../style/text/lg-copy';
 import { MDHeader } from '../../../style/text/md-header';
 import { MDStandaloneLink } from '../../../style/text/md-standalone-link';
@@ -251,7 +251,7 @@ export default function UiKitFixture() {
   return (
     <SafeAreaProvider>
       <NetworkConnectionContext.Provider value={fixture.connection}>
-        <GlobalNavigator navigatorKey={fixture.navigatorKey} theme={FerrowindTheme.navigationTheme} />
+        <GlobalNavigator navigatorKey={fixture.navigatorKey} theme={navigationTheme} />
       </NetworkConnectionContext.Provider>
     </SafeAreaProvider>
   );
