@@ -149,7 +149,7 @@ test.each([
 });
 
 describe('the route table on the app navigator', () => {
-  test.each(['/', '', 'OrderSummary', 'orderSummary/more', 'orderSummary'])(
+  test.each(['/', '', 'OrderSummary', 'orderSummary/more', 'checkout'])(
     'pushing "%s" goes back to the existing root and records a programming error',
     async (name) => {
       const { navigatorKey, crashes } = await renderScreen({
