@@ -15,3 +15,9 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-notifications', () => ({}));
 // Debug lines are for developers; tests read them through setDebugLogSink when they need them.
 global.console.debug = () => {};
+// The PDF viewer is a native view; tests see a plain view in its place.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props) => React.createElement(View, { testID: props.testID }) };
+});

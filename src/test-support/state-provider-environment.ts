@@ -8,6 +8,7 @@ import { installCrashReporter } from '../core/platform/crash-reporting';
 import { MemoryCrashReporter } from '../core/platform/crash-reporting/memory-crash-reporter';
 import type { DevicePlatform } from '../core/platform/device-platform';
 import { RecordingFirebaseAnalyticsClient } from '../core/platform/firebase-analytics/firebase-analytics.fake';
+import { FakeDocumentStore } from '../core/platform/documents/document-store.fake';
 import { FakeLauncherPlatform } from '../core/platform/launchers/launchers.fake';
 import { FakeLocalNotificationsClient } from '../core/platform/local-notifications/local-notifications.fake';
 import { FakeLocationPlatform } from '../core/platform/location/location.fake';
@@ -64,6 +65,7 @@ export class FakeDevice {
   readonly permissions = new FakePermissionsPlatform();
   readonly pushMessaging = new FakePushMessagingClient();
   readonly inAppMessaging = new FakeInAppMessagingClient();
+  readonly documents = new FakeDocumentStore();
   /** How often each platform facility was asked for. */
   readonly asked = new Map<string, number>();
   /** Set to hand out this pending instance instead of the fake preferences. */
@@ -92,6 +94,7 @@ export class FakeDevice {
       localNotifications: () => ask('localNotifications', this.localNotifications),
       storeReview: () => ask('storeReview', this.storeReview),
       appLinks: () => ask('appLinks', this.appLinks),
+      documents: () => ask('documents', this.documents),
       fetch: fetchFn,
     };
   }

@@ -42,7 +42,7 @@ async function open(
       </PartialBottomSheetRoute>
     );
   }
-  const key = new GlobalNavigatorKey(
+  const key = new GlobalNavigatorKey<{ args: { prompt: SheetArgs }; results: object }>(
     new RouteTable()
       .register({ screen: '/', kind: 'page', component: () => <Text>home</Text> })
       .register<SheetArgs>({ screen: 'prompt', kind: 'transparent', component: Prompt }),

@@ -20,7 +20,13 @@ function Detail({ route }: RouteScreenProps<{ id: string }>) {
   );
 }
 
-function makeKey(): GlobalNavigatorKey {
+/** The routes of these tests, in place of the app's. */
+interface TestRoutes {
+  readonly args: { readonly detail: { id: string }; readonly Detail: undefined };
+  readonly results: { readonly detail: string };
+}
+
+function makeKey(): GlobalNavigatorKey<TestRoutes> {
   const routes = new RouteTable()
     .register({ screen: '/', kind: 'page', component: Root })
     .register<{ id: string }>({
@@ -29,10 +35,10 @@ function makeKey(): GlobalNavigatorKey {
       component: Detail,
       nameFor: (args) => `detail/${args.id}`,
     });
-  return new GlobalNavigatorKey(routes);
+  return new GlobalNavigatorKey<TestRoutes>(routes);
 }
 
-async function mount(key: GlobalNavigatorKey) {
+async function mount(key: GlobalNavigatorKey<TestRoutes>) {
   render(<GlobalNavigator navigatorKey={key} />);
   await act(async () => undefined);
 }
@@ -58,7 +64,7 @@ describe('GlobalNavigatorKey', () => {
     const key = makeKey();
     await mount(key);
 
-    let pushed = navigate(() => key.pushNamed<string>('detail', { id: '1' }));
+    let pushed = navigate(() => key.pushNamed('detail', { id: '1' }));
     await act(async () => undefined);
     expect(key.currentRoute()?.name).toBe('detail/1');
     expect(screen.getByTestId('detail/1')).toBeTruthy();
@@ -66,32 +72,32 @@ describe('GlobalNavigatorKey', () => {
     fireEvent.press(screen.getByTestId('closeDetail'));
     expect(await settled(pushed)).toEqual({ done: true, value: 'closed 1' });
 
-    pushed = navigate(() => key.pushNamed<string>('detail', { id: '2' }));
+    pushed = navigate(() => key.pushNamed('detail', { id: '2' }));
     await act(async () => undefined);
     await act(() => key.pop('popped'));
     expect(await settled(pushed)).toEqual({ done: true, value: 'popped' });
 
     // The system or browser back action removes the route without a value.
-    pushed = navigate(() => key.pushNamed<string>('detail', { id: '3' }));
+    pushed = navigate(() => key.pushNamed('detail', { id: '3' }));
     await act(async () => undefined);
     act(() => key.container.goBack());
     expect(await settled(pushed)).toEqual({ done: true, value: undefined });
     expect(key.currentRoute()?.name).toBe('/');
   });
 
-  test('a replaced route completes without a value, or with the result given to the replace', async () => {
+  test('a replaced route completes without a value', async () => {
     const key = makeKey();
     await mount(key);
     const first = navigate(() => key.pushNamed('detail', { id: 'a' }));
     await act(async () => undefined);
-    const second = navigate(() => key.pushReplacementNamed<string>('detail', { id: 'b' }));
+    const second = navigate(() => key.pushReplacementNamed('detail', { id: 'b' }));
     await act(async () => undefined);
     expect(await settled(first)).toEqual({ done: true, value: undefined });
     expect(key.currentRoutes().map((route) => route.name)).toEqual(['/', 'detail/b']);
 
-    const third = navigate(() => key.pushReplacementNamed('detail', { id: 'c' }, 'handed over'));
+    const third = navigate(() => key.pushReplacementNamed('detail', { id: 'c' }));
     await act(async () => undefined);
-    expect(await settled(second)).toEqual({ done: true, value: 'handed over' });
+    expect(await settled(second)).toEqual({ done: true, value: undefined });
     await act(() => key.pop());
     expect((await settled(third)).done).toBe(true);
   });
@@ -141,12 +147,15 @@ describe('GlobalNavigatorKey', () => {
     expect(key.currentRoute()?.name).toBe('/');
   });
 
-  test('a name the table does not know opens the root route', async () => {
+  test('a name without a registered screen goes back to the first route, never to a second root', async () => {
     const key = makeKey();
     await mount(key);
-    void navigate(() => key.pushNamed('Detail'));
+    void navigate(() => key.pushNamed('detail', { id: '1' }));
     await act(async () => undefined);
-    expect(key.currentRoutes().map((route) => route.screen)).toEqual(['/', '/']);
+    const back = navigate(() => key.pushNamed('Detail'));
+    await act(async () => undefined);
+    expect(key.currentRoutes().map((route) => route.screen)).toEqual(['/']);
+    expect(await settled(back)).toEqual({ done: true, value: undefined });
   });
 
   test('a pushed route object is shown under its own name and answers when removed', async () => {

@@ -5,8 +5,31 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import type { AppRoute, PushedRoute, RouteDefinition, RouteKind } from './app-route';
-import { RouteTable } from './route-table';
+import { currentStackTrace, RecordedFailure } from '../../core/error/failures';
+import type { AppRoute, PushedRoute, RouteKind } from './app-route';
+import { rootRouteName, RouteTable } from './route-table';
+import type { RouteArgs, RouteResults } from '../../features/routing/presentation/app-routes';
+
+/** A map from route name to its argument record and its result. */
+export interface RouteMap {
+  readonly args: object;
+  readonly results: object;
+}
+
+/** The app's own routes. */
+export interface AppRouteMap extends RouteMap {
+  readonly args: RouteArgs;
+  readonly results: RouteResults;
+}
+
+type NameOf<M extends RouteMap> = keyof M['args'] & string;
+type ArgsOf<M extends RouteMap, N extends NameOf<M>> = M['args'][N];
+type ResultOf<M extends RouteMap, N extends NameOf<M>> = N extends keyof M['results']
+  ? M['results'][N]
+  : unknown;
+/** The argument part of a push: optional for routes without an argument. */
+type ArgsParam<M extends RouteMap, N extends NameOf<M>> =
+  ArgsOf<M, N> extends undefined ? [args?: undefined] : [args: ArgsOf<M, N>];
 
 /** The navigation-state params of every route this key pushes. Kept serializable on purpose. */
 export interface AppRouteParams {
@@ -21,6 +44,7 @@ export const pushedRouteScreens: Readonly<Record<RouteKind, string>> = {
   slideLeft: '__pushed/slideLeft',
   slideUp: '__pushed/slideUp',
   transparent: '__pushed/transparent',
+  modalSheet: '__pushed/modalSheet',
 };
 
 interface PendingRoute {
@@ -41,13 +65,14 @@ let nextRouteId = 0;
  * completes when its route is removed, however that happens: with the value the route was closed
  * with, or undefined.
  */
-export class GlobalNavigatorKey {
+export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
   /** The navigation container reference; `GlobalNavigator` hands it to its container. */
   readonly container = createNavigationContainerRef<ParamListBase>();
   readonly routes: RouteTable;
 
   private readonly pending = new Map<string, PendingRoute>();
   private readonly argsById = new Map<string, unknown>();
+  private readonly pushedArgsById = new Map<string, unknown>();
   private readonly pushedById = new Map<string, PushedRoute<unknown>>();
 
   constructor(routes: RouteTable = new RouteTable()) {
@@ -68,23 +93,36 @@ export class GlobalNavigatorKey {
     return this.dispatchPush<T>(rootKey, pushedRouteScreens[route.kind], routeId, route.name, false);
   }
 
-  /** Pushes a registered route by name; names the table does not know open the root route. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /**
+   * Pushes a registered route by name with its argument record; answers the value the route is
+   * closed with. A name without a registered screen (the root's "/" among them) goes back to the
+   * existing first route and is recorded as a programming error: there is never a second root.
+   * An argument of the wrong type throws a `TypeError` and pushes nothing.
+   */
+  pushNamed<N extends NameOf<Routes>>(
+    name: N,
+    ...args: ArgsParam<Routes, N>
+  ): Promise<ResultOf<Routes, N> | undefined> {
     const rootKey = this.requireRootKey();
-    const { screen, routeId, routeName } = this.prepareNamed(name, args);
-    return this.dispatchPush<T>(rootKey, screen, routeId, routeName, false);
+    const prepared = this.prepareNamed(name, args[0]);
+    if (prepared === undefined) return this.backToFirstRoute(name);
+    return this.dispatchPush(rootKey, prepared.screen, prepared.routeId, prepared.routeName, false);
   }
 
   /**
    * Replaces the top route by a registered one. The replaced route's own push completes with
-   * `result` (undefined when not given).
+   * none. Unknown names follow `pushNamed`'s rule.
    */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<N extends NameOf<Routes>>(
+    name: N,
+    ...args: ArgsParam<Routes, N>
+  ): Promise<ResultOf<Routes, N> | undefined> {
     const rootKey = this.requireRootKey();
-    const { screen, routeId, routeName } = this.prepareNamed(name, args);
+    const prepared = this.prepareNamed(name, args[0]);
+    if (prepared === undefined) return this.backToFirstRoute(name);
     const top = this.topRoute();
-    if (top !== undefined) this.recordResult(top, result);
-    return this.dispatchPush<T>(rootKey, screen, routeId, routeName, true);
+    if (top !== undefined) this.recordResult(top, undefined);
+    return this.dispatchPush(rootKey, prepared.screen, prepared.routeId, prepared.routeName, true);
   }
 
   /** Pops the top route of the app navigator with an optional result. */
@@ -160,16 +198,32 @@ export class GlobalNavigatorKey {
     return routeId === undefined ? undefined : this.pushedById.get(routeId);
   }
 
-  private prepareNamed(name: string, args: unknown): { screen: string; routeId: string; routeName: string } {
-    const definition: RouteDefinition<unknown> = this.routes.resolve(name);
+  /** The pushed argument of a route (before a route rewrites its own argument). */
+  pushedArgsOf(routeId: string | undefined): unknown {
+    return routeId === undefined ? undefined : this.pushedArgsById.get(routeId);
+  }
+
+  private prepareNamed(
+    name: string,
+    args: unknown,
+  ): { screen: string; routeId: string; routeName: string } | undefined {
+    const definition = name === rootRouteName ? undefined : this.routes.get(name);
+    if (definition === undefined) return undefined;
     definition.checkArgs?.(args);
     const routeId = this.newRouteId();
-    this.argsById.set(routeId, args);
+    this.pushedArgsById.set(routeId, args);
+    this.argsById.set(routeId, definition.routeArgsOf === undefined ? args : definition.routeArgsOf(args));
     const routeName = definition.nameFor?.(args) ?? definition.screen;
     return { screen: definition.screen, routeId, routeName };
   }
 
-  private dispatchPush<T>(
+  /** The unknown-name rule: back to the first route, recorded as a programming error. */
+  private backToFirstRoute(name: string): Promise<undefined> {
+    new RecordedFailure([`No screen is registered for the route "${name}"`], currentStackTrace());
+    return this.popUntil(() => false).then(() => undefined);
+  }
+
+  private dispatchPush<T = never>(
     rootKey: string,
     screen: string,
     routeId: string,
@@ -212,6 +266,7 @@ export class GlobalNavigatorKey {
       } else if (entry.seen) {
         this.pending.delete(routeId);
         this.argsById.delete(routeId);
+        this.pushedArgsById.delete(routeId);
         this.pushedById.delete(routeId);
         entry.resolve(entry.result);
       }

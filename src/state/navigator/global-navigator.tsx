@@ -14,26 +14,34 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RouteKind, RouteScreenProps } from './app-route';
 import { AppRouteContext, type AppRouteHandle } from './app-route-context';
-import { pushedRouteScreens, type AppRouteParams, type GlobalNavigatorKey } from './global-navigator-key';
+import {
+  pushedRouteScreens,
+  type AppRouteParams,
+  type GlobalNavigatorKey,
+  type RouteMap,
+} from './global-navigator-key';
 import { rootRouteName } from './route-table';
 
 const Stack = createNativeStackNavigator();
+
+const transparentOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+};
 
 const optionsByKind: Readonly<Record<RouteKind, NativeStackNavigationOptions>> = {
   page: { headerShown: false },
   fullScreenDialog: { headerShown: false, presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
   slideLeft: { headerShown: false, animation: 'slide_from_right' },
   slideUp: { headerShown: false, animation: 'slide_from_bottom' },
-  transparent: {
-    headerShown: false,
-    presentation: 'transparentModal',
-    animation: 'fade',
-    contentStyle: { backgroundColor: 'transparent' },
-  },
+  transparent: transparentOptions,
+  modalSheet: transparentOptions,
 };
 
 export interface GlobalNavigatorProps {
-  readonly navigatorKey: GlobalNavigatorKey;
+  readonly navigatorKey: GlobalNavigatorKey<RouteMap>;
   readonly theme?: Theme;
   readonly linking?: LinkingOptions<ParamListBase>;
   readonly onReady?: () => void;
@@ -125,8 +133,15 @@ function hostFor(
   if (cached !== undefined && cached.component === Component && cached.wrap === wrap) return cached.host;
   const Host = () => {
     const handle = useRouteHandle(navigatorKey);
+    const params = useRoute().params as Partial<AppRouteParams> | undefined;
     const Shown = Component as ComponentType<RouteScreenProps<unknown>>;
-    return <RouteFrame handle={handle} wrap={wrap} content={<Shown route={handle.route} />} />;
+    return (
+      <RouteFrame
+        handle={handle}
+        wrap={wrap}
+        content={<Shown route={handle.route} pushedArgs={navigatorKey.pushedArgsOf(params?.routeId)} />}
+      />
+    );
   };
   Host.displayName = `Route(${screen})`;
   hosts.set(screen, { component: Component, wrap, host: Host });

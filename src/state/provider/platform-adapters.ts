@@ -4,6 +4,8 @@ import {
   type ConnectionCheckerOptions,
   createConnectionChecker,
 } from '../../core/platform/connectivity/connectivity';
+import type { DocumentStore } from '../../core/platform/documents/document-store';
+import { createDocumentStore } from '../../core/platform/documents/create-document-store';
 import { type LauncherPlatform, createLauncherPlatform } from '../../core/platform/launchers/launchers';
 import {
   type LocalNotificationsClient,
@@ -27,6 +29,8 @@ export interface PlatformAdapters {
   localNotifications(): LocalNotificationsClient;
   storeReview(): StoreReviewClient;
   appLinks(): AppLinksSdk;
+  /** Where fetched documents are written for the platform's viewer. */
+  documents(): DocumentStore;
   /** The HTTP client of the GraphQL and website requests; the platform's own by default. */
   readonly fetch?: typeof fetch;
 }
@@ -41,4 +45,5 @@ export const platformAdapters: PlatformAdapters = {
   localNotifications: createLocalNotificationsClient,
   storeReview: createStoreReviewClient,
   appLinks: createAppLinksSdk,
+  documents: createDocumentStore,
 };

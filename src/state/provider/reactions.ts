@@ -22,7 +22,7 @@ export class Reactions {
   constructor(private readonly schedule: Schedule = nextTurn) {}
 
   /** Runs `run` now, then after every change of `sources`; answers the function that stops it. */
-  add(name: string, sources: readonly ChangeNotifier[], run: () => void): () => void {
+  add(name: string, sources: ReadonlyArray<Pick<ChangeNotifier, 'subscribe'>>, run: () => void): () => void {
     const reaction: Reaction = { name, run, pending: false };
     this.reactions.push(reaction);
     run();

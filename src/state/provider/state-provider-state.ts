@@ -103,6 +103,9 @@ import { UserLocationNotifier } from '../notifiers/user-location-notifier';
 import { ObservableValue } from '../observable-value';
 import { AssetCacheServiceKey } from '../service-keys';
 import type { ServiceRegistry } from '../service-registry';
+import { NavbarViewModel } from '../../features/main-delegate/presentation/navbar-view-model';
+import { ViewModelBuilders } from '../view-models/view-model-builders';
+import { AppServices } from './app-services';
 import { OneShotSignal } from './one-shot-signal';
 import type { PlatformAdapters } from './platform-adapters';
 import { Reactions } from './reactions';
@@ -951,6 +954,9 @@ export class StateProviderState {
   readonly startUp: StartUpSequence;
   private booted = false;
   private deepLinking?: AppsFlyerServiceImpl<unknown>;
+  private builders?: ViewModelBuilders;
+  private navbar?: NavbarViewModel;
+  private appServices?: AppServices;
 
   constructor(readonly env: StateProviderEnvironment) {
     this.reactions = env.reactions ?? new Reactions();
@@ -974,6 +980,18 @@ export class StateProviderState {
     this.startUp = new StartUpSequence(this, this.startUpSignal);
   }
 
+  /** The app-wide services that screens and view models are handed (never looked up by them). */
+  get app(): AppServices {
+    this.appServices ??= new AppServices(this.env.registry);
+    return this.appServices;
+  }
+
+  /** The view-model builders; every screen makes its view model through one of them. */
+  get viewModels(): ViewModelBuilders {
+    this.builders ??= ViewModelBuilders.of(this);
+    return this.builders;
+  }
+
   /** The app-link service; made when start-up's last step first needs it. */
   get deepLinkingService(): AppsFlyerServiceImpl<unknown> {
     this.deepLinking ??= this.makeDeepLinkingService();
@@ -992,6 +1010,15 @@ export class StateProviderState {
       storeIdentifier: config.appStoreId,
       appLinkDomain: config.appsFlyerAppLinkDomain,
     });
+  }
+
+  /**
+   * The tab bar's view model: one for the whole run, the last provider (after the app-link
+   * service), so route screens (recent orders, the cafe page) reach it too.
+   */
+  get navbarViewModel(): NavbarViewModel {
+    this.navbar ??= new NavbarViewModel();
+    return this.navbar;
   }
 
   /** The registry's asset cache, which start-up warms. */

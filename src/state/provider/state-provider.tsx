@@ -36,16 +36,25 @@ function StartUpGate({ state, builder }: { state: StateProviderState; builder: (
   return released ? builder() : <SplashScreenLogo />;
 }
 
+/** The composition root's contexts, without the start-up gate (screen tests render below it). */
+export function StateProviderScope({ state, children }: { state: StateProviderState; children: ReactNode }) {
+  return (
+    <StateProviderContext.Provider value={state}>
+      <NetworkConnectionContext.Provider value={state.packageServices.networkConnectionService}>
+        {children}
+      </NetworkConnectionContext.Provider>
+    </StateProviderContext.Provider>
+  );
+}
+
 /**
  * Places the composition root at the top of the view tree: everything below looks its objects up
  * through `useStateProvider`. The frame that `builder` makes is shown once start-up allows it.
  */
 export function StateProvider({ state, builder }: { state: StateProviderState; builder: () => ReactNode }) {
   return (
-    <StateProviderContext.Provider value={state}>
-      <NetworkConnectionContext.Provider value={state.packageServices.networkConnectionService}>
-        <StartUpGate state={state} builder={builder} />
-      </NetworkConnectionContext.Provider>
-    </StateProviderContext.Provider>
+    <StateProviderScope state={state}>
+      <StartUpGate state={state} builder={builder} />
+    </StateProviderScope>
   );
 }

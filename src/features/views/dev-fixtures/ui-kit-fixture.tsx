@@ -31,6 +31,7 @@ import { NameFields } from '../../shared/presentation/components/form/name-field
 import { PasswordFormField } from '../../shared/presentation/components/form/password-form-field';
 import { NetworkConnectionContext } from '../../shared/presentation/components/network-connection-context';
 import { PaymentMethodIcon } from '../../shared/presentation/components/payment-method-icon';
+import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
 import { Spinner } from '../presentation/spinner';
 
 /**
@@ -127,7 +128,10 @@ function makeFixture() {
                     label="Show location prompt"
                     onPress={() =>
                       void navigatorKey
-                        .pushNamed('locationServicesModal', { barrierColor: withOpacity('#000000', 0.6) })
+                        .pushNamed(
+                          'locationServicesModal',
+                          new ModalRouteArgs({ barrierColor: withOpacity('#000000', 0.6) }),
+                        )
                         .then(() => note('prompt closed'))
                     }
                   />

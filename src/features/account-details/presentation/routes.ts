@@ -1,0 +1,8 @@
+import { defineRoute } from '../../routing/presentation/declared-route';
+
+export const accountDetailsRoutes = {
+  /** The guest's account form. */
+  accountDetails: defineRoute({
+    kind: 'slideLeft',
+  }),
+};

@@ -1,0 +1,9 @@
+import { rootSetMember, RootSetRank } from '../root-set-member';
+import type { OnboardingViewModel } from './onboarding-view-model';
+
+/** The onboarding screen's view model, a change-notifying member of the root set. */
+export const onboardingMember = rootSetMember<OnboardingViewModel>({
+  rank: RootSetRank.onboarding,
+  name: 'OnboardingViewModel',
+  build: (builders) => builders.mainDelegate.buildOnboardingViewModel(),
+});

@@ -1,0 +1,14 @@
+import { useProvidedViewModel } from '../../../state/view-models/use-provided-view-model';
+import { rootSetMembers } from './root-slots/root-set-members';
+import { RootView } from './root-view';
+import { RootViewModelSetContext } from './root-view-model-set';
+
+/** "/": the root screen inside the root set of view models, made once with it. */
+export function RootRoute() {
+  const set = useProvidedViewModel((builders) => builders.mainDelegate.buildRootViewModels(rootSetMembers()));
+  return (
+    <RootViewModelSetContext.Provider value={set}>
+      <RootView />
+    </RootViewModelSetContext.Provider>
+  );
+}

@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootSetMember } from '../root-set-member';
+import type { NavbarTabType } from '../navbar-tab-type';
+
+/**
+ * One slot of the root screen: the view it shows and the root-set members that view reads. A
+ * tab's issue fills its slot by replacing the view and listing its members.
+ */
+export interface RootSlot<Props = object> {
+  readonly View: ComponentType<Props>;
+  readonly members: ReadonlyArray<RootSetMember<unknown>>;
+}
+
+/** What the bottom slot is given: the selected tab. */
+export interface BottomSlotProps {
+  readonly selected: NavbarTabType;
+}
+
+/** A tab page with nothing in it yet. */
+export function emptyTab(testID: string): ComponentType {
+  function EmptyTab() {
+    return <View testID={testID} style={styles.page} />;
+  }
+  EmptyTab.displayName = `EmptyTab(${testID})`;
+  return EmptyTab;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

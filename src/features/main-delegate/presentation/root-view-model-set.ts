@@ -1,0 +1,66 @@
+import { createContext, useContext } from 'react';
+
+import type { ShowSplashScreenNotifier } from '../../../state/notifiers/show-splash-screen-notifier';
+import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
+import type { ViewModelBuilders } from '../../../state/view-models/view-model-builders';
+import type { RootSetMember } from './root-set-member';
+import { RootViewModel } from './root-view-model';
+
+/**
+ * The root screen's view models, living as long as the root screen and disposed with it. Eager
+ * members, and those whose first load the root view model waits for, are made with the set in
+ * rank order; the others when first read. The root view model, innermost, waits for those loads
+ * in rank order (the header's, then the menu's).
+ */
+export class RootViewModelSet {
+  readonly rootViewModel: RootViewModel;
+  private readonly members: ReadonlySet<RootSetMember<unknown>>;
+  private readonly provided = new Map<RootSetMember<unknown>, ProvidedViewModel<unknown>>();
+
+  constructor(
+    private readonly builders: ViewModelBuilders,
+    members: ReadonlyArray<RootSetMember<unknown>>,
+    showSplashScreenNotifier: ShowSplashScreenNotifier,
+  ) {
+    const ordered = [...members].sort((a, b) => a.rank - b.rank);
+    this.members = new Set(ordered);
+    const loads: Promise<void>[] = [];
+    for (const member of ordered) {
+      if (member.eager !== true && member.initialization === undefined) continue;
+      const made = this.providedOf(member);
+      if (member.initialization !== undefined) loads.push(member.initialization(made.viewModel));
+    }
+    this.rootViewModel = new RootViewModel(loads, showSplashScreenNotifier);
+  }
+
+  /** The member's provided view model, made on its first look-up; it must belong to the set. */
+  providedOf<T>(member: RootSetMember<T>): ProvidedViewModel<T> {
+    const key = member as RootSetMember<unknown>;
+    if (!this.members.has(key)) throw new Error(`${member.name} is not in the root set.`);
+    let made = this.provided.get(key);
+    if (made === undefined) {
+      made = member.build(this.builders);
+      this.provided.set(key, made);
+    }
+    return made as ProvidedViewModel<T>;
+  }
+
+  /** The names of the members made so far, in the order they were made. */
+  get madeNames(): readonly string[] {
+    return [...this.provided.keys()].map((member) => member.name);
+  }
+
+  dispose(): void {
+    this.rootViewModel.dispose();
+    for (const made of [...this.provided.values()].reverse()) made.dispose();
+  }
+}
+
+export const RootViewModelSetContext = createContext<RootViewModelSet | undefined>(undefined);
+
+/** The root set of the root screen the caller is shown in. */
+export function useRootViewModelSet(): RootViewModelSet {
+  const set = useContext(RootViewModelSetContext);
+  if (set === undefined) throw new Error('The root set is read outside the root screen.');
+  return set;
+}

@@ -1,0 +1,31 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { CurrentOnboardingStep } from '../../onboarding/domain/current-onboarding-step';
+import { renderScreen, settleScreen } from '../../../test-support/render-screen';
+import { buildStateProvider } from '../../../test-support/state-provider-environment';
+
+describe('the root screen', () => {
+  test('shows onboarding, and no splash over it, until onboarding is done', async () => {
+    await renderScreen({ route: '/' });
+    expect(screen.getByTestId('BrandExperienceImage')).toBeTruthy();
+    expect(screen.getByTestId('brandExperience.placeFirstOrder')).toBeTruthy();
+    expect(screen.queryByTestId('SplashScreenLogo')).toBeNull();
+  });
+
+  test('once onboarding is done shows the three tab slots, the tab bar, and the splash over them', async () => {
+    const env = buildStateProvider();
+    env.state.holders.onboardingStep.value = CurrentOnboardingStep.done;
+    await renderScreen({ route: '/' }, { env });
+    for (const slot of ['orderTab', 'cafeTab', 'profileTab']) {
+      expect(screen.getByTestId(slot, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(screen.getByTestId('SplashScreenLogo')).toBeTruthy();
+    expect(screen.getByLabelText('Menu')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('cafeIcon'));
+    await settleScreen();
+    expect(env.state.navbarViewModel.selected).toBe('cafe');
+    expect(screen.getByTestId('cafeTab')).toBeVisible();
+    expect(screen.queryByTestId('orderTab')).toBeNull();
+  });
+});

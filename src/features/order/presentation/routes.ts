@@ -1,0 +1,53 @@
+import { checkModalRouteArgs, ModalRouteArgs } from '../../routing/presentation/modal-route-args';
+import { defineRoute, instanceOf } from '../../routing/presentation/declared-route';
+import { Order } from '../domain/entities/order';
+import { OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';
+import { ReorderConfirmationModalRouteArgs } from './reorder-confirmation-modal-route-args';
+
+/** The argument of "customTip": the sheet settings and the order's subtotal as display text. */
+export interface CustomTipRouteArgs {
+  readonly modalRouteArgs: ModalRouteArgs;
+  readonly orderSubtotal: string;
+}
+
+export const orderRoutes = {
+  /** The checkout. */
+  orderSummary: defineRoute({
+    kind: 'fullScreenDialog',
+  }),
+
+  /** One past order. */
+  recentOrderDetail: defineRoute<Order>({
+    kind: 'slideLeft',
+    checkArgs: instanceOf(Order, 'an Order'),
+  }),
+
+  /** The guest's past orders. */
+  recentOrders: defineRoute({
+    kind: 'slideLeft',
+  }),
+
+  /** Asks whether to go on with a reorder; answers yes or no. */
+  reorderConfirmationModal: defineRoute<ReorderConfirmationModalRouteArgs, boolean>({
+    kind: 'modalSheet',
+    checkArgs: instanceOf(ReorderConfirmationModalRouteArgs, 'a ReorderConfirmationModalRouteArgs'),
+  }),
+
+  /** The order-received screen. */
+  orderConfirmation: defineRoute<OrderConfirmationDetail>({
+    kind: 'page',
+    checkArgs: instanceOf(OrderConfirmationDetail, 'an OrderConfirmationDetail'),
+  }),
+
+  /** Another tip amount; answers the tip in cents. The route carries the sheet settings. */
+  customTip: defineRoute<CustomTipRouteArgs, number>({
+    kind: 'modalSheet',
+    checkArgs: (args) => {
+      const map = args as Partial<CustomTipRouteArgs> | undefined;
+      if (typeof map?.orderSubtotal !== 'string')
+        throw new TypeError('"customTip" needs an "orderSubtotal" text.');
+      checkModalRouteArgs(map.modalRouteArgs);
+    },
+    routeArgsOf: (args) => args.modalRouteArgs,
+  }),
+};

@@ -1,0 +1,9 @@
+import { defineRoute } from '../../routing/presentation/declared-route';
+import type { PaymentMethod } from '../domain/entities/payment-method';
+
+export const paymentsRoutes = {
+  /** The saved payment methods; answers the method chosen, if any. */
+  paymentMethods: defineRoute<undefined, PaymentMethod>({
+    kind: 'slideLeft',
+  }),
+};

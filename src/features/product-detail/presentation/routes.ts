@@ -1,0 +1,19 @@
+import { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
+import { defineRoute, instanceOf, namedAfter } from '../../routing/presentation/declared-route';
+import { UpdateItemProductDetailRouteArgs } from './update-item-product-detail-route-args';
+
+export const productDetailRoutes = {
+  /** The product page, adding a new line: "addItemProductDetail/<product name>". */
+  addItemProductDetail: defineRoute<ProductDetailValueObject>({
+    kind: 'fullScreenDialog',
+    checkArgs: instanceOf(ProductDetailValueObject, 'a ProductDetailValueObject'),
+    nameFor: namedAfter('addItemProductDetail', (product) => product.name),
+  }),
+
+  /** The product page, editing an order line; named as the add route for the same product. */
+  updateItemProductDetail: defineRoute<UpdateItemProductDetailRouteArgs>({
+    kind: 'fullScreenDialog',
+    checkArgs: instanceOf(UpdateItemProductDetailRouteArgs, 'an UpdateItemProductDetailRouteArgs'),
+    nameFor: namedAfter('addItemProductDetail', (args) => args.product.name),
+  }),
+};

@@ -1,0 +1,44 @@
+import { accountDetailsRoutes } from '../../account-details/presentation/routes';
+import { authRoutes } from '../../auth/presentation/routes';
+import { cafeSearchRoutes } from '../../cafe-search/presentation/routes';
+import { mainDelegateRoutes } from '../../main-delegate/presentation/routes';
+import { orderRoutes } from '../../order/presentation/routes';
+import { paymentsRoutes } from '../../payments/presentation/routes';
+import { productDetailRoutes } from '../../product-detail/presentation/routes';
+import { sharedRoutes } from '../../shared/presentation/routes';
+import { viewsRoutes } from '../../views/presentation/routes';
+
+/** Every route of the app, collected from the features' own declarations. */
+export const appRoutes = {
+  ...mainDelegateRoutes,
+  ...viewsRoutes,
+  ...sharedRoutes,
+  ...paymentsRoutes,
+  ...cafeSearchRoutes,
+  ...productDetailRoutes,
+  ...orderRoutes,
+  ...authRoutes,
+  ...accountDetailsRoutes,
+};
+
+type AppRoutes = typeof appRoutes;
+
+/** The name of a route of the app. */
+export type RouteName = keyof AppRoutes;
+
+/** Each route name's argument record. */
+export type RouteArgs = {
+  [N in RouteName]: AppRoutes[N] extends { readonly types?: { readonly args: infer Args } } ? Args : never;
+};
+
+/** Each route name's result, what its push answers when the route is closed with a value. */
+export type RouteResults = {
+  [N in RouteName]: AppRoutes[N] extends { readonly types?: { readonly result: infer Result } }
+    ? Result
+    : never;
+};
+
+/** The argument part of a push: optional for routes without an argument. */
+export type RouteArgsParam<N extends RouteName> = RouteArgs[N] extends undefined
+  ? [args?: undefined]
+  : [args: RouteArgs[N]];

@@ -1,0 +1,93 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import { PartialBottomSheetRoute } from '../../../core/permissions/partial-bottom-sheet-route';
+import type { RouteDefinition, RouteScreenProps } from '../../../state/navigator/app-route';
+import { RouteTable } from '../../../state/navigator/route-table';
+import { appRoutes, type RouteName } from './app-routes';
+import type { DeclaredRoute, ScreenProps } from './declared-route';
+import type { ModalRouteArgs } from './modal-route-args';
+
+type AnyDeclaredRoute = DeclaredRoute<unknown, unknown>;
+type DeclaredRoutes = Readonly<Record<string, AnyDeclaredRoute>>;
+
+// The table works on the routes' common shape; each route's own types are checked where it is declared.
+const allRoutes = appRoutes as unknown as DeclaredRoutes;
+type Screen = ComponentType<ScreenProps<unknown>>;
+
+/** A route's screen as the navigator mounts it: loaded on demand unless it is eager. */
+function loadedScreen(declared: AnyDeclaredRoute): Screen | undefined {
+  if (declared.eagerScreen !== undefined) return declared.eagerScreen;
+  const load = declared.screen;
+  if (load === undefined) return undefined;
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function LoadedScreen(props: ScreenProps<unknown>) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LoadedScreen;
+}
+
+/** The route builders by kind: a modal sheet's page is the partial bottom sheet over its screen. */
+function routeComponent(name: string, declared: AnyDeclaredRoute, Shown: Screen) {
+  function Route({ route, pushedArgs }: RouteScreenProps<unknown>) {
+    const screen = <Shown route={route} args={pushedArgs} />;
+    if (declared.kind !== 'modalSheet') return screen;
+    const sheet = route.args as ModalRouteArgs | undefined;
+    return (
+      <PartialBottomSheetRoute color={sheet?.barrierColor} barrierDismissible={sheet?.barrierDismissible}>
+        {screen}
+      </PartialBottomSheetRoute>
+    );
+  }
+  Route.displayName = `Route(${name})`;
+  return Route;
+}
+
+/**
+ * The route table: every declared route whose screen is registered, under its name, kind and
+ * naming rule. Declared routes without a screen stay out, so pushing them follows the
+ * unknown-name rule of the navigator key.
+ */
+export class GlobalRouter {
+  private static cache = new WeakMap<AnyDeclaredRoute, RouteDefinition<unknown>>();
+
+  /** The definitions of the registered routes, made once per declaration. */
+  static definitions(routes: DeclaredRoutes = allRoutes): RouteDefinition<unknown>[] {
+    const definitions: RouteDefinition<unknown>[] = [];
+    for (const [name, declared] of Object.entries(routes)) {
+      let definition = GlobalRouter.cache.get(declared);
+      if (definition === undefined) {
+        const Shown = loadedScreen(declared);
+        if (Shown === undefined) continue;
+        definition = {
+          screen: name,
+          kind: declared.kind,
+          component: routeComponent(name, declared, Shown),
+          nameFor: declared.nameFor,
+          checkArgs: declared.checkArgs,
+          routeArgsOf: declared.routeArgsOf,
+        };
+        GlobalRouter.cache.set(declared, definition);
+      }
+      definitions.push(definition);
+    }
+    return definitions;
+  }
+
+  /** Registers the app's routes in a navigator's table. */
+  static registerInto(table: RouteTable, routes?: DeclaredRoutes): RouteTable {
+    for (const definition of GlobalRouter.definitions(routes)) {
+      if (table.get(definition.screen) !== definition) table.register(definition);
+    }
+    return table;
+  }
+
+  /** Whether a screen is registered for the name. */
+  static isRegistered(name: RouteName): boolean {
+    const declared = allRoutes[name];
+    return declared.eagerScreen !== undefined || declared.screen !== undefined;
+  }
+}

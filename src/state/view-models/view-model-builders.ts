@@ -1,0 +1,23 @@
+import { MainDelegateViewModelBuilders } from '../../features/main-delegate/presentation/main-delegate-view-model-builders';
+import { ViewsViewModelBuilders } from '../../features/views/presentation/views-view-model-builders';
+import type { StateProviderState } from '../provider/state-provider-state';
+import { ViewModelBuilderContext } from './view-model-builder-context';
+
+/** Holds the context before the builder modules below are made from it. */
+abstract class BuilderModules {
+  constructor(readonly context: ViewModelBuilderContext) {}
+}
+
+/**
+ * The composition root's view-model builders, one module per feature (one line each below): each
+ * builder makes its screen's view model from the root's use cases and holders, inside the
+ * provider kind its screen needs. Screens reach them through one hook per builder.
+ */
+export class ViewModelBuilders extends BuilderModules {
+  readonly mainDelegate = new MainDelegateViewModelBuilders(this.context, () => this);
+  readonly views = new ViewsViewModelBuilders(this.context);
+
+  static of(root: StateProviderState): ViewModelBuilders {
+    return new ViewModelBuilders(new ViewModelBuilderContext(root));
+  }
+}
