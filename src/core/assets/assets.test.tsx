@@ -43,8 +43,9 @@ describe('vector assets', () => {
     );
     expect(screen.getByLabelText('Visa')).toBeTruthy();
     rerender(<FwSvgPicture provider={SvgAssetPictureProvider.visa} testID="p" />);
-    expect(screen.queryByTestId('p')).toBeNull();
-    expect(screen.getByTestId('p', { includeHiddenElements: true }).props.accessible).toBe(false);
+    // The key stays findable; only the drawing is hidden, and the box announces nothing.
+    expect(screen.getByTestId('p').props.accessible).toBe(false);
+    expect(screen.queryByLabelText('Visa')).toBeNull();
   });
 });
 

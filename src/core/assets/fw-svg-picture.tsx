@@ -39,17 +39,21 @@ export function FwSvgPicture({
   const labelled = semanticsLabel !== undefined;
   const Drawing = provider.Drawing;
   return (
+    // The box carries the key and, when labelled, the picture's meaning; only the drawing itself is
+    // hidden from tests and assistive technology.
     <View
       testID={testID}
       style={[styles.box, { width: boxWidth, height: boxHeight }]}
       accessible={labelled}
       accessibilityRole={labelled ? 'image' : undefined}
       accessibilityLabel={semanticsLabel}
-      importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!labelled}
-      aria-hidden={!labelled}
     >
-      <View style={styles.ltr} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View
+        style={styles.ltr}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+      >
         <Drawing
           width={boxWidth}
           height={boxHeight}

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ContactSupportLink } from '../../features/shared/presentation/components/contact-support-link';
 import { FakeDevice, buildStateProvider } from '../../test-support/state-provider-environment';
 import { startUpCapMs } from './start-up-sequence';
 import { StateProvider, useStateProvider } from './state-provider';
@@ -57,5 +58,15 @@ describe('StateProvider', () => {
     expect(screen.getByTestId('SplashScreenLogo')).toBeTruthy();
     await advance(1);
     expect(screen.getByTestId('Frame')).toBeTruthy();
+  });
+
+  test("the kit's contact link finds the website address and the launcher through the root", async () => {
+    const device = new FakeDevice({ preferences: { firstRun: 'false' } });
+    const { state } = buildStateProvider({ baseUrl: 'http://127.0.0.1:9', device });
+    render(<StateProvider state={state} builder={() => <ContactSupportLink />} />);
+    await advance(startUpCapMs);
+    fireEvent.press(screen.getByTestId('ContactSupport'));
+    await advance(0);
+    expect(device.launchers.opened).toEqual(['http://127.0.0.1:9/contact/new']);
   });
 });

@@ -1,7 +1,11 @@
-import { type ReactNode, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { NotificationHandler } from '../../core/notifications/notification-handler';
 import { NetworkConnectionContext } from '../../features/shared/presentation/components/network-connection-context';
+import {
+  type WebsiteLinks,
+  WebsiteLinksContext,
+} from '../../features/shared/presentation/components/website-links-context';
 import { SplashScreenLogo } from '../../features/views/presentation/splash-screen-logo';
 import type { StateProviderState } from './state-provider-state';
 
@@ -38,10 +42,17 @@ function StartUpGate({ state, builder }: { state: StateProviderState; builder: (
 
 /** The composition root's contexts, without the start-up gate (screen tests render below it). */
 export function StateProviderScope({ state, children }: { state: StateProviderState; children: ReactNode }) {
+  const websiteLinks = useMemo<WebsiteLinks>(
+    () => ({
+      websiteBaseUrl: () => state.env.config.websiteBaseUrl,
+      launcher: state.packageServices.urlLauncherService,
+    }),
+    [state],
+  );
   return (
     <StateProviderContext.Provider value={state}>
       <NetworkConnectionContext.Provider value={state.packageServices.networkConnectionService}>
-        {children}
+        <WebsiteLinksContext.Provider value={websiteLinks}>{children}</WebsiteLinksContext.Provider>
       </NetworkConnectionContext.Provider>
     </StateProviderContext.Provider>
   );

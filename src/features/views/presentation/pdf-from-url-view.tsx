@@ -5,6 +5,7 @@ import type { IntlConstants } from '../../../core/strings';
 import { FerrowindColors } from '../../../style/ferrowind-colors';
 import { LGCopy } from '../../../style/text/lg-copy';
 import { appStrings } from '../../shared/presentation/app-strings';
+import { AppBarArea } from '../../shared/presentation/components/app-bar-area';
 import { BaseView } from '../../shared/presentation/components/base-view';
 import { FWCBackButton } from '../../shared/presentation/components/fwc-back-button';
 
@@ -36,7 +37,9 @@ export function PdfFromUrlView({
   if (!viewModel.busy && viewModel.failure === undefined && path !== undefined) {
     return (
       <View style={styles.page}>
-        <FlatAppBar />
+        <AppBarArea>
+          <FlatAppBar />
+        </AppBarArea>
         <Suspense fallback={<Spinner testID="BusyIndicator" />}>
           <PdfViewer uri={path} testID="PdfViewer" />
         </Suspense>

@@ -23,7 +23,10 @@ export interface ActionButtonProps {
   readonly onPressed: () => void;
   readonly onDisabledPressed?: () => void;
   readonly colors: ActionButtonColors;
-  /** The caller's key for the whole button (its test id); "ActionButton" by default. */
+  /**
+   * The screen's key for the whole button ("SubmitButton", "ReorderButton", …). It sits on a
+   * wrapper, so the pressable inside keeps the kit's own key "ActionButton" and both are found.
+   */
   readonly testID?: string;
 }
 
@@ -56,60 +59,63 @@ export function ActionButton({
   onPressed,
   onDisabledPressed,
   colors,
-  testID = 'ActionButton',
+  testID,
 }: ActionButtonProps) {
   const insets = useSafeAreaInsets();
   const action = isDisabled ? onDisabledPressed : onPressed;
   const scheme = schemeOf(colors, isDisabled);
   return (
-    <Pressable
-      {...NoSplash}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled }}
-      onPress={action}
-      disabled={action === undefined}
-      style={styles.button}
-    >
-      {colors === ActionButtonColors.white ? <ThemeDivider testID="ActionButtonDivider" /> : null}
-      <View
-        testID="ActionButtonMaterial"
-        style={[styles.material, { backgroundColor: scheme.background, minHeight: 74 + insets.bottom }]}
+    <View testID={testID} style={styles.frame}>
+      <Pressable
+        {...NoSplash}
+        testID="ActionButton"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isDisabled }}
+        onPress={action}
+        disabled={action === undefined}
+        style={styles.button}
       >
-        {colors === ActionButtonColors.applePay ? (
-          <View style={styles.applePayRow}>
-            <MDCopy text={appStrings().checkoutWith} style={{ color: scheme.title }} />
-            <View style={styles.applePayMark}>
-              <FwSvgPicture
-                provider={SvgAssetPictureProvider.applePayCheckout}
-                width={47}
-                height={20}
-                semanticsLabel="Apple Pay"
-              />
-            </View>
-          </View>
-        ) : (
-          <>
-            <MDStandaloneLink text={title} textAlign="center" style={{ color: scheme.title }} />
-            {subtitle === undefined ? null : (
-              <>
-                <View style={styles.gap} />
-                <MDStandaloneLink
-                  text={subtitle}
-                  testID="Subtitle"
-                  textAlign="center"
-                  style={{ color: scheme.subtitle, opacity: 0.6 }}
+        {colors === ActionButtonColors.white ? <ThemeDivider testID="ActionButtonDivider" /> : null}
+        <View
+          testID="ActionButtonMaterial"
+          style={[styles.material, { backgroundColor: scheme.background, minHeight: 74 + insets.bottom }]}
+        >
+          {colors === ActionButtonColors.applePay ? (
+            <View style={styles.applePayRow}>
+              <MDCopy text={appStrings().checkoutWith} style={{ color: scheme.title }} />
+              <View style={styles.applePayMark}>
+                <FwSvgPicture
+                  provider={SvgAssetPictureProvider.applePayCheckout}
+                  width={47}
+                  height={20}
+                  semanticsLabel="Apple Pay"
                 />
-              </>
-            )}
-          </>
-        )}
-      </View>
-    </Pressable>
+              </View>
+            </View>
+          ) : (
+            <>
+              <MDStandaloneLink text={title} textAlign="center" style={{ color: scheme.title }} />
+              {subtitle === undefined ? null : (
+                <>
+                  <View style={styles.gap} />
+                  <MDStandaloneLink
+                    text={subtitle}
+                    testID="Subtitle"
+                    textAlign="center"
+                    style={{ color: scheme.subtitle, opacity: 0.6 }}
+                  />
+                </>
+              )}
+            </>
+          )}
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { width: '100%' },
   button: { minWidth: 88, minHeight: 36, width: '100%' },
   material: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 24, width: '100%' },
   applePayRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CreditCardType, PaymentMethodType } from '../../../../core/enums';
-import { left, right } from '../../../../core/error/result';
+import { left } from '../../../../core/error/result';
 import { NetworkConnectionStates } from '../../domain/entities/network-connection-states';
 import type { Feed } from '../../domain/services/network-connection-service';
 
@@ -10,10 +12,13 @@ import { ActionButton, ActionButtonColors } from './action-button';
 import { BackHeaderScaffold } from './back-header-scaffold';
 import { BaseView } from './base-view';
 import { ContactSupportLink } from './contact-support-link';
+import { PasswordToggleButtonImage } from './form/password-toggle-button-image';
 import { HeaderWithBackCloseButton } from './header-with-back-close-button';
+import { Logo } from './logo';
 import { NetworkConnectionContext } from './network-connection-context';
 import { PaymentMethodIcon } from './payment-method-icon';
 import { TitleButton } from './title-button';
+import { WebsiteLinksContext } from './website-links-context';
 
 const flat = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
@@ -104,6 +109,52 @@ describe('ActionButton', () => {
   );
 });
 
+test.each(['SubmitButton', 'UpdateButton', 'ReorderButton'])(
+  "a screen's key %s sits on a wrapper, so the kit's ActionButton is found inside it",
+  (key) => {
+    const onPressed = jest.fn();
+    render(
+      <ActionButton
+        testID={key}
+        title="Go"
+        isDisabled={false}
+        onPressed={onPressed}
+        colors={ActionButtonColors.blue}
+      />,
+    );
+    const pressable = within(screen.getByTestId(key)).getByTestId('ActionButton');
+    fireEvent.press(pressable);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('ActionButton')).toHaveLength(1);
+  },
+);
+
+test.each([
+  ['FerrowindLogo', <Logo key="logo" height={112} width={48} />],
+  ['PasswordToggleObscured', <PasswordToggleButtonImage key="hidden" obscured />],
+  ['PasswordToggleVisible', <PasswordToggleButtonImage key="shown" obscured={false} />],
+  [
+    'PaymentMethodIcon',
+    <PaymentMethodIcon
+      key="card"
+      paymentMethod={{
+        paymentMethodType: PaymentMethodType.creditCard,
+        paymentDetail: { cardType: CreditCardType.masterCard },
+      }}
+    />,
+  ],
+  [
+    'PaymentMethodIcon',
+    <PaymentMethodIcon key="wallet" paymentMethod={{ paymentMethodType: PaymentMethodType.applePay }} />,
+  ],
+])('the picture key %s is found by a plain query; only its drawing is hidden', (key, picture) => {
+  render(picture);
+  const box = screen.getByTestId(key);
+  expect(box.props['aria-hidden']).toBeUndefined();
+  const drawing = box.children[0];
+  expect(typeof drawing === 'object' && drawing.props['aria-hidden']).toBe(true);
+});
+
 describe('PaymentMethodIcon', () => {
   test.each([
     [PaymentMethodType.creditCard, CreditCardType.americanExpress, 'American Express'],
@@ -123,9 +174,7 @@ describe('PaymentMethodIcon', () => {
         }}
       />,
     );
-    expect(
-      screen.getByTestId('PaymentMethodIcon', { includeHiddenElements: true }).props.accessibilityLabel,
-    ).toBeUndefined();
+    expect(screen.getByTestId('PaymentMethodIcon').props.accessibilityLabel).toBeUndefined();
     rerender(
       <PaymentMethodIcon
         paymentMethod={{
@@ -138,17 +187,32 @@ describe('PaymentMethodIcon', () => {
     rerender(<PaymentMethodIcon paymentMethod={undefined} />);
     expect(screen.getByTestId('PaymentMethodIconEmpty')).toBeTruthy();
     rerender(<PaymentMethodIcon paymentMethod={{ paymentMethodType: PaymentMethodType.applePay }} />);
-    expect(screen.getByTestId('PaymentMethodIcon', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('PaymentMethodIcon')).toBeTruthy();
   });
 });
 
-test('ContactSupportLink opens the contact page under the website address and ignores the answer', () => {
-  const launcher = { launchUrl: jest.fn(() => Promise.resolve(left(new Error('x')))) };
-  render(<ContactSupportLink launcher={launcher} websiteBaseUrl="http://127.0.0.1:9/" />);
-  expect(screen.getByText('CONTACT SUPPORT')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('ContactSupport'));
-  expect(launcher.launchUrl).toHaveBeenCalledWith('http://127.0.0.1:9/contact/new');
-  void right(undefined);
+describe('ContactSupportLink', () => {
+  test('opens the contact page under the website address of the root and ignores the answer', () => {
+    const launcher = { launchUrl: jest.fn(() => Promise.resolve(left(new Error('x')))) };
+    let baseUrl = 'http://127.0.0.1:9/';
+    render(
+      <WebsiteLinksContext.Provider value={{ websiteBaseUrl: () => baseUrl, launcher }}>
+        <ContactSupportLink />
+      </WebsiteLinksContext.Provider>,
+    );
+    expect(screen.getByText('CONTACT SUPPORT')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ContactSupport'));
+    expect(launcher.launchUrl).toHaveBeenCalledWith('http://127.0.0.1:9/contact/new');
+    // The address is read on each tap, not when the link is built.
+    baseUrl = 'http://127.0.0.1:8';
+    fireEvent.press(screen.getByTestId('ContactSupport'));
+    expect(launcher.launchUrl).toHaveBeenLastCalledWith('http://127.0.0.1:8/contact/new');
+  });
+
+  test('outside an app root a tap opens nothing and throws nothing', () => {
+    render(<ContactSupportLink />);
+    expect(() => fireEvent.press(screen.getByTestId('ContactSupport'))).not.toThrow();
+  });
 });
 
 test('HeaderWithBackCloseButton is the given height less the top inset', () => {
@@ -235,5 +299,85 @@ describe('BaseView', () => {
     expect(screen.getByTestId('dock')).toBeTruthy();
     // The connection banner animates its height from mount on; unmounting ends that before a frame.
     unmount();
+  });
+
+  describe('a tap on empty space', () => {
+    const input = { name: 'the focused input' };
+    const states: Record<string, object> = {
+      // react-native-web's text-input state offers only the focused DOM node.
+      'the web state with a focused field': { currentlyFocusedField: () => input },
+      'the web state with nothing focused': { currentlyFocusedField: () => null },
+      'the phone state with a focused field': {
+        currentlyFocusedInput: () => input,
+        currentlyFocusedField: () => 7,
+      },
+      'the phone state with nothing focused': { currentlyFocusedInput: () => null },
+      'a state whose question throws': {
+        currentlyFocusedInput: () => {
+          throw new TypeError('not a function');
+        },
+      },
+      'a state without either question': {},
+    };
+
+    test.each(Object.entries(states))(
+      'with %s logs no error and closes the keyboard only while a field is focused',
+      (name, state) => {
+        jest.replaceProperty(TextInput, 'State', state as typeof TextInput.State);
+        const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+        const error = jest.spyOn(console, 'error');
+        const { unmount } = render(<BaseView builder={() => <Text>empty space</Text>} />);
+        const focused = name.includes('with a focused field');
+
+        const claimed: unknown = screen.getByTestId('BaseView').props.onStartShouldSetResponder();
+        expect(claimed).toBe(focused);
+        fireEvent(screen.getByText('empty space'), 'responderRelease', { target: { name: 'the text' } });
+        expect(dismiss).toHaveBeenCalledTimes(focused ? 1 : 0);
+        expect(error).not.toHaveBeenCalled();
+
+        // A release on the focused field itself keeps the keyboard.
+        dismiss.mockClear();
+        fireEvent(screen.getByText('empty space'), 'responderRelease', { target: input });
+        expect(dismiss).not.toHaveBeenCalled();
+        unmount();
+        jest.restoreAllMocks();
+      },
+    );
+  });
+
+  describe('insets on a phone with a notch (top 47, bottom 34)', () => {
+    const phone = {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 47, bottom: 34, left: 0, right: 0 },
+    };
+    const onPhone = (child: ReactNode) => <SafeAreaProvider initialMetrics={phone}>{child}</SafeAreaProvider>;
+
+    test.each([
+      // app bar, safeAreaTop, app bar's top, body's top, banner's top
+      [false, true, 'no area', 47, 47],
+      [false, false, 'no area', 0, 47],
+      [true, true, 47, 0, 0],
+      [true, false, 47, 0, 0],
+    ])(
+      'app bar %s, safeAreaTop %s: the app bar takes %s, the body %s and the banner %s',
+      (withAppBar, safeAreaTop, appBarTop, bodyTop, bannerTop) => {
+        const { unmount } = render(
+          onPhone(
+            <BaseView
+              appBar={withAppBar ? <Text testID="AppBar">bar</Text> : undefined}
+              safeAreaTop={safeAreaTop}
+              builder={() => <Text>content</Text>}
+            />,
+          ),
+        );
+        if (appBarTop === 'no area') expect(screen.queryByTestId('AppBarArea')).toBeNull();
+        else expect(flat('AppBarArea').paddingTop).toBe(appBarTop);
+        expect(flat('BaseViewBody').paddingTop).toBe(bodyTop);
+        expect(flat('BaseViewBanner').paddingTop).toBe(bannerTop);
+        // The bottom inset is the action button's, never the body's.
+        expect(flat('BaseViewBody').paddingBottom).toBeUndefined();
+        unmount();
+      },
+    );
   });
 });

@@ -1,4 +1,5 @@
-import type { ReturnKeyTypeOptions } from 'react-native';
+import type { Ref } from 'react';
+import type { ReturnKeyTypeOptions, TextInput } from 'react-native';
 
 import { Validations } from '../../../../../core/utils/validations';
 
@@ -20,6 +21,9 @@ export interface EmailFormFieldProps {
    * fields by themselves, so the flag changes nothing on screen.
    */
   readonly inAutofillGroup: boolean;
+  /** The field's input: a screen focuses it to move here from the field before. */
+  readonly ref?: Ref<TextInput>;
+  /** Run by the action key; with "next", a screen moves the focus to the field after this one. */
   readonly onSubmitEditing?: () => void;
 }
 
@@ -30,6 +34,7 @@ export function EmailFormField({
   onSaved,
   onChanged,
   textInputAction = 'next',
+  ref,
   onSubmitEditing,
 }: EmailFormFieldProps) {
   const field = useFormField({
@@ -40,6 +45,7 @@ export function EmailFormField({
   });
   return (
     <FormFieldInputDecoration
+      ref={ref}
       testID="EmailField"
       hintText={emailFieldHint}
       message={field.message}
@@ -50,6 +56,7 @@ export function EmailFormField({
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType={textInputAction}
+      submitBehavior={textInputAction === 'next' && onSubmitEditing ? 'submit' : 'blurAndSubmit'}
       autoComplete={enabled ? 'email' : 'off'}
       textContentType={enabled ? 'emailAddress' : 'none'}
       onSubmitEditing={onSubmitEditing}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useRef } from 'react';
+import { Text, TextInput } from 'react-native';
 
 import { EmailFormField } from './email-form-field';
 import { Form } from './form';
@@ -79,10 +80,10 @@ describe('account form fields', () => {
   test('the toggle shows and hides the password and its picture key follows', () => {
     render(<PasswordFormField isRegistering={false} />);
     expect(screen.getByTestId('PasswordField').props.secureTextEntry).toBe(true);
-    expect(screen.getByTestId('PasswordToggleObscured', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('PasswordToggleObscured')).toBeTruthy();
     fireEvent.press(screen.getByTestId('PasswordToggle'));
     expect(screen.getByTestId('PasswordField').props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('PasswordToggleVisible', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('PasswordToggleVisible')).toBeTruthy();
     fireEvent.press(screen.getByTestId('PasswordToggle'));
     expect(screen.getByTestId('PasswordField').props.secureTextEntry).toBe(true);
   });
@@ -120,5 +121,57 @@ describe('account form fields', () => {
     });
     expect(screen.getByTestId('FirstNameField').props.autoComplete).toBe('name-given');
     expect(screen.getByTestId('LastNameField').props.autoComplete).toBe('name-family');
+  });
+
+  test('"next" moves the focus along first name, last name, e-mail and password; "done" submits', () => {
+    const submit = jest.fn();
+    // A registration form, chained as a screen chains its fields.
+    function RegistrationForm() {
+      const email = useRef<TextInput>(null);
+      const password = useRef<TextInput>(null);
+      return (
+        <Form formKey={new FormKey()}>
+          <NameFields onSubmitEditing={() => email.current?.focus()} />
+          <EmailFormField
+            ref={email}
+            enabled
+            inAutofillGroup={false}
+            onSubmitEditing={() => password.current?.focus()}
+          />
+          <PasswordFormField ref={password} isRegistering onSubmitEditing={submit} />
+        </Form>
+      );
+    }
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const focusedLast = () => (focus.mock.contexts.at(-1) as { props: { testID: string } }).props.testID;
+    render(<RegistrationForm />);
+
+    for (const [from, to] of [
+      ['FirstNameField', 'LastNameField'],
+      ['LastNameField', 'EmailField'],
+      ['EmailField', 'PasswordField'],
+    ]) {
+      const field = screen.getByTestId(from);
+      expect(field.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+      fireEvent(field, 'submitEditing');
+      expect(focusedLast()).toBe(to);
+    }
+    expect(focus).toHaveBeenCalledTimes(3);
+
+    // The password's "done" closes the keyboard and hands over to the screen.
+    const password = screen.getByTestId('PasswordField');
+    expect(password.props).toMatchObject({ returnKeyType: 'done', submitBehavior: 'blurAndSubmit' });
+    fireEvent(password, 'submitEditing');
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledTimes(3);
+    focus.mockRestore();
+  });
+
+  test('an e-mail field given the done action closes the keyboard on it', () => {
+    render(<EmailFormField enabled inAutofillGroup={false} textInputAction="done" />);
+    expect(screen.getByTestId('EmailField').props).toMatchObject({
+      returnKeyType: 'done',
+      submitBehavior: 'blurAndSubmit',
+    });
   });
 });

@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef, type Ref } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Validations } from '../../../../../core/utils/validations';
 
 import { FormFieldInputDecoration } from './form-field-input-decoration';
+import { nameAutofill, type NameAutofill } from './name-autofill';
 import { useFormField } from './use-form-field';
 
 export interface NameFieldsProps {
@@ -13,6 +15,13 @@ export interface NameFieldsProps {
   readonly onFirstNameChanged?: (text: string) => void;
   readonly onLastNameSaved?: (text: string) => void;
   readonly onLastNameChanged?: (text: string) => void;
+  /** The first-name field's input: a screen focuses it to move here from the field before. */
+  readonly ref?: Ref<TextInput>;
+  /**
+   * Run by the last name's "next" key; a screen moves the focus to the field after the names. The
+   * first name's "next" moves to the last name by itself.
+   */
+  readonly onSubmitEditing?: () => void;
 }
 
 /** What tells the two name fields apart. */
@@ -20,24 +29,21 @@ interface NameKind {
   readonly testID: string;
   readonly hintText: string;
   readonly validator: (text: string) => string | undefined;
-  readonly autoComplete: 'name-given' | 'name-family';
-  readonly textContentType: 'givenName' | 'familyName';
+  readonly autofill: NameAutofill;
 }
 
 const firstName: NameKind = {
   testID: 'FirstNameField',
   hintText: 'First name',
   validator: (text) => Validations.validFirstNameFailure(text),
-  autoComplete: 'name-given',
-  textContentType: 'givenName',
+  autofill: nameAutofill.given,
 };
 
 const lastName: NameKind = {
   testID: 'LastNameField',
   hintText: 'Last name',
   validator: (text) => Validations.validLastNameFailure(text),
-  autoComplete: 'name-family',
-  textContentType: 'familyName',
+  autofill: nameAutofill.family,
 };
 
 interface NameFieldProps {
@@ -46,12 +52,23 @@ interface NameFieldProps {
   readonly enabled: boolean;
   readonly onSaved?: (text: string) => void;
   readonly onChanged?: (text: string) => void;
+  readonly ref?: Ref<TextInput>;
+  readonly onSubmitEditing?: () => void;
 }
 
-function NameField({ kind, initialValue, enabled, onSaved, onChanged }: NameFieldProps) {
+function NameField({
+  kind,
+  initialValue,
+  enabled,
+  onSaved,
+  onChanged,
+  ref,
+  onSubmitEditing,
+}: NameFieldProps) {
   const field = useFormField({ initialValue, validator: kind.validator, onSaved, onChanged });
   return (
     <FormFieldInputDecoration
+      ref={ref}
       testID={kind.testID}
       hintText={kind.hintText}
       message={field.message}
@@ -60,13 +77,15 @@ function NameField({ kind, initialValue, enabled, onSaved, onChanged }: NameFiel
       editable={enabled}
       autoCapitalize="words"
       returnKeyType="next"
-      autoComplete={enabled ? kind.autoComplete : 'off'}
-      textContentType={enabled ? kind.textContentType : 'none'}
+      submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={onSubmitEditing}
+      autoComplete={enabled ? kind.autofill.autoComplete : 'off'}
+      textContentType={enabled ? kind.autofill.textContentType : 'none'}
     />
   );
 }
 
-/** The first and last name side by side, 27 apart. */
+/** The first and last name side by side, 27 apart; "next" on the first name moves to the last. */
 export function NameFields({
   enabled = true,
   initialFirstName,
@@ -75,26 +94,33 @@ export function NameFields({
   onFirstNameChanged,
   onLastNameSaved,
   onLastNameChanged,
+  ref,
+  onSubmitEditing,
 }: NameFieldsProps) {
+  const lastNameInput = useRef<TextInput>(null);
   return (
     <View style={styles.row}>
       <View style={styles.half}>
         <NameField
           kind={firstName}
+          ref={ref}
           initialValue={initialFirstName}
           enabled={enabled}
           onSaved={onFirstNameSaved}
           onChanged={onFirstNameChanged}
+          onSubmitEditing={() => lastNameInput.current?.focus()}
         />
       </View>
       <View style={styles.gap} />
       <View style={styles.half}>
         <NameField
           kind={lastName}
+          ref={lastNameInput}
           initialValue={initialLastName}
           enabled={enabled}
           onSaved={onLastNameSaved}
           onChanged={onLastNameChanged}
+          onSubmitEditing={onSubmitEditing}
         />
       </View>
     </View>

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Validations } from '../../../../../core/utils/validations';
 import { NoSplash } from '../../../../../style/no-splash';
@@ -13,6 +13,9 @@ export interface PasswordFormFieldProps {
   readonly onChanged?: (text: string) => void;
   /** The field takes a new password (registration rules and the new-password hint). */
   readonly isRegistering: boolean;
+  /** The field's input: a screen focuses it to move here from the field before. */
+  readonly ref?: Ref<TextInput>;
+  /** Run by the "done" key, which also closes the keyboard. */
   readonly onSubmitEditing?: () => void;
 }
 
@@ -21,6 +24,7 @@ export function PasswordFormField({
   onSaved,
   onChanged,
   isRegistering,
+  ref,
   onSubmitEditing,
 }: PasswordFormFieldProps) {
   const [obscured, setObscured] = useState(true);
@@ -35,6 +39,7 @@ export function PasswordFormField({
   const handleVisibilityToggle = () => setObscured((value) => !value);
   return (
     <FormFieldInputDecoration
+      ref={ref}
       testID="PasswordField"
       hintText="password"
       message={field.message}
@@ -44,6 +49,7 @@ export function PasswordFormField({
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType="done"
+      submitBehavior="blurAndSubmit"
       autoComplete={isRegistering ? 'new-password' : 'current-password'}
       textContentType={isRegistering ? 'newPassword' : 'password'}
       onSubmitEditing={onSubmitEditing}
