@@ -12,6 +12,7 @@ import { FakeDocumentStore } from '../core/platform/documents/document-store.fak
 import { FakeLauncherPlatform } from '../core/platform/launchers/launchers.fake';
 import { FakeLocalNotificationsClient } from '../core/platform/local-notifications/local-notifications.fake';
 import { FakeLocationPlatform } from '../core/platform/location/location.fake';
+import { FakeMapViews } from '../core/platform/map/platform-map-view.fake';
 import { FakePermissionsPlatform } from '../core/platform/permissions/permissions.fake';
 import type { PreferencesInstance } from '../core/platform/preferences/preferences';
 import { FakePreferences } from '../core/platform/preferences/preferences.fake';
@@ -66,6 +67,7 @@ export class FakeDevice {
   readonly pushMessaging = new FakePushMessagingClient();
   readonly inAppMessaging = new FakeInAppMessagingClient();
   readonly documents = new FakeDocumentStore();
+  readonly maps = new FakeMapViews();
   /** How often each platform facility was asked for. */
   readonly asked = new Map<string, number>();
   /** Set to hand out this pending instance instead of the fake preferences. */
@@ -95,6 +97,7 @@ export class FakeDevice {
       storeReview: () => ask('storeReview', this.storeReview),
       appLinks: () => ask('appLinks', this.appLinks),
       documents: () => ask('documents', this.documents),
+      mapView: () => Promise.resolve(ask('mapView', this.maps.View)),
       fetch: fetchFn,
     };
   }
@@ -125,6 +128,7 @@ export function testConfig(baseUrl = 'http://127.0.0.1:1'): Config {
       'APPSFLYER_DEV_KEY=dev-key',
       'APPSFLYER_APP_LINK_DOMAIN=links.ferrowind.test',
       'APP_STORE_ID=1234567890',
+      'MAPBOX_API_KEY=local-fake-mapbox-token',
       '',
     ].join('\n'),
   );

@@ -1,3 +1,4 @@
+import { CafeLocatorViewModelBuilders } from '../../features/cafe-search/presentation/cafe-locator-view-model-builders';
 import { MainDelegateViewModelBuilders } from '../../features/main-delegate/presentation/main-delegate-view-model-builders';
 import { ViewsViewModelBuilders } from '../../features/views/presentation/views-view-model-builders';
 import type { StateProviderState } from '../provider/state-provider-state';
@@ -16,6 +17,7 @@ abstract class BuilderModules {
 export class ViewModelBuilders extends BuilderModules {
   readonly mainDelegate = new MainDelegateViewModelBuilders(this.context, () => this);
   readonly views = new ViewsViewModelBuilders(this.context);
+  readonly cafeLocator = new CafeLocatorViewModelBuilders(this.context);
 
   static of(root: StateProviderState): ViewModelBuilders {
     return new ViewModelBuilders(new ViewModelBuilderContext(root));

@@ -1,12 +1,4 @@
-import type { CafeResultPresenter } from './cafe-result-presenter';
+import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
 
-/** What the location prompt's route is opened with. */
-export interface LocationPromptArgs {
-  readonly barrierColor?: string;
-}
-
-/** The app navigator, as the cafes tab opens its routes on it. */
-export interface CafeLocatorNavigator {
-  pushNamed(name: 'cafeShow', args: CafeResultPresenter): Promise<unknown>;
-  pushNamed(name: 'locationServicesModal', args: LocationPromptArgs): Promise<unknown>;
-}
+/** The app navigator, as the cafes tab opens the cafe page and the location prompt on it. */
+export type CafeLocatorNavigator = Pick<GlobalNavigatorKey, 'pushNamed'>;

@@ -17,6 +17,7 @@ import { CafeSearch } from '../../domain/entities/cafe-search';
 import { Meta } from '../../domain/entities/meta';
 import type { GCBBParams } from '../../domain/use-cases/get-cafes-by-bounds-use-case';
 import type { GCBKParams } from '../../domain/use-cases/get-cafes-by-keyword-use-case';
+import { ModalRouteArgs } from '../../../routing/presentation/modal-route-args';
 import { CafeLocatorState } from './cafe-locator-state';
 import { CafeLocatorViewModel } from './cafe-locator-view-model';
 
@@ -54,7 +55,7 @@ function setUp({ granted = true, userLocation }: { granted?: boolean; userLocati
       appSettings: new AppSettingsServiceImpl(permissions),
       lifecycle: permissions,
       navigator: {
-        pushNamed: (name: string, args: unknown) => {
+        pushNamed: (name: string, args?: unknown) => {
           pushed.push({ name, args });
           if (name === 'locationServicesModal') prompt.onClose();
           return Promise.resolve(undefined);
@@ -284,7 +285,10 @@ describe('the location button and the return to the app', () => {
     const { viewModel, pushed, location } = setUp({ granted: false });
     await settle();
     await expect(viewModel.handleLocationPressed()).resolves.toBe(false);
-    expect(pushed).toEqual([{ name: 'locationServicesModal', args: { barrierColor: 'rgba(0, 0, 0, 0.6)' } }]);
+    expect(pushed).toEqual([
+      { name: 'locationServicesModal', args: new ModalRouteArgs({ barrierColor: 'rgba(0, 0, 0, 0.6)' }) },
+    ]);
+    expect(pushed[0].args).toBeInstanceOf(ModalRouteArgs);
     expect(location.calls).toBe(0);
   });
 

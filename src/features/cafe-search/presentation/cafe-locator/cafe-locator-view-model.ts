@@ -1,5 +1,4 @@
 import type { FutureResult } from '../../../../core/error/result';
-import type { AppLifecycleState } from '../../../../core/platform/permissions/permissions';
 import type { IntlConstants } from '../../../../core/strings';
 import { DefaultCoordinates } from '../../../../core/utils/default-coordinates';
 import { deepEqual } from '../../../../core/utils/equality';
@@ -10,6 +9,7 @@ import type { CafeResult } from '../../../shared/domain/entities/cafe-result';
 import { type LatLng, type LatLngBounds, UserLocation } from '../../../shared/domain/entities/lat-lng';
 import type { AppSettingsService } from '../../../shared/domain/services/app-settings-service';
 import type { GeolocatorService } from '../../../shared/domain/services/geolocator-service';
+import { ModalRouteArgs } from '../../../routing/presentation/modal-route-args';
 import { BaseViewModel } from '../../../shared/presentation/view-models/base-view-model';
 import type { CafeSearch } from '../../domain/entities/cafe-search';
 import {
@@ -22,13 +22,8 @@ import {
 } from '../../domain/use-cases/get-cafes-by-keyword-use-case';
 import { CafeResultPresenter } from '../cafe-result-presenter';
 import type { CafeLocatorNavigator } from '../cafe-locator-navigator';
+import type { AppLifecycleObservers } from './app-lifecycle';
 import { CafeLocatorState } from './cafe-locator-state';
-
-/** The app's lifecycle, as far as the locator follows it. */
-export interface AppLifecycleObservers {
-  /** Tells the listener of every lifecycle change; answers the function that stops it. */
-  addLifecycleListener(listener: (state: AppLifecycleState) => void): () => void;
-}
 
 export interface CafeLocatorViewModelOptions {
   readonly strings: IntlConstants;
@@ -162,9 +157,10 @@ export class CafeLocatorViewModel extends BaseViewModel {
       await this.setUserLocation();
       return this.locationEnabled;
     }
-    await this.navigator.pushNamed('locationServicesModal', {
-      barrierColor: withOpacity(FerrowindColors.black, 0.6),
-    });
+    await this.navigator.pushNamed(
+      'locationServicesModal',
+      new ModalRouteArgs({ barrierColor: withOpacity(FerrowindColors.black, 0.6) }),
+    );
     if (this.disposed) return false;
     const granted = await this.readLocationPermission();
     if (granted && !this.locationEnabled) {

@@ -1,0 +1,17 @@
+import { useState } from 'react';
+
+import { useHolder, useStateProvider } from '../../../../state/provider/state-provider';
+import { NavbarTabType } from '../../../main-delegate/presentation/navbar-tab-type';
+import { CafeLocatorView } from './cafe-locator-view';
+
+/**
+ * The root screen's cafes page: built when the tab is first shown (its view models and its map
+ * are made then), and kept from then on while other tabs show.
+ */
+export function CafeTabPage() {
+  const navbar = useStateProvider().navbarViewModel;
+  const selected = useHolder({ subscribe: navbar.subscribe, getSnapshot: () => navbar.selected });
+  const [built, setBuilt] = useState(selected === NavbarTabType.cafe);
+  if (!built && selected === NavbarTabType.cafe) setBuilt(true);
+  return built ? <CafeLocatorView /> : null;
+}
