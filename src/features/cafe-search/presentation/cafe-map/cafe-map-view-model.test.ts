@@ -72,7 +72,8 @@ describe('the camera', () => {
 
   test('each stop writes its region, target and signal; the first completes with false', async () => {
     const { viewModel, controller, holder } = setUp();
-    await viewModel.onMapCreated(controller);
+    // A map reports its first stop as soon as it has handed over its controller.
+    void viewModel.onMapCreated(controller);
     controller.stopCamera(controller.cameraPosition!, {
       southwest: { latitude: 37.7, longitude: -122.4 },
       northeast: { latitude: 37.9, longitude: -122.1 },

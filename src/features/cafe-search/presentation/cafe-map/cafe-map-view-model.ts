@@ -93,9 +93,10 @@ export class CafeMapViewModel extends BaseViewModel {
   /** A new map is ready: it takes the tap listener once and shows the current markers. */
   async onMapCreated(controller: MapController | undefined): Promise<void> {
     if (controller === undefined) return;
-    await this.guarded(() => controller.setSymbolIconAllowOverlap(true));
+    const overlap = this.guarded(() => controller.setSymbolIconAllowOverlap(true));
     this.controller = controller;
     this.symbolsOnMap = [];
+    await overlap;
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     if (controller.onSymbolTapped.isEmpty) controller.onSymbolTapped.add(this.onSymbolTapped);
     if (this.controller === controller && (this.results?.length ?? 0) > 0) await this.resetSymbols();
