@@ -6,6 +6,10 @@ import {
   type ConnectionCheckerOptions,
   createConnectionChecker,
 } from '../../core/platform/connectivity/connectivity';
+import {
+  type BackButtonPlatform,
+  createBackButtonPlatform,
+} from '../../core/platform/back-button/back-button';
 import type { DocumentStore } from '../../core/platform/documents/document-store';
 import { createDocumentStore } from '../../core/platform/documents/create-document-store';
 import { type LauncherPlatform, createLauncherPlatform } from '../../core/platform/launchers/launchers';
@@ -32,6 +36,8 @@ export interface PlatformAdapters {
   localNotifications(): LocalNotificationsClient;
   storeReview(): StoreReviewClient;
   appLinks(): AppLinksSdk;
+  /** The platform's back action. */
+  backButton(): BackButtonPlatform;
   /** Where fetched documents are written for the platform's viewer. */
   documents(): DocumentStore;
   /** Loads the platform's map view (on demand: the map stays off the web build's first load). */
@@ -52,4 +58,5 @@ export const platformAdapters: PlatformAdapters = {
   appLinks: createAppLinksSdk,
   documents: createDocumentStore,
   mapView: () => import('../../core/platform/map/platform-map-view').then((module) => module.PlatformMapView),
+  backButton: createBackButtonPlatform,
 };

@@ -158,7 +158,7 @@ test('a marker tap puts its cafe first; a second tap opens its page, as a card d
   await until(env, () => navigatorKey.currentRoute()?.screen === 'cafeShow');
   expect(navigatorKey.currentRoute()?.name).toBe('cafeShow/Temescal');
   await act(() => navigatorKey.pop());
-  await settleScreen();
+  await until(env, () => navigatorKey.currentRoute()?.screen === '/' && shows('0102-CafeCard')());
 
   fireEvent.press(screen.getByTestId('0102-CafeCard'));
   await until(env, () => navigatorKey.currentRoute()?.name === 'cafeShow/Lake-Merritt');
