@@ -237,7 +237,7 @@ export class PackageServices extends ProviderGroup {
   get websiteService(): FWCWebsiteHttpServiceImpl {
     return this.once(
       'websiteService',
-      () => new FWCWebsiteHttpServiceImpl(this.env.config.websiteBaseUrl, this.env.platform.fetch),
+      () => new FWCWebsiteHttpServiceImpl(() => this.env.config.websiteBaseUrl, this.env.platform.fetch),
     );
   }
 
@@ -1012,8 +1012,8 @@ export class StateProviderState {
       getCurrentCafeUseCase: this.useCases.getCurrentCafeUseCase,
       devKey: () => config.appsFlyerDevKey,
       packageName: async () => (await this.env.registry.get(PackageInfoService).getPackageInfo()).packageName,
-      storeIdentifier: config.appStoreId,
-      appLinkDomain: config.appsFlyerAppLinkDomain,
+      storeIdentifier: () => config.appStoreId,
+      appLinkDomain: () => config.appsFlyerAppLinkDomain,
     });
   }
 
