@@ -1,5 +1,5 @@
 import type { CafeRecord, DayHours, RegionRecord, WeeklyHours } from '../model';
-import { MODIFIERS } from './catalog';
+import { MODIFIERS, PRODUCTS } from './catalog';
 
 export const REGIONS: RegionRecord[] = [
   { id: 'bay-area', name: 'Bay Area' },
@@ -269,6 +269,33 @@ export const CAFES: CafeRecord[] = [
     weeklyHours: everyDay(day('06:00', '20:00')),
     colour: '#2f5d50',
     menuExclusions: none,
+  },
+  {
+    id: 'cafe-0203',
+    branchNumber: '0203',
+    name: 'Hawthorne',
+    latitude: 45.5121,
+    longitude: -122.6331,
+    timezone: 'America/Los_Angeles',
+    regionId: 'pacific-northwest',
+    address: {
+      streetAddress: '3500 SE Hawthorne Blvd',
+      extendedAddress: null,
+      locality: 'Portland',
+      region: 'OR',
+      postalCode: '97214',
+      countryCode: 'US',
+    },
+    description: 'Our newest cafe; its menu is not in the app yet.',
+    comingSoon: false,
+    orderAheadAvailability: 'accepting_orders',
+    kdsEnabled: false,
+    pickupLocation: null,
+    maxItemLimit: 10,
+    weeklyHours: everyDay(day('07:00', '18:00')),
+    colour: '#6b4f7a',
+    // Nothing of the catalogue is offered here: the app's menu shows its empty state.
+    menuExclusions: { productIds: PRODUCTS.map((product) => product.id), variantIds: [], modifierIds: [] },
   },
   {
     id: 'cafe-0301',

@@ -632,7 +632,7 @@ export const PRODUCTS: ProductRecord[] = [
 export const MENU_CATEGORIES: MenuCategoryRecord[] = [
   {
     id: 'espresso',
-    name: 'Espresso Drinks',
+    name: 'Espresso',
     productIds: ['101', '102', '103', '104', '105', '106', '107', '108', '109', '110'],
   },
   { id: 'brewed', name: 'Brewed Coffee', productIds: ['201', '202', '203', '204', '205'] },

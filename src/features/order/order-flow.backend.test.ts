@@ -19,6 +19,7 @@ import { GraphQLRemoteDataSource } from '../remote/graphql-remote-data-source';
 import { OrderRemoteDataSourceImpl } from './data/order-remote-data-source-impl';
 import { OrderRepositoryImpl } from './data/order-repository-impl';
 import type { Order } from './domain/entities/order';
+import { OrderChange } from './domain/entities/order-change';
 import { OrderItemInput } from './domain/entities/order-item-input';
 import { OrderItemModifierInput } from './domain/entities/order-item-modifier-input';
 import { AddOrderItemUseCase, AOIParams } from './domain/use-cases/add-order-item-use-case';
@@ -208,7 +209,7 @@ describe('the basket against the local back end', () => {
     expect(context.published.at(-1)).toBe(withLatte);
     expect(withLatte.numberOfItemsInCart).toBe(2);
     const latte = withLatte.orderItems[0];
-    expect(latte.id).toBe(added.isRight ? added.value : '');
+    expect(latte.id).toBe(added.isRight ? added.value.value : '');
     expect(latte.variantName).toBe('Medium');
     expect(latte.externalId).toBe(String(900000 + LATTE_MEDIUM));
     expect(latte.modifiers.map((modifier) => modifier.externalId)).toEqual(
@@ -234,23 +235,23 @@ describe('the basket against the local back end', () => {
       JSON.stringify({ id: orderId, cents: 150, currency: 'USD' }),
     );
     expect(context.orderNotifier.value?.tipAdjustment?.amount.cents).toBe(150);
-    expect(context.orderNotifier.value?.tipAdjustment?.id).toBe(tipped.isRight ? tipped.value : '');
+    expect(context.orderNotifier.value?.tipAdjustment?.id).toBe(tipped.isRight ? tipped.value.value : '');
     const totalWithTip = totalCents(context.orderNotifier.value);
     expect(context.orderNotifier.value?.totalLessTip).toBe((totalWithTip ?? 0) - 150);
 
     const changed = await context.addTip.call(new ATParams(orderId, new Price(300, 'USD')));
     expect(context.orderNotifier.value?.tipAdjustment?.amount.cents).toBe(300);
-    const tipId = changed.isRight ? changed.value : '';
+    const tipId = changed.isRight ? changed.value.value : '';
 
     const untipped = await context.removeTip.call(new RTParams(orderId, tipId));
-    expect(untipped).toEqual(right(true));
+    expect(untipped).toEqual(right(OrderChange.reread(true)));
     expect(context.orderNotifier.value?.tipAdjustment).toBeUndefined();
     const removeTipSent = context.sent.filter((call) => call.operationName === 'RemoveTip').at(-1);
     expect(removeTipSent?.variables).toEqual({ orderId, id: tipId });
 
     // Remove: the line is gone from the order that was published.
     const removed = await context.removeOrderItem.call(new ROIParams(latte.id, orderId));
-    expect(removed).toEqual(right(true));
+    expect(removed).toEqual(right(OrderChange.reread(true)));
     expect(context.orderNotifier.value?.orderItems).toHaveLength(0);
     expect(context.orderNotifier.value?.id).toBe(orderId);
 
@@ -376,7 +377,8 @@ describe('the basket against the local back end', () => {
       ),
     );
     expect(result.isRight).toBe(true);
-    const perLine = result.isRight ? result.value : [];
+    expect(result.isRight && result.value.kind).toBe('reread');
+    const perLine = result.isRight ? result.value.value : [];
     expect(perLine.map((entry) => entry.isRight)).toEqual([true, false, true]);
     expect(perLine[1]?.isLeft && perLine[1].value).toBeInstanceOf(AddOrderItemFailure);
     expect(context.orderNotifier.value?.orderItems.map((item) => item.variantName)).toEqual([

@@ -28,14 +28,30 @@ export class OrderNotifier extends ChangeNotifier {
     if (sameOrder(this.current, next)) return;
     this.current = next;
     RecordedFailure.sessionDetails.currentOrderId = next?.id;
-    if (next?.isStale && this.getOrCreateOrderUseCase) {
-      void this.getOrCreateOrderUseCase.call(new NoParams()).catch(() => undefined);
-    }
+    if (next?.isStale) this.startReread();
     this.notifyListeners();
   }
 
   /** The current order, for `useSyncExternalStore`. */
   readonly getSnapshot = (): Order | undefined => this.current;
+
+  /**
+   * After a change the back end accepted that the held order does not show yet: publishes the held
+   * order's stale copy, which starts one read of the order. When the held order is a stale copy
+   * already, the copy would be ignored as equal, so the read is started here. Without a held order
+   * nothing happens.
+   */
+  markStale(): void {
+    const held = this.current;
+    if (held === undefined) return;
+    if (held.isStale) this.startReread();
+    else this.value = held.copyWith();
+  }
+
+  /** Reads the order again when the held one is a stale copy (the checkout does so as it opens). */
+  rereadIfStale(): void {
+    if (this.current?.isStale) this.startReread();
+  }
 
   updateGetOrCreateOrderUseCase(useCase: GetOrCreateOrder): void {
     this.getOrCreateOrderUseCase = useCase;
@@ -47,6 +63,11 @@ export class OrderNotifier extends ChangeNotifier {
       return Promise.reject(new Error('OrderNotifier has no GetOrCreateOrderUseCase registered'));
     }
     return this.getOrCreateOrderUseCase.call(new NoParams());
+  }
+
+  /** Starts a read without waiting; its answer comes back through the setter. */
+  private startReread(): void {
+    void this.getOrCreateOrderUseCase?.call(new NoParams()).catch(() => undefined);
   }
 
   override toString(): string {

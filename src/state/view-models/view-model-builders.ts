@@ -1,5 +1,8 @@
 import { CafeLocatorViewModelBuilders } from '../../features/cafe-search/presentation/cafe-locator-view-model-builders';
+import { CafeSelectorViewModelBuilders } from '../../features/cafe-search/presentation/cafe-selector-view-model-builders';
+import { InteractiveHeaderViewModelBuilders } from '../../features/interactive-header/presentation/interactive-header-view-model-builders';
 import { MainDelegateViewModelBuilders } from '../../features/main-delegate/presentation/main-delegate-view-model-builders';
+import { MenuViewModelBuilders } from '../../features/menu/presentation/menu-view-model-builders';
 import { ViewsViewModelBuilders } from '../../features/views/presentation/views-view-model-builders';
 import type { StateProviderState } from '../provider/state-provider-state';
 import { ViewModelBuilderContext } from './view-model-builder-context';
@@ -18,6 +21,9 @@ export class ViewModelBuilders extends BuilderModules {
   readonly mainDelegate = new MainDelegateViewModelBuilders(this.context, () => this);
   readonly views = new ViewsViewModelBuilders(this.context);
   readonly cafeLocator = new CafeLocatorViewModelBuilders(this.context);
+  readonly interactiveHeader = new InteractiveHeaderViewModelBuilders(this.context);
+  readonly cafeSelector = new CafeSelectorViewModelBuilders(this.context);
+  readonly menu = new MenuViewModelBuilders(this.context);
 
   static of(root: StateProviderState): ViewModelBuilders {
     return new ViewModelBuilders(new ViewModelBuilderContext(root));

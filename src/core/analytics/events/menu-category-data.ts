@@ -7,7 +7,7 @@ export interface MenuProductData {
 
 /** What the product-list event reads of a menu category. */
 export interface MenuCategoryData {
-  readonly id: string;
-  readonly name: string;
+  readonly id: string | undefined;
+  readonly name: string | undefined;
   readonly products: ReadonlyArray<MenuProductData>;
 }

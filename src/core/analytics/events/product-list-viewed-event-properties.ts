@@ -42,7 +42,11 @@ export class ProductListViewedEventProperties implements TrackingEventProperties
     };
   }
 
-  private static menuItemData(product: MenuProductData, position: number, category: string): PropertyMap {
+  private static menuItemData(
+    product: MenuProductData,
+    position: number,
+    category: string | undefined,
+  ): PropertyMap {
     return {
       product_id: product.id,
       category,

@@ -21,6 +21,7 @@ export const cafeSearchRoutes = {
   /** The cafe chooser. */
   cafeSelector: defineRoute({
     kind: 'slideUp',
+    screen: () => import('./cafe-selector-route').then((module) => module.CafeSelectorRoute),
   }),
 
   /** The cafes of one region: "cafesByRegion/<region>". */
@@ -28,5 +29,6 @@ export const cafeSearchRoutes = {
     kind: 'slideLeft',
     checkArgs: instanceOf(CafesByRegionRouteArgs, 'a CafesByRegionRouteArgs'),
     nameFor: namedAfter('cafesByRegion', (args) => args.region),
+    screen: () => import('./cafes-by-region-route').then((module) => module.CafesByRegionRoute),
   }),
 };

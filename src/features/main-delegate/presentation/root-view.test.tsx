@@ -1,3 +1,4 @@
+import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CurrentOnboardingStep } from '../../onboarding/domain/current-onboarding-step';
@@ -15,6 +16,8 @@ describe('the root screen', () => {
   test('once onboarding is done shows the three tab slots, the tab bar, and the splash over them', async () => {
     const env = buildStateProvider();
     env.state.holders.onboardingStep.value = CurrentOnboardingStep.done;
+    // A held cafe: without one the menu opens the cafe chooser over the root screen.
+    env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
     await renderScreen({ route: '/' }, { env });
     // The cafes tab is built when it is first shown.
     expect(screen.queryByTestId('CafeLocatorView', { includeHiddenElements: true })).toBeNull();

@@ -29,7 +29,7 @@ describe('menu', () => {
 
     const menu = valueOf(await new GetMenuUseCase(new MenuServiceImpl(dataSource)).call(new MParams('0101')));
     expect(menu.categories.map((category) => category.name)).toEqual([
-      'Espresso Drinks',
+      'Espresso',
       'Brewed Coffee',
       'Cold Drinks',
       'Tea',
@@ -39,6 +39,12 @@ describe('menu', () => {
     const first = menu.categories[0].products[0];
     expect(first.id).toBe('101');
     expect(first.imageUrls.twoX).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+  });
+
+  test('a cafe that offers nothing answers a menu without categories', async () => {
+    const { remote } = backend.session();
+    const useCase = new GetMenuUseCase(new MenuServiceImpl(new MenuRemoteDataSourceImpl(remote)));
+    expect(valueOf(await useCase.call(new MParams('0203'))).categories).toEqual([]);
   });
 
   test.each<[string, Record<string, unknown> | undefined]>([

@@ -45,3 +45,9 @@ test.each<[string, [string | undefined, string | undefined, number][], number | 
 ])('%s', (_name, rows, cents) => {
   expect(checkoutTotal(orderWith(rows))?.cents).toBe(cents);
 });
+
+test('a stale copy offers no total until a fresh read lands', () => {
+  const read = orderWith([['total', 'Total', 1000]]);
+  expect(checkoutTotal(read.copyWith())).toBeUndefined();
+  expect(checkoutTotal(read)?.cents).toBe(1000);
+});

@@ -6,6 +6,8 @@ export interface CurrentOrderHolder {
   value: Order | undefined;
   /** Reads the order again; the fresh order is published into the holder. */
   requestOrderUpdate(): FutureResult<Order | undefined>;
+  /** Keeps the held order as a stale copy and reads it again once (after an accepted change). */
+  markStale(): void;
 }
 
 /** What the order use cases read of the current-cafe holder. */

@@ -56,6 +56,13 @@ const latteJson = {
 };
 
 const latte = () => ProductModel.fromJson(latteJson);
+const tea = () =>
+  ProductModel.fromJson({
+    id: '202',
+    name: 'Tea',
+    tagline: 'Leaves and water',
+    variants: [{ id: '2001', externalId: '6001', name: 'Pot', basePrice: usd(300) }],
+  });
 
 function setUp(product: Product = latte()) {
   const itemInfoNotifier = new ItemInfoNotifier<Product>(new ItemInfo(product, 1));
@@ -217,7 +224,11 @@ describe('choices', () => {
   ])('variant change: %s', (_case, chosen, variantName, expected) => {
     const { facade, itemInfoNotifier } = setUp();
     const listed = itemInfoNotifier.value!.product.variants.find((variant) => variant.name === variantName)!;
-    const product = facade.updateWithSelectedVariant(new Map(Object.entries(chosen)), listed);
+    const product = facade.updateWithSelectedVariant(
+      itemInfoNotifier.value!,
+      new Map(Object.entries(chosen)),
+      listed,
+    );
     expect(choices(product.selectedVariant)).toEqual(expected);
     expect(product.selectedVariant).not.toBe(listed);
     expect(product.variants).toBe(itemInfoNotifier.value!.product.variants);
@@ -231,10 +242,13 @@ describe('choices', () => {
 
   test('a chosen option replaces its category in place, keeping order, the list and the quantity', () => {
     const { facade, itemInfoNotifier } = setUp();
-    facade.updateQuantity(3);
+    facade.updateQuantity(itemInfoNotifier.value!, 3);
     const product = itemInfoNotifier.value!.product;
     const syrup = product.selectedVariant!.modifierCategories![1];
-    const updated = facade.updateWithSelectedModifier(product, syrup.copyWith(syrup.modifiers[1]));
+    const updated = facade.updateWithSelectedModifier(
+      itemInfoNotifier.value!,
+      syrup.copyWith(syrup.modifiers[1]),
+    );
     expect(choices(updated.selectedVariant)).toEqual(['Milk=Whole', 'Syrup=Vanilla']);
     expect(updated.variants).toBe(product.variants);
     expect(itemInfoNotifier.value).toEqual(expect.objectContaining({ product: updated, quantity: 3 }));
@@ -291,12 +305,46 @@ describe('quantity and the published record', () => {
     const listener = jest.fn();
     itemInfoNotifier.subscribe(listener);
     const first = itemInfoNotifier.value;
-    expect(facade.updateQuantity(2)).toBe(2);
+    expect(facade.updateQuantity(first!, 2)).toBe(2);
     expect(itemInfoNotifier.value).not.toBe(first);
     expect(first!.quantity).toBe(1);
-    facade.updateWithSelectedVariant(new Map(), itemInfoNotifier.value!.product.variants[1]);
+    facade.updateWithSelectedVariant(
+      itemInfoNotifier.value!,
+      new Map(),
+      itemInfoNotifier.value!.product.variants[1],
+    );
     expect(listener).toHaveBeenCalledTimes(2);
     expect(itemInfoNotifier.value!.quantity).toBe(2);
+  });
+
+  test('two product pages: each edit starts from its own page, whatever the other one published', () => {
+    const { facade, itemInfoNotifier } = setUp();
+    const first = new ItemInfo(latte(), 2);
+    const second = new ItemInfo(tea(), 1);
+    // The second page's fetch publishes its product; the first page is still open beneath it.
+    itemInfoNotifier.value = second;
+
+    const small = first.product.variants[0];
+    const [milk] = small.modifierCategories!;
+    const oat = facade.updateWithSelectedModifier(first, milk.copyWith(milk.modifiers[1]));
+    expect(oat.name).toBe('Latte');
+    expect(choices(oat.selectedVariant)).toEqual(['Milk=Oat', 'Syrup=None']);
+    expect(itemInfoNotifier.value).toEqual(expect.objectContaining({ product: oat, quantity: 2 }));
+
+    const large = facade.updateWithSelectedVariant(
+      new ItemInfo(oat, 2),
+      new Map([['Milk', 'Almond']]),
+      first.product.variants[1],
+    );
+    expect(large.name).toBe('Latte');
+    expect(large.selectedVariant?.name).toBe('Large');
+    expect(facade.updateQuantity(new ItemInfo(large, 2), 3)).toBe(3);
+    expect(itemInfoNotifier.value).toEqual(expect.objectContaining({ product: large, quantity: 3 }));
+
+    // Back on the second page: its product and quantity are untouched by the first page's edits.
+    expect(facade.updateQuantity(second, 2)).toBe(2);
+    expect(itemInfoNotifier.value?.product).toBe(second.product);
+    expect(itemInfoNotifier.value?.quantity).toBe(2);
   });
 
   test('nutrition opens its route with the website loader, not yet run', async () => {

@@ -8,8 +8,9 @@ import type { ProductDetailFacade } from './product-detail-facade';
 import type { NutritionLoader, ProductDetailService, UserModifiers } from './product-detail-service';
 
 /**
- * Applies the product page's edits to the product held in the `ItemInfoNotifier`: each edit
- * publishes a new record (never one changed in place) and answers what it published.
+ * Applies the product page's edits to the page's own product and quantity, handed in with each edit
+ * (two product pages never edit each other's product): each edit publishes a new record in the
+ * `ItemInfoNotifier` (never one changed in place) and answers what it published.
  */
 export class ProductDetailFacadeImpl implements ProductDetailFacade {
   constructor(
@@ -37,20 +38,24 @@ export class ProductDetailFacadeImpl implements ProductDetailFacade {
     return userModifiers;
   }
 
-  updateQuantity(quantity: number): number {
-    this.itemInfoNotifier.value = this.currentItemInfo().copyWith({ quantity });
+  updateQuantity(item: ItemInfo<Product>, quantity: number): number {
+    this.itemInfoNotifier.value = item.copyWith({ quantity });
     return quantity;
   }
 
-  updateWithSelectedVariant(userModifiers: UserModifiers, variant: Variant): Product {
+  updateWithSelectedVariant(
+    item: ItemInfo<Product>,
+    userModifiers: UserModifiers,
+    variant: Variant,
+  ): Product {
     const updated = this.productDetailService.updateVariantWithUserModifiers(variant, userModifiers);
-    const product = this.currentItemInfo().product.copyWith(updated);
-    return this.updateProduct(product);
+    return this.updateProduct(item, item.product.copyWith(updated));
   }
 
-  updateWithSelectedModifier(product: Product, category: ModifierCategory): Product {
+  updateWithSelectedModifier(item: ItemInfo<Product>, category: ModifierCategory): Product {
+    const product = item.product;
     const variant = product.selectedVariant;
-    if (!variant) return this.updateProduct(product);
+    if (!variant) return this.updateProduct(item, product);
     const replaceModifiedCategory = (original: ModifierCategory): ModifierCategory =>
       original.name === category.name ? category : original;
     const getUpdatedCategories = (originals: readonly ModifierCategory[]): ModifierCategory[] =>
@@ -58,7 +63,7 @@ export class ProductDetailFacadeImpl implements ProductDetailFacade {
     const updatedVariant = variant.copyWithUpdatedCategories(
       getUpdatedCategories(variant.modifierCategories ?? []),
     );
-    return this.updateProduct(product.copyWith(updatedVariant));
+    return this.updateProduct(item, product.copyWith(updatedVariant));
   }
 
   showNutritionInformation(): void {
@@ -66,15 +71,8 @@ export class ProductDetailFacadeImpl implements ProductDetailFacade {
     this.productDetailService.showNutritionInformation(loader);
   }
 
-  private updateProduct(product: Product): Product {
-    this.itemInfoNotifier.value = this.currentItemInfo().copyWith({ product });
+  private updateProduct(item: ItemInfo<Product>, product: Product): Product {
+    this.itemInfoNotifier.value = item.copyWith({ product });
     return product;
-  }
-
-  private currentItemInfo(): ItemInfo<Product> {
-    const itemInfo = this.itemInfoNotifier.value;
-    // The product fetch publishes a record before the page can edit anything.
-    if (!itemInfo) throw new Error('No product is being configured');
-    return itemInfo;
   }
 }

@@ -75,7 +75,15 @@ describe('route names', () => {
       (Object.keys(appRoutes) as Array<keyof typeof appRoutes>)
         .filter((name) => GlobalRouter.isRegistered(name))
         .sort(),
-    ).toEqual(['/', 'cafeShow', 'locationServicesModal', 'notificationPermissionsModal', 'nutritionalInfo']);
+    ).toEqual([
+      '/',
+      'cafeSelector',
+      'cafeShow',
+      'cafesByRegion',
+      'locationServicesModal',
+      'notificationPermissionsModal',
+      'nutritionalInfo',
+    ]);
   });
 });
 

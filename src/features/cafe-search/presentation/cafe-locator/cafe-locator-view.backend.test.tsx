@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 
+import { CAFES } from '../../../../../backend/src/seed/cafes';
 import { startLocalBackend } from '../../../../test-support/backend-session';
 import { nodeFetch } from '../../../../test-support/node-fetch';
 import { renderScreen, settleScreen } from '../../../../test-support/render-screen';
 import { buildStateProvider } from '../../../../test-support/state-provider-environment';
 import { CurrentOnboardingStep } from '../../../onboarding/domain/current-onboarding-step';
+import { CurrentCafe } from '../../../shared/domain/entities/current-cafe';
 import { CafeResultPresenter } from '../cafe-result-presenter';
 
 const backend = startLocalBackend();
@@ -56,6 +58,8 @@ const cardNames = () =>
 async function openCafesTab({ baseUrl = backend.server.url, granted = false } = {}) {
   const env = buildStateProvider({ baseUrl });
   env.state.holders.onboardingStep.value = CurrentOnboardingStep.done;
+  // A held cafe: without one the menu opens the cafe chooser over the root screen.
+  env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
   env.device.permissions.location = granted ? 'granted' : 'denied';
   const rendered = await renderScreen({ route: '/' }, { env });
   fireEvent.press(screen.getByTestId('cafeIcon'));
@@ -141,7 +145,12 @@ test('a search without results offers "View All Cafes", which lists every cafe',
 
   fireEvent.press(screen.getByTestId('ViewAllCafes'));
   await until(env, () => cardNames().length > 4);
-  expect(cardNames()).toEqual(expect.arrayContaining(['Embarcadero', 'Alberta Arts', 'Pearl Street']));
+  // The list is virtualized: every cafe is in it, the first screenful is drawn.
+  const listed = (screen.getByTestId('SearchResults').props as { data: CafeResultPresenter[] }).data;
+  expect(listed.map((presenter) => presenter.name)).toEqual(
+    expect.arrayContaining(['Embarcadero', 'Alberta Arts', 'Hawthorne', 'Pearl Street']),
+  );
+  expect(listed).toHaveLength(CAFES.length);
   expect(screen.getByTestId('0106-Status')).toHaveTextContent('Coming Soon');
   expect(screen.getByTestId('0106-OrderAheadAvailability')).toHaveTextContent('');
 });

@@ -1,7 +1,16 @@
-import { emptyTab, type RootSlot } from './root-tab-slot';
+import { MenuTab } from '../../../menu/presentation/menu-tab';
+import {
+  interactiveHeaderMember,
+  menuIndexMember,
+  orderConfirmationSectionMember,
+} from '../../../menu/presentation/menu-tab-members';
+import type { RootSetMember } from '../root-set-member';
+import type { RootSlot } from './root-tab-slot';
 
 /** Page 0, the menu (`MenuIndexView`), with the header strip. */
 export const orderTabSlot: RootSlot = {
-  View: emptyTab('orderTab'),
-  members: [],
+  View: MenuTab,
+  members: [interactiveHeaderMember, menuIndexMember, orderConfirmationSectionMember] as ReadonlyArray<
+    RootSetMember<unknown>
+  >,
 };

@@ -1,7 +1,8 @@
 import { type FutureResult, right } from '../../../../core/error/result';
-import { NoParams, type UseCase } from '../../../../core/usecases/use-case';
+import type { UseCase } from '../../../../core/usecases/use-case';
 import { propsEqual } from '../../../../core/utils/equality';
 import type { ImmutableList } from '../../../../core/utils/immutable-list';
+import { OrderChange } from '../entities/order-change';
 import type { OrderItemInput } from '../entities/order-item-input';
 import type { OrderItemModifierInput } from '../entities/order-item-modifier-input';
 import type { OrderRepository } from '../order-repository';
@@ -28,23 +29,27 @@ export class AOIParams {
 
 /**
  * Adds one line to the order, then reads the order again (which publishes it); answers the new
- * line's id, or the failure of either step.
+ * line's id and whether the order was read again, or the failure of a refused add. A line the back
+ * end added is never answered as a failure, so the guest is not led to add it twice.
  */
-export class AddOrderItemUseCase implements UseCase<string, AOIParams> {
+export class AddOrderItemUseCase implements UseCase<OrderChange<string>, AOIParams> {
   constructor(
     readonly repository: OrderRepository,
     readonly getOrCreateOrderUseCase: GetOrCreateOrderUseCase,
   ) {}
 
-  async call(params: AOIParams): FutureResult<string> {
+  async call(params: AOIParams): FutureResult<OrderChange<string>> {
     const added = await this.repository.addOrderItem(
       params.orderId,
       params.orderItemInput,
       params.orderItemModifierInputs,
     );
     if (added.isLeft) return added;
-    const reread = await this.getOrCreateOrderUseCase.call(new NoParams(), { keepOrderOnFailure: true });
-    if (reread.isLeft) return reread;
-    return right(added.value);
+    const reread = await this.getOrCreateOrderUseCase.rereadAfterChange();
+    return right(
+      reread.isLeft
+        ? OrderChange.acceptedRereadFailed(added.value, reread.value)
+        : OrderChange.reread(added.value),
+    );
   }
 }

@@ -4,8 +4,9 @@ import {
   currentStackTrace,
 } from '../../../../core/error/failures';
 import { type FutureResult, type Result, left, right } from '../../../../core/error/result';
-import { NoParams, type UseCase } from '../../../../core/usecases/use-case';
+import type { UseCase } from '../../../../core/usecases/use-case';
 import { ImmutableList } from '../../../../core/utils/immutable-list';
+import { OrderChange } from '../entities/order-change';
 import type { OrderItemInput } from '../entities/order-item-input';
 import type { OrderItemModifierInput } from '../entities/order-item-modifier-input';
 import type { OrderRepository } from '../order-repository';
@@ -13,8 +14,6 @@ import type { GetOrCreateOrderUseCase } from './get-or-create-order-use-case';
 
 /** The message when not one line of a batch was added. */
 export const FAILED_TO_ADD_ITEMS = 'Failed to add any items';
-/** The message when lines were added but the order could not be read again. */
-export const FAILED_TO_UPDATE_ORDER = 'Failed to update order';
 
 /** One line of a batch add: the line and its options. */
 export class OrderItemInputWrapper {
@@ -34,16 +33,17 @@ export class AOIParams {
 
 /**
  * Adds several lines at once (a reorder) and, when at least one was added, reads the order again.
- * Answers one result per line in the lines' order, or an `AddOrderItemsFailure` when nothing was
- * added or the read failed.
+ * Answers one result per line in the lines' order and whether the order was read again, or an
+ * `AddOrderItemsFailure` when no line was added. Lines the back end added are never answered as a
+ * failure: when the read fails, the held order stays as a stale copy that is read again.
  */
-export class AddOrderItemsUseCase implements UseCase<ImmutableList<Result<string>>, AOIParams> {
+export class AddOrderItemsUseCase implements UseCase<OrderChange<ImmutableList<Result<string>>>, AOIParams> {
   constructor(
     readonly repository: OrderRepository,
     readonly getOrCreateOrderUseCase: GetOrCreateOrderUseCase,
   ) {}
 
-  async call(params: AOIParams): FutureResult<ImmutableList<Result<string>>> {
+  async call(params: AOIParams): FutureResult<OrderChange<ImmutableList<Result<string>>>> {
     const results = ImmutableList.from(await this.addOrderItems(params));
     const perLine = results.map((result) =>
       result.isLeft ? { failure: result.value } : { value: result.value },
@@ -57,17 +57,10 @@ export class AddOrderItemsUseCase implements UseCase<ImmutableList<Result<string
         ),
       );
     }
-    const reread = await this.getOrCreateOrderUseCase.call(new NoParams(), { keepOrderOnFailure: true });
-    if (reread.isLeft) {
-      return left(
-        new AddOrderItemsFailure(
-          new AddOrderItemsFailureDetails(perLine, reread.value),
-          FAILED_TO_UPDATE_ORDER,
-          currentStackTrace(),
-        ),
-      );
-    }
-    return right(results);
+    const reread = await this.getOrCreateOrderUseCase.rereadAfterChange();
+    return right(
+      reread.isLeft ? OrderChange.acceptedRereadFailed(results, reread.value) : OrderChange.reread(results),
+    );
   }
 
   private addOrderItems(params: AOIParams): Promise<Result<string>[]> {

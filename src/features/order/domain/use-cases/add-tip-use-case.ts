@@ -3,6 +3,7 @@ import type { UseCase } from '../../../../core/usecases/use-case';
 import { propsEqual } from '../../../../core/utils/equality';
 import type { Price } from '../../../../core/utils/price';
 import type { CurrentCafeHolder, CurrentOrderHolder } from '../current-order-holders';
+import type { OrderChange } from '../entities/order-change';
 import type { OrderRepository } from '../order-repository';
 import { changeThenReread } from './reread-order-after-change';
 
@@ -19,15 +20,18 @@ export class ATParams {
   }
 }
 
-/** Sets the barista tip, then reads and publishes the order; answers the tip adjustment's id. */
-export class AddTipUseCase implements UseCase<string, ATParams> {
+/**
+ * Sets the barista tip, then reads and publishes the order; answers the tip adjustment's id and
+ * whether the order was read again.
+ */
+export class AddTipUseCase implements UseCase<OrderChange<string>, ATParams> {
   constructor(
     readonly repository: OrderRepository,
     readonly orderNotifier: CurrentOrderHolder,
     readonly currentCafeNotifier: CurrentCafeHolder,
   ) {}
 
-  call(params: ATParams): FutureResult<string> {
+  call(params: ATParams): FutureResult<OrderChange<string>> {
     return changeThenReread(this, () => this.repository.addTip(params.orderId, params.amount));
   }
 }

@@ -12,8 +12,11 @@ import { setDebugLogSink } from '../../../../core/utils/debug-log';
 import { ImmutableList } from '../../../../core/utils/immutable-list';
 import { Price } from '../../../../core/utils/price';
 import { OrderNotifier } from '../../../../state/notifiers/order-notifier';
+import { checkoutTotal } from '../checkout-total';
 import { Order } from '../entities/order';
+import { OrderChange } from '../entities/order-change';
 import { OrderItemInput } from '../entities/order-item-input';
+import { TotalLineItem } from '../entities/total-line-item';
 import type { OrderRepository } from '../order-repository';
 import { AddOrderItemUseCase, AOIParams } from './add-order-item-use-case';
 import * as add_order_items_use_case from './add-order-items-use-case';
@@ -30,12 +33,14 @@ beforeEach(() => {
 });
 afterEach(() => setDebugLogSink(null));
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const order = (id = 'order-1', lines = 0) =>
   new Order({
     id,
     orderItems: ImmutableList.empty(),
     orderAdjustments: ImmutableList.empty(),
-    totalLineItems: ImmutableList.empty(),
+    totalLineItems: ImmutableList.from([new TotalLineItem('total', 'Total', new Price(500 * lines, 'USD'))]),
     transactionsV2: ImmutableList.empty(),
     status: `lines:${lines}`,
   });
@@ -160,7 +165,7 @@ describe('changes followed by a fresh read', () => {
         getOrCreateOrder: () => right(order('order-1', 1)),
       });
       context.orderNotifier.value = order();
-      expect(await run(context)).toEqual(right(value));
+      expect(await run(context)).toEqual(right(OrderChange.reread(value)));
       expect(context.names()).toEqual([operation, 'getOrCreateOrder']);
       expect(context.orderNotifier.value?.status).toBe('lines:1');
     },
@@ -180,16 +185,48 @@ describe('changes followed by a fresh read', () => {
   );
 
   test.each(changes)(
-    '%s: a failed read after the change is answered, and the held order stays',
+    '%s accepted but not read again: a success that says so; the held order stays as a stale copy, read again once',
     async (_name, operation, run, value) => {
       const failure = offline();
       const context = setUp({ [operation]: () => right(value), getOrCreateOrder: () => left(failure) });
-      const held = order();
+      const held = order('order-1', 1);
       context.orderNotifier.value = held;
-      expect((await run(context)).value).toBe(failure);
-      expect(context.orderNotifier.value).toBe(held);
+      const published: (Order | undefined)[] = [];
+      context.orderNotifier.subscribe(() => published.push(context.orderNotifier.value));
+
+      const result = await run(context);
+      expect(result).toEqual(right(OrderChange.acceptedRereadFailed(value, failure)));
+      await settle();
+      // The change's own read, then the holder's one read of the stale copy; that failing too
+      // keeps the copy and starts nothing more.
+      expect(context.names()).toEqual([operation, 'getOrCreateOrder', 'getOrCreateOrder']);
+      expect(published).toHaveLength(1);
+      expect(context.orderNotifier.value?.isStale).toBe(true);
+      expect(context.orderNotifier.value?.status).toBe(held.status);
+      expect(checkoutTotal(context.orderNotifier.value)).toBeUndefined();
     },
   );
+
+  test('a stale copy stays through failed reads and gives way to the first fresh one', async () => {
+    let answer: Result<unknown> = left(offline());
+    const context = setUp({ addTip: () => right('tip-1'), getOrCreateOrder: () => answer });
+    context.orderNotifier.value = order();
+    await new AddTipUseCase(context.repository, context.orderNotifier, context.currentCafeNotifier).call(
+      new ATParams('order-1', new Price(150, 'USD')),
+    );
+    await settle();
+    expect(await context.orderNotifier.requestOrderUpdate()).toEqual(answer);
+    expect(context.orderNotifier.value?.isStale).toBe(true);
+
+    answer = right(order('order-1', 3));
+    context.orderNotifier.rereadIfStale();
+    await settle();
+    expect(context.orderNotifier.value?.isStale).toBe(false);
+    expect(context.orderNotifier.value?.status).toBe('lines:3');
+    context.orderNotifier.rereadIfStale();
+    await settle();
+    expect(context.names().filter((name) => name === 'getOrCreateOrder')).toHaveLength(4);
+  });
 
   test.each(changes.slice(0, 3))(
     '%s without a current cafe: a failure, nothing is sent',
@@ -268,18 +305,31 @@ describe('AddOrderItemsUseCase', () => {
       ),
     );
 
-  test('lines added but the read failed: "Failed to update order" with every line result and the read failure', async () => {
+  test('lines added but the read failed: a success with every line result that says the order was not read again', async () => {
     const readFailure = offline();
     const context = setUp({ addOrderItem: () => right('line-9'), getOrCreateOrder: () => left(readFailure) });
+    context.orderNotifier.value = order();
     const result = await new add_order_items_use_case.AddOrderItemsUseCase(
       context.repository,
       context.getOrCreateOrder,
     ).call(batch(2));
-    expect(result.value).toBeInstanceOf(AddOrderItemsFailure);
-    const failure = result.value as AddOrderItemsFailure;
-    expect(failure.message).toBe('Failed to update order');
-    expect(failure.itemsDetails.addItemsResult).toEqual([{ value: 'line-9' }, { value: 'line-9' }]);
-    expect(failure.itemsDetails.updateOrderResult).toBe(readFailure);
+    expect(result).toEqual(
+      right(
+        OrderChange.acceptedRereadFailed(ImmutableList.from([right('line-9'), right('line-9')]), readFailure),
+      ),
+    );
+    await settle();
+    expect(context.orderNotifier.value?.isStale).toBe(true);
+    expect(context.names()).toEqual(['addOrderItem', 'addOrderItem', 'getOrCreateOrder', 'getOrCreateOrder']);
+  });
+
+  test('lines added and read again: one result per line', async () => {
+    const context = setUp({ addOrderItem: () => right('line-9') });
+    const result = await new add_order_items_use_case.AddOrderItemsUseCase(
+      context.repository,
+      context.getOrCreateOrder,
+    ).call(batch(1));
+    expect(result).toEqual(right(OrderChange.reread(ImmutableList.from([right('line-9')]))));
   });
 
   test('every line refused: "Failed to add any items" and the order is not read', async () => {

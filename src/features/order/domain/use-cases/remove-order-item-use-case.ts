@@ -1,6 +1,7 @@
 import type { FutureResult } from '../../../../core/error/result';
 import type { UseCase } from '../../../../core/usecases/use-case';
 import type { CurrentCafeHolder, CurrentOrderHolder } from '../current-order-holders';
+import type { OrderChange } from '../entities/order-change';
 import type { OrderRepository } from '../order-repository';
 import { changeThenReread } from './reread-order-after-change';
 
@@ -17,15 +18,15 @@ export class ROIParams {
   }
 }
 
-/** Removes one line, then reads and publishes the order; answers true. */
-export class RemoveOrderItemUseCase implements UseCase<boolean, ROIParams> {
+/** Removes one line, then reads and publishes the order; answers true and whether it was read again. */
+export class RemoveOrderItemUseCase implements UseCase<OrderChange<boolean>, ROIParams> {
   constructor(
     readonly repository: OrderRepository,
     readonly orderNotifier: CurrentOrderHolder,
     readonly currentCafeNotifier: CurrentCafeHolder,
   ) {}
 
-  call(params: ROIParams): FutureResult<boolean> {
+  call(params: ROIParams): FutureResult<OrderChange<boolean>> {
     return changeThenReread(this, () => this.repository.removeOrderItem(params.orderId, params.orderItemId));
   }
 }

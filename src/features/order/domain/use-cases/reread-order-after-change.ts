@@ -1,6 +1,7 @@
-import { MissingInformationFailure, currentStackTrace } from '../../../../core/error/failures';
+import { type Failure, MissingInformationFailure, currentStackTrace } from '../../../../core/error/failures';
 import { type FutureResult, left, right } from '../../../../core/error/result';
 import type { CurrentCafeHolder, CurrentOrderHolder } from '../current-order-holders';
+import { OrderChange } from '../entities/order-change';
 import type { OrderRepository } from '../order-repository';
 
 /** The failure of a change asked for while no cafe is chosen; nothing is sent. */
@@ -10,9 +11,9 @@ export function noCurrentCafeFailure(): MissingInformationFailure {
 
 /**
  * Runs a change of the current order and then reads the whole order again for the current cafe,
- * publishing it. A refused change publishes nothing. When the change went through but the read
- * failed, the read's failure is answered and the held order stays in place (the change is not
- * undone, and the guest's order is not shown as empty while it exists).
+ * publishing it. A refused change is the failure answered; nothing is published. When the change
+ * went through but the read failed, the answer says so (`acceptedRereadFailed`): the change is not
+ * undone, and the held order stays as a stale copy that the holder reads again.
  */
 export async function changeThenReread<T>(
   holders: {
@@ -21,15 +22,19 @@ export async function changeThenReread<T>(
     currentCafeNotifier: CurrentCafeHolder;
   },
   change: () => FutureResult<T>,
-): FutureResult<T> {
+): FutureResult<OrderChange<T>> {
   if (holders.currentCafeNotifier.value === undefined) return left(noCurrentCafeFailure());
   const changed = await change();
   if (changed.isLeft) return changed;
+  const notReread = (failure: Failure) => {
+    holders.orderNotifier.markStale();
+    return right(OrderChange.acceptedRereadFailed(changed.value, failure));
+  };
   // The cafe current once the change is done: a cafe chosen meanwhile is the order to show.
   const branchNumber = holders.currentCafeNotifier.value?.branchNumber;
-  if (branchNumber === undefined) return left(noCurrentCafeFailure());
+  if (branchNumber === undefined) return notReread(noCurrentCafeFailure());
   const reread = await holders.repository.getOrCreateOrder(branchNumber);
-  if (reread.isLeft) return reread;
+  if (reread.isLeft) return notReread(reread.value);
   holders.orderNotifier.value = reread.value;
-  return right(changed.value);
+  return right(OrderChange.reread(changed.value));
 }

@@ -1,0 +1,40 @@
+import { NetworkConnectionStates } from '../../shared/domain/entities/network-connection-states';
+import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
+
+import { InteractiveHeaderViewModel } from './interactive-header-view-model';
+
+/** Builders of the header strip's view model. */
+export class InteractiveHeaderViewModelBuilders {
+  constructor(private readonly root: ViewModelBuilderContext) {}
+
+  /**
+   * The strip's view model, as the root set and each opening of the checkout make it: it starts
+   * from the last header read, its constructor reads the header again, and every later change of
+   * the cafe, the order or the connection reads it again unless the connection is down.
+   */
+  buildInteractiveHeaderViewModel(): ProvidedViewModel<InteractiveHeaderViewModel> {
+    const { holders, useCases, app } = this.root;
+    const viewModel = new InteractiveHeaderViewModel(
+      holders.currentCafeNotifier,
+      holders.interactiveHeader.value,
+      useCases.getInteractiveHeaderUseCase,
+      app.strings,
+    );
+    let made = true;
+    return this.root.provide.dependent(viewModel, {
+      name: 'InteractiveHeaderViewModel',
+      follows: [holders.currentCafeNotifier, holders.orderNotifier, holders.networkConnectionNotifier],
+      update: (header) => {
+        // The constructor's read is the first one; the step that runs as the provider is made
+        // would only repeat it.
+        if (made) {
+          made = false;
+          return;
+        }
+        if (holders.networkConnectionNotifier.value === NetworkConnectionStates.disconnected) return;
+        void header.updateHeader();
+      },
+    });
+  }
+}

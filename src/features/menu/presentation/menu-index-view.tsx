@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { IntlConstants } from '../../../core/strings';
+import { InteractiveHeaderView } from '../../interactive-header/presentation/interactive-header-view';
+import type {
+  CafeSelectorNavigator,
+  InteractiveHeaderViewModel,
+} from '../../interactive-header/presentation/interactive-header-view-model';
+import { BaseView } from '../../shared/presentation/components/base-view';
+import { useListenable } from '../../shared/presentation/view-models/use-listenable';
+import { RetryView } from '../../views/presentation/retry-view';
+import { Spinner } from '../../views/presentation/spinner';
+
+import type { MenuIndexViewModel, ProductNavigator } from './menu-index-view-model';
+import type { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';
+import { ProductListView } from './product-list-view';
+
+/** What the menu asks of the current-cafe holder. */
+export interface MenuCafeSource {
+  readonly value: { readonly branchNumber: string } | undefined;
+  readonly subscribe: (listener: () => void) => () => void;
+  getOrRedirect(navigator: CafeSelectorNavigator): Promise<{ readonly branchNumber: string } | undefined>;
+}
+
+export interface MenuIndexViewProps {
+  readonly viewModel: MenuIndexViewModel;
+  readonly headerViewModel: InteractiveHeaderViewModel;
+  readonly sectionViewModel: OrderConfirmationSectionViewModel;
+  readonly currentCafeNotifier: MenuCafeSource;
+  /** The root navigator: the chooser opens on it, and so do the product pages. */
+  readonly navigator: CafeSelectorNavigator & ProductNavigator;
+  readonly strings: IntlConstants;
+}
+
+/**
+ * The order tab: the header strip over the current cafe's menu. Without a cafe it opens the
+ * chooser and waits; a chooser closed without a choice (the browser's back) is opened again.
+ */
+export function MenuIndexView(props: MenuIndexViewProps) {
+  const { viewModel, headerViewModel, currentCafeNotifier, navigator } = props;
+  const hasCafe = useCafeOrRedirect(currentCafeNotifier, navigator);
+  useListenable(viewModel);
+  if (!hasCafe) {
+    return (
+      <View style={styles.centre}>
+        <Spinner testID="BusyIndicator" />
+      </View>
+    );
+  }
+  return (
+    <BaseView
+      builder={() => (
+        <View style={styles.page}>
+          <InteractiveHeaderView viewModel={headerViewModel} showCloseButton={false} navigator={navigator} />
+          <View style={styles.page}>
+            <RetryView
+              viewModel={viewModel}
+              strings={props.strings}
+              onRetry={() => viewModel.initialize()}
+              builder={() => (
+                <ProductListView
+                  key={viewModel.menuVersion}
+                  viewModel={viewModel}
+                  sectionViewModel={props.sectionViewModel}
+                  navigator={navigator}
+                  strings={props.strings}
+                />
+              )}
+            />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+/** Whether the holder's cafe has been answered; asks again on each change of the holder. */
+function useCafeOrRedirect(holder: MenuCafeSource, navigator: CafeSelectorNavigator): boolean {
+  const [answered, setAnswered] = useState<string | undefined>(holder.value?.branchNumber);
+  useEffect(() => {
+    let live = true;
+    const ask = () => {
+      holder.getOrRedirect(navigator).then(
+        (cafe) => {
+          if (!live) return;
+          if (cafe === undefined) ask();
+          else setAnswered(cafe.branchNumber);
+        },
+        () => undefined,
+      );
+    };
+    ask();
+    const unsubscribe = holder.subscribe(ask);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [holder, navigator]);
+  return answered !== undefined || holder.value !== undefined;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,61 @@
+import { ProductListViewedEvent } from '../../../core/analytics/events/product-list-viewed-event';
+import { ProductViewedEvent } from '../../../core/analytics/events/product-viewed-event';
+import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
+
+import { MenuIndexViewModel } from './menu-index-view-model';
+import { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';
+
+/** Builders of the menu tab's view models (both in the root set). */
+export class MenuViewModelBuilders {
+  constructor(private readonly root: ViewModelBuilderContext) {}
+
+  /**
+   * The menu: its constructor loads the current cafe's menu (the load the splash waits for), and
+   * every later change of the cafe or of the pending app link loads it again.
+   */
+  buildMenuIndexViewModel(): ProvidedViewModel<MenuIndexViewModel> {
+    const { holders, useCases, app } = this.root;
+    const viewModel = new MenuIndexViewModel(
+      holders.currentCafeNotifier,
+      holders.deepFlow,
+      useCases.getMenuUseCase,
+      holders.interactiveHeader,
+      holders.orderNotifier,
+      {
+        productListViewedEvent: new ProductListViewedEvent(app.analytics),
+        productViewedEvent: new ProductViewedEvent(app.analytics),
+        assetCache: this.root.root.assetCacheService,
+        navigator: app.navigatorKey,
+        alerts: app.alertDialogUtil,
+      },
+    );
+    let made = true;
+    return this.root.provide.dependent(viewModel, {
+      name: 'MenuIndexViewModel',
+      follows: [holders.deepFlow, holders.currentCafeNotifier],
+      update: (menu) => {
+        // The constructor's load is the first one; the step that runs as the provider is made
+        // would only repeat it.
+        if (made) {
+          made = false;
+          return;
+        }
+        menu.initialize();
+      },
+    });
+  }
+
+  /** The orders in fulfilment: read again after every sign-in, sign-out and order publication. */
+  buildOrderConfirmationSectionViewModel(): ProvidedViewModel<OrderConfirmationSectionViewModel> {
+    const { holders, useCases, app } = this.root;
+    const viewModel = new OrderConfirmationSectionViewModel(
+      useCases.getOrdersInFulfillmentUseCase,
+      app.navigatorKey,
+    );
+    return this.root.authChangeNotifier(viewModel, 'OrderConfirmationSectionViewModel', {
+      follows: [holders.orderNotifier],
+      update: (section) => void section.updateSection(),
+    });
+  }
+}
