@@ -1,5 +1,3 @@
-import 'maplibre-gl/dist/maplibre-gl.css';
-
 import {
   type GeoJSONSource,
   type LngLatBoundsLike,
@@ -26,9 +24,18 @@ import {
 import type { PlatformMapViewProps } from './map-view-props';
 import { type MarkerLook, markerLooks, pinGeometry } from './marker-shape';
 
-// The worker is served beside the app (copied into public/ at build time): the bundle cannot
-// locate it on its own.
+// The worker and the style sheet are served beside the app (copied into public/ at build time):
+// the bundle cannot locate the worker on its own, and the style sheet stays off the first load.
 setWorkerUrl('/maplibre-gl-worker.mjs');
+const styleSheetUrl = '/maplibre-gl.css';
+
+function addStyleSheet(): void {
+  if (document.querySelector(`link[href="${styleSheetUrl}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = styleSheetUrl;
+  document.head.appendChild(link);
+}
 
 const sourceId = 'cafe-symbols';
 const layerId = 'cafe-symbols';
@@ -271,7 +278,8 @@ function watchUserPosition(map: MapLibreMap): () => void {
   Object.assign(dot.style, {
     width: '16px',
     height: '16px',
-    borderRadius: '8px',
+    boxSizing: 'border-box',
+    borderRadius: '50%',
     background: '#1E88E5',
     border: '3px solid #FFFFFF',
     boxShadow: '0 0 4px rgba(0, 0, 0, 0.3)',
@@ -305,6 +313,7 @@ export function PlatformMapView(props: PlatformMapViewProps) {
   useEffect(() => {
     const container = containerRef.current as unknown as HTMLElement | null;
     if (!container) return undefined;
+    addStyleSheet();
     const initial = propsRef.current;
     const camera = initial.initialCameraPosition;
     const map = new MapLibreMap({
@@ -327,7 +336,8 @@ export function PlatformMapView(props: PlatformMapViewProps) {
       map.keyboard.disableRotation();
     }
     if (initial.compassEnabled) {
-      map.addControl(new NavigationControl({ showCompass: true, showZoom: false }), 'top-right');
+      // Below the search header, which lies over the map's top edge.
+      map.addControl(new NavigationControl({ showCompass: true, showZoom: false }), 'bottom-right');
     }
     // A hosted style without the marker pictures gets the app's own.
     map.on('styleimagemissing', () => addMissingMarkerImages(map));

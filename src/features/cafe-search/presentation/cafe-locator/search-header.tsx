@@ -21,8 +21,12 @@ interface SearchText {
 
 type InputRef = { readonly current: TextInput | null };
 
-/** Clears the text; searches nothing and leaves the focus where it is. */
-function SearchFieldCloseButton({ searchText }: { searchText: SearchText }) {
+/**
+ * Clears the text; searches nothing and leaves the focus where it is (a browser takes the focus
+ * from the field when the button is pressed, so the field gets it back).
+ */
+function SearchFieldCloseButton({ searchText, input }: { searchText: SearchText; input: InputRef }) {
+  const hadFocus = useRef(false);
   return (
     <Pressable
       {...NoSplash}
@@ -31,7 +35,13 @@ function SearchFieldCloseButton({ searchText }: { searchText: SearchText }) {
       testID="ClearSearchButton"
       hitSlop={8}
       style={styles.clear}
-      onPress={() => searchText.setText('')}
+      onPressIn={() => {
+        hadFocus.current = input.current?.isFocused() ?? false;
+      }}
+      onPress={() => {
+        searchText.setText('');
+        if (hadFocus.current) input.current?.focus();
+      }}
     >
       <ModalCloseButton color={FerrowindColors.lightGrey} size={16} />
     </Pressable>
@@ -81,7 +91,10 @@ function AnimatedCancelButton({
           height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, size.height] }),
         },
       ]}
-      pointerEvents={focused ? 'auto' : 'none'}
+      // Still pressable while it shrinks: a press that takes the focus from the field lands here.
+      pointerEvents="box-none"
+      accessibilityElementsHidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
     >
       <View
         style={styles.cancelMeasure}
@@ -143,7 +156,7 @@ function SearchField({
         onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
         style={[MDCopy.spec().toTextStyle(), styles.input]}
       />
-      {hasText ? <SearchFieldCloseButton searchText={searchText} /> : null}
+      {hasText ? <SearchFieldCloseButton searchText={searchText} input={input} /> : null}
       <AnimatedCancelButton focused={focused} progress={progress} searchText={searchText} input={input} />
     </View>
   );
@@ -232,7 +245,14 @@ const styles = StyleSheet.create({
     minHeight: 44,
     ...shadow,
   },
-  input: { flex: 1, paddingVertical: 10, borderWidth: 0, backgroundColor: 'transparent' },
+  // The box around the field is its frame; the browser draws no focus ring of its own.
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+  },
   clear: { paddingHorizontal: 6, justifyContent: 'center' },
   cancelBox: { overflow: 'hidden', justifyContent: 'center' },
   cancelMeasure: { position: 'absolute', left: 0, top: 0 },
