@@ -63,6 +63,8 @@ async function openCafesTab({ baseUrl = backend.server.url, granted = false } = 
   env.device.permissions.location = granted ? 'granted' : 'denied';
   const rendered = await renderScreen({ route: '/' }, { env });
   fireEvent.press(screen.getByTestId('cafeIcon'));
+  // The tab's screen loads with its first showing.
+  await settleScreen();
   return { env, ...rendered };
 }
 
