@@ -32,6 +32,44 @@ async function holdMenuOf(page, branchNumber) {
   return () => release();
 }
 
+/** Waits until the category pages rest on the page of `index` (a tap moves them smoothly). */
+async function pagesSettledOn(page, index) {
+  await page.waitForFunction((wanted) => {
+    const tab = document.querySelector(`[data-testid="CategoryTab-${wanted}"]`);
+    const pager = document.querySelector('[data-testid="CategoryPages"]');
+    const scroller =
+      pager && [pager, ...pager.querySelectorAll('*')].find((node) => node.scrollWidth > node.clientWidth);
+    return (
+      tab?.getAttribute('aria-selected') === 'true' &&
+      scroller !== undefined &&
+      Math.abs(scroller.scrollLeft - wanted * scroller.clientWidth) < 1
+    );
+  }, index);
+}
+
+const login = `mutation Login($email: String!, $password: String!, $clientId: String!) {
+  signInV2(email: $email, password: $password, clientId: $clientId) {
+    ... on User { id token refreshToken }
+    ... on ErrorResult { errors }
+  }
+}`;
+
+/** The demo guest's stored token pair, as the app keeps it, signed in through the back end. */
+async function demoGuestUserInfo(backendUrl) {
+  const answer = await fetch(`${backendUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: '' },
+    body: JSON.stringify({
+      query: login,
+      variables: { email: 'demo@ferrowind.test', password: 'Coffee123', clientId: 'ferrowind-guest-local' },
+    }),
+  });
+  const { data } = await answer.json();
+  assert.ok(data.signInV2.token, 'the demo guest signs in');
+  const user = data.signInV2;
+  return JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
+}
+
 async function chooseFromRegion(page, region, cafeName) {
   await page.getByTestId(`Region-${region}`).click();
   const card = page.getByTestId('CafeList').getByText(cafeName, { exact: true });
@@ -77,19 +115,23 @@ export async function choosesACafeAndBrowsesItsMenu({ page, baseUrl, shot, conso
   // The espresso category ends with the note.
   await page.getByTestId('CategoryTab-0').click();
   const espresso = page.getByTestId('CategoryPage-Espresso');
-  await espresso.getByTestId('ProductCard-101').waitFor();
-  await espresso.evaluate((list) => {
-    const scroller = [list, ...list.querySelectorAll('*')].find(
-      (node) => node.scrollHeight > node.clientHeight,
-    );
-    scroller?.scrollTo(0, scroller.scrollHeight);
-  });
-  await espresso.getByText('Looking for espresso shots or macchiatos?', { exact: true }).waitFor();
+  const title = espresso.getByText('Looking for espresso shots or macchiatos?', { exact: true });
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 40; turn += 1) {
+    const box = await title.boundingBox();
+    if (box && box.y + box.height < 780) break;
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
   await espresso
     .getByText('Please order them at one of our cafes, since they taste best freshly prepared.', {
       exact: true,
     })
     .waitFor();
+  const lastCard = espresso.getByTestId('ProductCard-110');
+  const [cardBox, titleBox] = [await lastCard.boundingBox(), await title.boundingBox()];
+  assert.ok(titleBox.y >= cardBox.y + cardBox.height - 1, 'the note follows the last card');
+  assert.ok(titleBox.y + titleBox.height < 844, 'the note is on screen');
   await shot('05-espresso-note');
 
   // The header's cafe button opens the chooser, now with its close button.
@@ -98,9 +140,10 @@ export async function choosesACafeAndBrowsesItsMenu({ page, baseUrl, shot, conso
   await page.getByTestId('CloseButton').waitFor();
   await shot('06-chooser-with-close');
 
-  // Cafe A's menu answer is held back; switching to B shows B, and A's late answer changes nothing.
-  const releaseA = await holdMenuOf(page, '0102');
-  await chooseFromRegion(page, 'Bay Area', 'Lake Merritt');
+  // Cafe A's menu answer (Shattuck Avenue, whose menu lacks the Pour Over) is held back; switching
+  // to B (Capitol Hill, the whole menu) shows B, and A's late answer changes nothing.
+  const releaseA = await holdMenuOf(page, '0104');
+  await chooseFromRegion(page, 'Bay Area', 'Shattuck Avenue');
   await page.getByTestId('BusyIndicator').first().waitFor();
   await page.getByTestId('CafeSelectButton').click();
   await chooseFromRegion(page, 'Pacific Northwest', 'Capitol Hill');
@@ -108,6 +151,9 @@ export async function choosesACafeAndBrowsesItsMenu({ page, baseUrl, shot, conso
   await page.getByTestId('ProductCard-101').waitFor();
   releaseA();
   await page.waitForTimeout(1500);
+  await page.getByTestId('CategoryTab-1').click();
+  await pagesSettledOn(page, 1);
+  await page.getByTestId('CategoryPage-Brewed Coffee').getByTestId('ProductCard-204').waitFor();
   await header.getByText('Capitol Hill', { exact: true }).waitFor();
   await shot('07-late-answer-ignored');
 
@@ -121,4 +167,92 @@ export async function choosesACafeAndBrowsesItsMenu({ page, baseUrl, shot, conso
   await shot('08-empty-menu');
 
   assert.deepEqual(consoleErrors, []);
+}
+
+export async function listsTheNearestCafesWithTheLocation({ page, context, baseUrl, shot, consoleErrors }) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.8044, longitude: -122.2712 });
+  await returningGuest(page);
+  await page.goto(baseUrl);
+  await page.getByText(text('Nearest')).waitFor({ timeout: 20_000 });
+  const nearest = page.getByTestId('Cafe-0101');
+  await nearest.getByText('Broadway & 14th', { exact: true }).waitFor();
+  await nearest
+    .getByTestId('CafeDistance')
+    .getByText(/^\d+\.\d{2} miles?$/)
+    .waitFor();
+  assert.equal(await page.getByTestId('UseLocationButton').count(), 0);
+  await shot('09-nearest');
+  assert.deepEqual(consoleErrors, []);
+}
+
+export async function showsTheSignedInGuestsOrdersInFulfilment({ page, baseUrl, backendUrl, shot }) {
+  const userInfo = await demoGuestUserInfo(backendUrl);
+  await page.addInitScript(() => localStorage.setItem('prefs.currentCafeBranchNumber', '0101'));
+  await returningGuest(page, { userInfo });
+  const routeMessages = [];
+  page.on('console', (message) => routeMessages.push(message.text()));
+  await page.goto(baseUrl);
+  await page.getByTestId('ProductCard-101').waitFor({ timeout: 20_000 });
+
+  // The demo guest's order in fulfilment heads every category page.
+  for (const [index, category] of [
+    [0, 'Espresso'],
+    [1, 'Brewed Coffee'],
+  ]) {
+    await page.getByTestId(`CategoryTab-${index}`).click();
+    await pagesSettledOn(page, index);
+    const card = page
+      .getByTestId(`CategoryPage-${category}`)
+      .getByTestId('OrderConfirmationCard-order-demo-4');
+    await card
+      .getByText(/^Please arrive by \d{1,2}:\d{2}[ap]m to pick up your order$/)
+      .waitFor({ timeout: 20_000 });
+    await card.getByText('Latte, Butter Croissant', { exact: true }).waitFor();
+    await shot(`10-banner-${index}`);
+  }
+
+  // A tap opens the order's order-received screen (or, before that screen exists, the navigator
+  // records the push of "orderConfirmation" as a route without a screen).
+  await page
+    .getByTestId('CategoryPage-Brewed Coffee')
+    .getByTestId('OrderConfirmationCard-order-demo-4')
+    .click();
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const opened = await page.getByText(text('Order Received')).count();
+    const recorded = routeMessages.some(
+      (line) => line.includes('route \\"orderConfirmation\\"') || line.includes('route "orderConfirmation"'),
+    );
+    if (opened > 0 || recorded) break;
+    assert.ok(Date.now() < deadline, 'the card pushes "orderConfirmation"');
+    await page.waitForTimeout(200);
+  }
+  await shot('11-order-confirmation');
+}
+
+export async function offersAReloadWhileTheBackEndIsDown({ page, context, baseUrl, shot }) {
+  await page.addInitScript(() => localStorage.setItem('prefs.currentCafeBranchNumber', '0101'));
+  await returningGuest(page);
+  const backEnd = (url) => url.port === '4000';
+  await context.route(backEnd, (route) => route.abort('connectionrefused'));
+  await page.goto(baseUrl);
+  await page.getByTestId('SplashScreenLogo').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByText("This page didn't load correctly", { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('RetryButton').getByText(text('Reload Page')).waitFor();
+  await shot('12-back-end-down');
+
+  await context.unroute(backEnd);
+  const deadline = Date.now() + 20_000;
+  while ((await page.getByTestId('ProductCard-101').count()) === 0) {
+    assert.ok(Date.now() < deadline, 'the reload shows the menu once the back end answers');
+    const retry = page.getByTestId('RetryButton');
+    if ((await retry.count()) > 0) await retry.click();
+    await page.waitForTimeout(1000);
+  }
+  await page
+    .getByTestId('InteractiveHeaderContent')
+    .getByText('Broadway & 14th', { exact: true })
+    .waitFor({ timeout: 15_000 });
+  await shot('13-reloaded');
 }

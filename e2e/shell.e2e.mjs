@@ -46,7 +46,7 @@ export async function onboardingAsksForTheLocationThenShowsTheTabs({ page, baseU
   await shot('tabs');
 
   await page.getByLabel('Cafes', { exact: true }).click();
-  await page.getByTestId('cafeTab').waitFor({ state: 'visible' });
+  await page.getByTestId('CafeLocatorView').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('orderTab').isVisible(), false);
   assert.equal(await svgColor(page, 'cafeSvg'), 'rgb(0, 180, 228)');
   assert.equal(await svgColor(page, 'orderSvg'), 'rgb(153, 153, 153)');

@@ -1,8 +1,9 @@
 // Starts the local back end and the Expo web build against it; Ctrl-C stops both.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
+execFileSync(process.execPath, [resolve(root, 'scripts/copy-map-assets.mjs')], { stdio: 'inherit' });
 const children = [
   spawn(process.execPath, [resolve(root, 'node_modules/tsx/dist/cli.mjs'), 'backend/src/server.ts'], {
     cwd: root,

@@ -51,6 +51,19 @@ test('every cafe lies in the US box, in three regions, with every flag value', a
   expect(answer.body.data!.cafes.meta.viewport.neLatitude).toBeGreaterThan(47.6);
 });
 
+test.each<[string, 'every' | number]>([
+  ['USA', 'every'],
+  ['united states', 'every'],
+  ['Berkeley', 1],
+  ['Atlantis', 0],
+])('the text search for %p answers %p cafe(s), the country by its names', async (query, count) => {
+  const all = await backend.gql(cafeSearchDocument, { query: '', ...US_BOX });
+  const answer = await backend.gql(cafeSearchDocument, { query, ...US_BOX });
+  const { results, meta } = answer.body.data!.cafes;
+  expect(results).toHaveLength(count === 'every' ? all.body.data!.cafes.results.length : count);
+  expect(meta === null).toBe(count === 0);
+});
+
 test('the nearest search around the fallback position starts with the flagship, in km', async () => {
   const answer = await backend.gql(cafesByLocationDocument, { currentLocation: FALLBACK });
   const { __typename, results } = answer.body.data!.cafesSelector;

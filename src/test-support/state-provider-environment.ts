@@ -13,6 +13,7 @@ import { FakeDocumentStore } from '../core/platform/documents/document-store.fak
 import { FakeLauncherPlatform } from '../core/platform/launchers/launchers.fake';
 import { FakeLocalNotificationsClient } from '../core/platform/local-notifications/local-notifications.fake';
 import { FakeLocationPlatform } from '../core/platform/location/location.fake';
+import { FakeMapViews } from '../core/platform/map/platform-map-view.fake';
 import { FakePermissionsPlatform } from '../core/platform/permissions/permissions.fake';
 import type { PreferencesInstance } from '../core/platform/preferences/preferences';
 import { FakePreferences } from '../core/platform/preferences/preferences.fake';
@@ -67,6 +68,7 @@ export class FakeDevice {
   readonly pushMessaging = new FakePushMessagingClient();
   readonly inAppMessaging = new FakeInAppMessagingClient();
   readonly documents = new FakeDocumentStore();
+  readonly maps = new FakeMapViews();
   readonly backButton = new FakeBackButton();
   /** What analytics sent to Segment (screens, events). */
   readonly segment = new RecordingSegmentClient();
@@ -99,6 +101,7 @@ export class FakeDevice {
       storeReview: () => ask('storeReview', this.storeReview),
       appLinks: () => ask('appLinks', this.appLinks),
       documents: () => ask('documents', this.documents),
+      mapView: () => Promise.resolve(ask('mapView', this.maps.View)),
       backButton: () => ask('backButton', this.backButton),
       fetch: fetchFn,
     };
@@ -130,6 +133,7 @@ export function testConfig(baseUrl = 'http://127.0.0.1:1'): Config {
       'APPSFLYER_DEV_KEY=dev-key',
       'APPSFLYER_APP_LINK_DOMAIN=links.ferrowind.test',
       'APP_STORE_ID=1234567890',
+      'MAPBOX_API_KEY=local-fake-mapbox-token',
       '',
     ].join('\n'),
   );

@@ -35,12 +35,18 @@ function byDistance(cafes: CafeRecord[], from: Point) {
     .sort((a, b) => a.km - b.km);
 }
 
+/** The names a country is searched by, besides its code ("View All Cafes" searches "USA"). */
+const COUNTRY_NAMES: Readonly<Record<string, readonly string[]>> = {
+  US: ['USA', 'United States'],
+};
+
 function matches(cafe: CafeRecord, query: string): boolean {
   const needle = query.trim().toLowerCase();
   if (needle === '') return true;
-  const { streetAddress, locality, region, postalCode } = cafe.address;
-  return [cafe.name, streetAddress, locality, region, postalCode, cafe.branchNumber].some((text) =>
-    text.toLowerCase().includes(needle),
+  const { streetAddress, locality, region, postalCode, countryCode } = cafe.address;
+  const country = countryCode ? [countryCode, ...(COUNTRY_NAMES[countryCode] ?? [])] : [];
+  return [cafe.name, streetAddress, locality, region, postalCode, cafe.branchNumber, ...country].some(
+    (text) => text.toLowerCase().includes(needle),
   );
 }
 

@@ -43,6 +43,14 @@ describe('Config', () => {
     ]).toEqual(['host', 'client', 'iterable', 'appsflyer', 'appsflyer', 'mapbox', 'merchant', 'square']);
   });
 
+  test.each([
+    ['MAPBOX_STYLE_URL=mapbox://styles/ferrowind/cafes', 'mapbox://styles/ferrowind/cafes'],
+    ['MAPBOX_STYLE_URL=  ', undefined],
+    ['CLIENT_ID=client', undefined],
+  ])('the hosted map style is optional: %p', (text, styleUrl) => {
+    expect(Config.fromText(text).mapboxStyleUrl).toBe(styleUrl);
+  });
+
   test('init reads the configuration asset by its path', async () => {
     const paths: string[] = [];
     const config = await loadConfig(async (path) => {

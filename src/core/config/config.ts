@@ -65,6 +65,15 @@ export class Config {
     return this.fetchValue('MAPBOX_API_KEY');
   }
 
+  /**
+   * The address of the hosted map style (it provides the marker images "default" and "selected");
+   * none when the deployment sets none, and the map then draws the app's own local style.
+   */
+  get mapboxStyleUrl(): string | undefined {
+    const value = this.dotEnv.env.get('MAPBOX_STYLE_URL')?.trim();
+    return value === undefined || value === '' ? undefined : value;
+  }
+
   /** Apple Pay merchant identifier. */
   get appleMerchantIdentifier(): string {
     return this.fetchValue('APPLE_MERCHANT_IDENTIFIER');

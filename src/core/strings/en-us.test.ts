@@ -15,6 +15,10 @@ describe('EnUs table', () => {
 
   test.each([
     ['accountButton', 'Account'],
+    ['cafeShowAddress', 'Address'],
+    ['cafeShowGetDirections', 'Get Directions'],
+    ['cafeShowHours', 'Hours'],
+    ['comingSoon', 'Coming Soon'],
     ['continueText', 'Continue'],
     ['defaultAlertErrorMessage', "We're sorry, but something went wrong. Please try again."],
     ['defaultErrorAlertErrorTitle', 'Error'],

@@ -31,6 +31,15 @@ export class EnUs implements IntlConstants {
   get cafeConfirmation(): string {
     return lookup('cafeConfirmation.title');
   }
+  get cafeShowAddress(): string {
+    return lookup('cafeShow.address');
+  }
+  get cafeShowGetDirections(): string {
+    return lookup('cafeShow.getDirections');
+  }
+  get cafeShowHours(): string {
+    return lookup('cafeShow.hours');
+  }
   get caloriesLabel(): string {
     return lookup('caloriesHeader');
   }
@@ -45,6 +54,9 @@ export class EnUs implements IntlConstants {
   }
   get closed(): string {
     return lookup('closed');
+  }
+  get comingSoon(): string {
+    return lookup('cafeShow.comingSoon');
   }
   get contactSupportLinkText(): string {
     return lookup('contactSupport');

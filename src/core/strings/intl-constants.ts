@@ -24,11 +24,15 @@ export interface IntlConstants {
   readonly applePay: string;
   readonly baristaTipLabel: string;
   readonly cafeConfirmation: string;
+  readonly cafeShowAddress: string;
+  readonly cafeShowGetDirections: string;
+  readonly cafeShowHours: string;
   readonly caloriesLabel: string;
   readonly cancel: string;
   readonly checkoutWith: string;
   readonly chooseCafe: string;
   readonly closed: string;
+  readonly comingSoon: string;
   readonly contactSupportLinkText: string;
   readonly continueText: string;
   readonly defaultAlertErrorMessage: string;

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { type AppLinksSdk, createAppLinksSdk } from '../../core/platform/app-links/app-links';
 import {
   type ConnectionChecker,
@@ -16,6 +18,7 @@ import {
   createLocalNotificationsClient,
 } from '../../core/platform/local-notifications/local-notifications';
 import { type LocationPlatform, createLocationPlatform } from '../../core/platform/location/location';
+import type { PlatformMapViewProps } from '../../core/platform/map/map-view-props';
 import { type PreferencesInstance, obtainPreferences } from '../../core/platform/preferences/preferences';
 import { type SecureStorage, createSecureStorage } from '../../core/platform/secure-storage/secure-storage';
 import {
@@ -37,6 +40,8 @@ export interface PlatformAdapters {
   backButton(): BackButtonPlatform;
   /** Where fetched documents are written for the platform's viewer. */
   documents(): DocumentStore;
+  /** Loads the platform's map view (on demand: the map stays off the web build's first load). */
+  mapView(): Promise<ComponentType<PlatformMapViewProps>>;
   /** The HTTP client of the GraphQL and website requests; the platform's own by default. */
   readonly fetch?: typeof fetch;
 }
@@ -52,5 +57,6 @@ export const platformAdapters: PlatformAdapters = {
   storeReview: createStoreReviewClient,
   appLinks: createAppLinksSdk,
   documents: createDocumentStore,
+  mapView: () => import('../../core/platform/map/platform-map-view').then((module) => module.PlatformMapView),
   backButton: createBackButtonPlatform,
 };

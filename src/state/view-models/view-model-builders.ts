@@ -1,6 +1,7 @@
 import { CafeConfirmationViewModelBuilders } from '../../features/cafe-search/presentation/cafe-confirmation-view-model-builders';
 import { CheckoutViewModelBuilders } from '../../features/order/presentation/checkout-view-model-builders';
 import { OrderConfirmationViewModelBuilders } from '../../features/order-confirmation/presentation/order-confirmation-view-model-builders';
+import { CafeLocatorViewModelBuilders } from '../../features/cafe-search/presentation/cafe-locator-view-model-builders';
 import { CafeSelectorViewModelBuilders } from '../../features/cafe-search/presentation/cafe-selector-view-model-builders';
 import { InteractiveHeaderViewModelBuilders } from '../../features/interactive-header/presentation/interactive-header-view-model-builders';
 import { AccountViewModelBuilders } from '../../features/profile/presentation/account-view-model-builders';
@@ -31,6 +32,7 @@ export class ViewModelBuilders extends BuilderModules {
   readonly viewCart = new ViewCartViewModelBuilders(this.context);
   readonly checkout = new CheckoutViewModelBuilders(this.context);
   readonly orderConfirmation = new OrderConfirmationViewModelBuilders(this.context);
+  readonly cafeLocator = new CafeLocatorViewModelBuilders(this.context);
   readonly interactiveHeader = new InteractiveHeaderViewModelBuilders(this.context);
   readonly cafeSelector = new CafeSelectorViewModelBuilders(this.context);
   readonly menu = new MenuViewModelBuilders(this.context);

@@ -1,18 +1,15 @@
 import { checkModalRouteArgs, type ModalRouteArgs } from '../../routing/presentation/modal-route-args';
 import { defineRoute, instanceOf, namedAfter } from '../../routing/presentation/declared-route';
-import type { CafeResult } from '../../shared/domain/entities/cafe-result';
+import { CafeResultPresenter } from './cafe-result-presenter';
 import { CafesByRegionRouteArgs } from './cafes-by-region-route-args';
-
-/** What the cafe page is opened with: the presenter of one cafe. */
-export interface PresentedCafe {
-  readonly cafe: CafeResult;
-}
 
 export const cafeSearchRoutes = {
   /** The cafe page: "cafeShow/<cafe name>". */
-  cafeShow: defineRoute<PresentedCafe>({
+  cafeShow: defineRoute<CafeResultPresenter>({
     kind: 'slideLeft',
-    nameFor: namedAfter('cafeShow', (presenter) => presenter.cafe.name),
+    checkArgs: instanceOf(CafeResultPresenter, 'a CafeResultPresenter'),
+    nameFor: namedAfter('cafeShow', (presenter) => presenter.name),
+    screen: () => import('./cafe-show/cafe-show-route').then((module) => module.CafeShowRoute),
   }),
 
   /** Asks the guest to confirm a cafe; the argument's delegate says what and how. */

@@ -32,6 +32,6 @@ test('a tab that fails to render shows its retry while the other tabs and the ta
 
   fireEvent.press(screen.getByTestId('cafeIcon'));
   await settleScreen();
-  expect(screen.getByTestId('cafeTab')).toBeVisible();
+  expect(screen.getByTestId('CafeLocatorView')).toBeVisible();
   jest.restoreAllMocks();
 });

@@ -19,7 +19,9 @@ describe('the root screen', () => {
     // A held cafe: without one the menu opens the cafe chooser over the root screen.
     env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
     await renderScreen({ route: '/' }, { env });
-    for (const slot of ['orderTab', 'cafeTab', 'profileTab']) {
+    // The cafes tab is built when it is first shown.
+    expect(screen.queryByTestId('CafeLocatorView', { includeHiddenElements: true })).toBeNull();
+    for (const slot of ['orderTab', 'profileTab']) {
       expect(screen.getByTestId(slot, { includeHiddenElements: true })).toBeTruthy();
     }
     expect(screen.getByTestId('SplashScreenLogo')).toBeTruthy();
@@ -28,7 +30,7 @@ describe('the root screen', () => {
     fireEvent.press(screen.getByTestId('cafeIcon'));
     await settleScreen();
     expect(env.state.navbarViewModel.selected).toBe('cafe');
-    expect(screen.getByTestId('cafeTab')).toBeVisible();
+    expect(screen.getByTestId('CafeLocatorView')).toBeVisible();
     expect(screen.queryByTestId('orderTab')).toBeNull();
   });
 });

@@ -46,6 +46,7 @@ export function CategoryTabBar({
             testID={`CategoryTab-${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             style={styles.tab}
             onLayout={(event) => {
               offsets.current[index] = event.nativeEvent.layout.x;

@@ -86,7 +86,8 @@ function CategoryPages({
   renderPage: (category: MenuCategory) => React.ReactElement;
 }) {
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [size, setSize] = useState({ width: window.width, height: 0 });
+  const width = size.width;
   const pager = useRef<FlatList<MenuCategory>>(null);
 
   useEffect(() => {
@@ -112,7 +113,13 @@ function CategoryPages({
   };
 
   return (
-    <View style={styles.page} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={styles.page}
+      onLayout={(event) => {
+        const { width: laidWidth, height: laidHeight } = event.nativeEvent.layout;
+        setSize({ width: laidWidth, height: laidHeight });
+      }}
+    >
       <FlatList
         ref={pager}
         testID="CategoryPages"
@@ -121,13 +128,18 @@ function CategoryPages({
         showsHorizontalScrollIndicator={false}
         data={categories}
         keyExtractor={(_category, index) => String(index)}
-        extraData={width}
+        extraData={size}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         initialNumToRender={1}
         windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item }) => <View style={{ width }}>{renderPage(item)}</View>}
+        renderItem={({ item }) => (
+          // Each page is as large as the pager, so its own list scrolls inside it.
+          <View style={size.height > 0 ? { width, height: size.height } : { width, flex: 1 }}>
+            {renderPage(item)}
+          </View>
+        )}
       />
     </View>
   );

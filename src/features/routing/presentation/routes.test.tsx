@@ -1,3 +1,5 @@
+import { EnUs } from '../../../core/strings';
+import { CafeResultPresenter } from '../../cafe-search/presentation/cafe-result-presenter';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -26,7 +28,9 @@ describe('route names', () => {
   test.each([
     [
       'cafeShow',
-      appRoutes.cafeShow.nameFor?.({ cafe: new CafeResult({ name: 'Main  Street\tCafe', hours: [] }) }),
+      appRoutes.cafeShow.nameFor?.(
+        new CafeResultPresenter(new CafeResult({ name: 'Main  Street\tCafe', hours: [] }), new EnUs()),
+      ),
       'cafeShow/Main-Street-Cafe',
     ],
     [

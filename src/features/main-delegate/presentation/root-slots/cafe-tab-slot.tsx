@@ -1,7 +1,9 @@
-import { emptyTab, type RootSlot } from './root-tab-slot';
+import { cafeLocatorMember } from '../../../cafe-search/presentation/cafe-locator/cafe-locator-member';
+import { CafeTabPage } from '../../../cafe-search/presentation/cafe-locator/cafe-tab-page';
+import type { RootSlot } from './root-tab-slot';
 
 /** Page 1, the cafes tab (`CafeLocatorView`). */
 export const cafeTabSlot: RootSlot = {
-  View: emptyTab('cafeTab'),
-  members: [],
+  View: CafeTabPage,
+  members: [cafeLocatorMember as RootSlot['members'][number]],
 };

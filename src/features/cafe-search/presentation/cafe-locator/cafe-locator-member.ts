@@ -1,0 +1,9 @@
+import { rootSetMember, RootSetRank } from '../../../main-delegate/presentation/root-set-member';
+import type { CafeLocatorProviders } from '../cafe-locator-view-model-builders';
+
+/** The cafes tab's providers in the root set, made at the tab's first build. */
+export const cafeLocatorMember = rootSetMember<CafeLocatorProviders>({
+  rank: RootSetRank.cafeLocator,
+  name: 'CafeLocatorViewModel',
+  build: (builders) => builders.cafeLocator.buildCafeLocatorViewModel(),
+});

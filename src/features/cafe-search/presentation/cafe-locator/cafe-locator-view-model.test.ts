@@ -1,0 +1,355 @@
+import { Failure } from '../../../../core/error/failures';
+import { right } from '../../../../core/error/result';
+import { FakeLocationPlatform } from '../../../../core/platform/location/location.fake';
+import { FakePermissionsPlatform } from '../../../../core/platform/permissions/permissions.fake';
+import { EnUs } from '../../../../core/strings';
+import { Completer } from '../../../../core/utils/completer';
+import { ImmutableList } from '../../../../core/utils/immutable-list';
+import { ObservableValue } from '../../../../state/observable-value';
+import { cafeResult, resetNow, setNow } from '../../../../test-support/cafe-fixtures';
+import { ScriptedUseCase, settle } from '../../../../test-support/scripted-use-case';
+import { LatLngBoundsModel } from '../../../shared/data/models/lat-lng-bounds-model';
+import { AppSettingsServiceImpl } from '../../../shared/data/services/app-settings-service-impl';
+import { GeolocatorServiceImpl } from '../../../shared/data/services/geolocator-service-impl';
+import type { CafeResult } from '../../../shared/domain/entities/cafe-result';
+import { LatLng, LatLngBounds, UserLocation } from '../../../shared/domain/entities/lat-lng';
+import { CafeSearch } from '../../domain/entities/cafe-search';
+import { Meta } from '../../domain/entities/meta';
+import type { GCBBParams } from '../../domain/use-cases/get-cafes-by-bounds-use-case';
+import type { GCBKParams } from '../../domain/use-cases/get-cafes-by-keyword-use-case';
+import { ModalRouteArgs } from '../../../routing/presentation/modal-route-args';
+import { CafeLocatorState } from './cafe-locator-state';
+import { CafeLocatorViewModel } from './cafe-locator-view-model';
+
+const broadway = cafeResult({ branchNumber: '0101', name: 'Broadway & 14th' });
+const lake = cafeResult({ branchNumber: '0102', name: 'Lake Merritt' });
+const temescal = cafeResult({ branchNumber: '0103', name: 'Temescal' });
+
+const search = (cafes: CafeResult[], viewport?: LatLngBoundsModel) =>
+  new CafeSearch(ImmutableList.from(cafes), viewport === undefined ? undefined : new Meta(viewport));
+
+const boundsAt = (latitude: number, longitude: number) =>
+  new LatLngBounds(new LatLng(latitude - 0.1, longitude - 0.1), new LatLng(latitude + 0.1, longitude + 0.1));
+
+const phoneAt = new UserLocation(37.81, -122.26);
+
+function setUp({ granted = true, userLocation }: { granted?: boolean; userLocation?: UserLocation } = {}) {
+  const permissions = new FakePermissionsPlatform();
+  permissions.location = granted ? 'granted' : 'denied';
+  const location = new FakeLocationPlatform();
+  location.position = { latitude: phoneAt.latitude, longitude: phoneAt.longitude };
+  const holder = new ObservableValue(
+    new CafeLocatorState({ shouldSearchArea: new Completer<boolean>(), userLocation }),
+  );
+  const byBounds = new ScriptedUseCase<GCBBParams, CafeSearch>(right(search([broadway, lake])));
+  const byKeyword = new ScriptedUseCase<GCBKParams, CafeSearch>(right(search([temescal])));
+  const pushed: Array<{ name: string; args: unknown }> = [];
+  const prompt = { onClose: () => undefined as void };
+  const viewModel = new CafeLocatorViewModel(
+    holder,
+    new GeolocatorServiceImpl(location),
+    byBounds,
+    byKeyword,
+    {
+      strings: new EnUs(),
+      appSettings: new AppSettingsServiceImpl(permissions),
+      lifecycle: permissions,
+      navigator: {
+        pushNamed: (name: string, args?: unknown) => {
+          pushed.push({ name, args });
+          if (name === 'locationServicesModal') prompt.onClose();
+          return Promise.resolve(undefined);
+        },
+      },
+    },
+  );
+  // As the composition root does: take in the state now and after every change.
+  holder.subscribe(() => void viewModel.updateInternalState());
+  void viewModel.updateInternalState();
+
+  /** A camera stop, written as the map writes it: its signal completes right after. */
+  const stop = async (bounds: LatLngBounds, center: LatLng, intent = false) => {
+    const signal = new Completer<boolean>();
+    holder.value = holder.value.copyWith({ mapBounds: bounds, mapCenter: center, shouldSearchArea: signal });
+    signal.complete(intent);
+    await settle();
+  };
+  return { viewModel, holder, byBounds, byKeyword, permissions, location, pushed, prompt, stop };
+}
+
+const names = (viewModel: CafeLocatorViewModel) => viewModel.cafes.map((presenter) => presenter.name);
+
+beforeEach(() => setNow('2024-03-06T12:00'));
+afterEach(resetNow);
+
+describe('start and camera stops', () => {
+  test('busy from the start until the first stop has searched around the map and the guest', async () => {
+    const { viewModel, byBounds, stop } = setUp({ userLocation: phoneAt });
+    expect(viewModel.busy).toBe(true);
+    await settle();
+    expect(viewModel.isLocationEnabled).toBe(true);
+    expect(byBounds.calls).toHaveLength(0);
+
+    await stop(
+      new LatLngBounds(new LatLng(37.7, -122.37), new LatLng(37.9, -122.17)),
+      new LatLng(37.8, -122.27),
+    );
+    expect(byBounds.calls).toHaveLength(1);
+    expect(byBounds.lastCall).toMatchObject({
+      latitude: phoneAt.latitude,
+      longitude: phoneAt.longitude,
+      neBoundingBoxLatitude: 37.9,
+      neBoundingBoxLongitude: -122.17,
+      swBoundingBoxLatitude: 37.7,
+      swBoundingBoxLongitude: -122.37,
+    });
+    expect(viewModel.busy).toBe(false);
+    expect(names(viewModel)).toEqual(['Broadway & 14th', 'Lake Merritt']);
+    expect(viewModel.showRedoSearch).toBe(false);
+  });
+
+  test('without a known position the area search is sent from downtown Oakland', async () => {
+    const { byBounds, stop } = setUp({ granted: false });
+    await stop(boundsAt(37.8, -122.27), new LatLng(37.8, -122.27));
+    expect(byBounds.lastCall).toMatchObject({ latitude: 37.8044, longitude: -122.2712 });
+  });
+
+  test('a later stop of the guest only remembers the area and offers "Search this Area"', async () => {
+    const { viewModel, byBounds, stop } = setUp();
+    await stop(boundsAt(37.8, -122.27), new LatLng(37.8, -122.27));
+    await stop(boundsAt(37.9, -122.3), new LatLng(37.9, -122.3));
+    expect(byBounds.calls).toHaveLength(1);
+    expect(viewModel.showRedoSearch).toBe(true);
+
+    await viewModel.redoSearch();
+    expect(viewModel.showRedoSearch).toBe(false);
+    expect(byBounds.calls).toHaveLength(2);
+    expect(byBounds.lastCall?.neBoundingBoxLatitude).toBeCloseTo(38);
+    expect(byBounds.lastCall?.swBoundingBoxLatitude).toBeCloseTo(37.8);
+  });
+
+  test('the stop that ends a move from the location button searches and hides the button', async () => {
+    const { viewModel, byBounds, stop } = setUp();
+    await stop(boundsAt(37.8, -122.27), new LatLng(37.8, -122.27));
+    await stop(boundsAt(37.9, -122.3), new LatLng(37.9, -122.3));
+    expect(viewModel.showRedoSearch).toBe(true);
+    await stop(boundsAt(37.81, -122.26), new LatLng(37.81, -122.26), true);
+    expect(byBounds.calls).toHaveLength(2);
+    expect(viewModel.showRedoSearch).toBe(false);
+  });
+
+  test.each([
+    [false, true],
+    [true, false],
+  ])('a stop that moves only the centre with intent %p shows the button: %p', async (intent, shown) => {
+    const { viewModel, byBounds, stop } = setUp();
+    const bounds = boundsAt(37.8, -122.27);
+    await stop(bounds, new LatLng(37.8, -122.27));
+    await stop(bounds, new LatLng(37.805, -122.27), intent);
+    expect(viewModel.showRedoSearch).toBe(shown);
+    expect(byBounds.calls).toHaveLength(1);
+  });
+
+  test('results the map reorders are listed in the new order', async () => {
+    const { viewModel, holder, stop } = setUp();
+    await stop(boundsAt(37.8, -122.27), new LatLng(37.8, -122.27));
+    holder.value = holder.value.copyWith({ results: [lake, broadway] });
+    await settle();
+    expect(names(viewModel)).toEqual(['Lake Merritt', 'Broadway & 14th']);
+  });
+});
+
+describe('keyword searches', () => {
+  const viewport = new LatLngBoundsModel({
+    neLatitude: 37.9,
+    neLongitude: -122.2,
+    swLatitude: 37.8,
+    swLongitude: -122.3,
+  });
+
+  test('a submitted text is searched as typed within the United States box', async () => {
+    const { viewModel, byKeyword } = setUp();
+    await viewModel.submitSearch('  Oakland ');
+    expect(byKeyword.lastCall).toMatchObject({
+      query: '  Oakland ',
+      neBoundingBoxLatitude: 49.000427,
+      neBoundingBoxLongitude: -66.98703,
+      swBoundingBoxLatitude: 24.55975,
+      swBoundingBoxLongitude: -124.69935,
+    });
+    expect(names(viewModel)).toEqual(['Temescal']);
+  });
+
+  test('an empty submit hides "Search this Area" and searches nothing', async () => {
+    const { viewModel, byKeyword, byBounds, stop } = setUp();
+    await stop(boundsAt(37.8, -122.27), new LatLng(37.8, -122.27));
+    await stop(boundsAt(37.9, -122.3), new LatLng(37.9, -122.3));
+    expect(viewModel.showRedoSearch).toBe(true);
+    await viewModel.submitSearch('');
+    expect(viewModel.showRedoSearch).toBe(false);
+    expect(byKeyword.calls).toHaveLength(0);
+    expect(byBounds.calls).toHaveLength(1);
+  });
+
+  test('an answer with a viewport asks the map to fit it, and the stop after the fit offers nothing', async () => {
+    const { viewModel, holder, byKeyword, byBounds, stop } = setUp({ userLocation: phoneAt });
+    await stop(boundsAt(37.8, -122.27), new LatLng(37.8, -122.27));
+    byKeyword.succeedNext(search([temescal], viewport));
+    await viewModel.searchCafes('Oakland');
+    expect(holder.value.viewport).toBe(viewport);
+    expect(holder.value.mapBounds).toBe(viewport);
+    expect(holder.value.userLocation).toBe(phoneAt);
+    expect(holder.value.results).toEqual([temescal]);
+
+    await stop(boundsAt(37.85, -122.25), new LatLng(37.85, -122.25));
+    expect(viewModel.showRedoSearch).toBe(false);
+    expect(byBounds.calls).toHaveLength(1);
+  });
+
+  test('an answer without an area keeps the map bounds and centre, so the next pan offers the button', async () => {
+    const { viewModel, holder, stop } = setUp();
+    const bounds = boundsAt(37.8, -122.27);
+    await stop(bounds, new LatLng(37.8, -122.27));
+    await viewModel.searchCafes('Oakland');
+    expect(holder.value.viewport).toBeUndefined();
+    expect(holder.value.mapBounds).toBe(bounds);
+    await stop(boundsAt(37.7, -122.4), new LatLng(37.7, -122.4));
+    expect(viewModel.showRedoSearch).toBe(true);
+  });
+
+  test('the answer of a search that a newer one overtook is dropped', async () => {
+    const { viewModel, byKeyword } = setUp();
+    byKeyword.holdNext();
+    const first = viewModel.searchCafes('Berkeley');
+    const second = viewModel.searchCafes('Oakland');
+    await second;
+    byKeyword.release(right(search([broadway])));
+    await first;
+    expect(names(viewModel)).toEqual(['Temescal']);
+  });
+});
+
+describe('failures', () => {
+  const down = new Failure(['no connection'], 'offline');
+
+  test('a failed search keeps the results; "reinitialize" clears it and searches "USA"', async () => {
+    const { viewModel, byBounds, byKeyword, stop } = setUp();
+    byBounds.failNext(down);
+    await stop(boundsAt(37.8, -122.27), new LatLng(37.8, -122.27));
+    expect(viewModel.failure).toBe(down);
+    expect(viewModel.cafes).toEqual([]);
+
+    const again = new Failure(['still down']);
+    byKeyword.failNext(again);
+    const seen: Array<Failure | undefined> = [];
+    viewModel.subscribe(() => seen.push(viewModel.failure));
+    await viewModel.reinitialize();
+    expect(seen[0]).toBeUndefined();
+    expect(byKeyword.lastCall?.query).toBe('USA');
+    expect(viewModel.failure).toBe(again);
+
+    await viewModel.reinitialize();
+    expect(viewModel.failure).toBeUndefined();
+    expect(names(viewModel)).toEqual(['Temescal']);
+  });
+
+  test('a successful search clears a held failure', async () => {
+    const { viewModel, byBounds, stop } = setUp();
+    byBounds.failNext(down);
+    await stop(boundsAt(37.8, -122.27), new LatLng(37.8, -122.27));
+    await viewModel.searchCafes('Oakland');
+    expect(viewModel.failure).toBeUndefined();
+    expect(names(viewModel)).toEqual(['Temescal']);
+  });
+
+  test('an area search without a remembered area is skipped', async () => {
+    const { viewModel, byBounds } = setUp();
+    await viewModel.redoSearch();
+    expect(byBounds.calls).toHaveLength(0);
+  });
+});
+
+describe('the location button and the return to the app', () => {
+  test('with location allowed: clears the failure, hides the button, refreshes the position', async () => {
+    const { viewModel, holder, stop, byBounds } = setUp();
+    byBounds.failNext(new Failure(['down']));
+    await stop(boundsAt(37.8, -122.27), new LatLng(37.8, -122.27));
+    await expect(viewModel.handleLocationPressed()).resolves.toBe(true);
+    expect(viewModel.failure).toBeUndefined();
+    expect(viewModel.showRedoSearch).toBe(false);
+    expect(holder.value.userLocation).toEqual(phoneAt);
+    expect(viewModel.userLocation).toEqual(phoneAt);
+  });
+
+  test('without it: opens the location prompt and answers false when the guest declines', async () => {
+    const { viewModel, pushed, location } = setUp({ granted: false });
+    await settle();
+    await expect(viewModel.handleLocationPressed()).resolves.toBe(false);
+    expect(pushed).toEqual([
+      { name: 'locationServicesModal', args: new ModalRouteArgs({ barrierColor: 'rgba(0, 0, 0, 0.6)' }) },
+    ]);
+    expect(pushed[0].args).toBeInstanceOf(ModalRouteArgs);
+    expect(location.calls).toBe(0);
+  });
+
+  test('a permission granted from the prompt refreshes the position before the map is replaced', async () => {
+    const { viewModel, holder, permissions, prompt } = setUp({ granted: false });
+    await settle();
+    prompt.onClose = () => {
+      permissions.location = 'granted';
+    };
+    const seen: Array<[boolean, UserLocation | undefined]> = [];
+    viewModel.subscribe(() => seen.push([viewModel.isLocationEnabled, holder.value.userLocation]));
+    await expect(viewModel.handleLocationPressed()).resolves.toBe(true);
+    const firstEnabled = seen.find(([enabled]) => enabled);
+    expect(firstEnabled?.[1]).toEqual(phoneAt);
+    expect(viewModel.showRedoSearch).toBe(false);
+  });
+
+  test('a failure reading the position goes to the failure slot and keeps the last position', async () => {
+    const { viewModel, location } = setUp({ userLocation: phoneAt });
+    await settle();
+    location.failNext();
+    await viewModel.handleLocationPressed();
+    expect(viewModel.failure).toBeDefined();
+    expect(viewModel.userLocation).toEqual(phoneAt);
+  });
+
+  test('a permission that cannot be read counts as not allowed', async () => {
+    const { viewModel, permissions } = setUp();
+    permissions.failNext('locationWhenInUseStatus');
+    permissions.leaveApp();
+    permissions.resume();
+    await settle();
+    expect(viewModel.isLocationEnabled).toBe(false);
+    expect(viewModel.failure).toBeUndefined();
+  });
+
+  test('returning to the app reads the permission and the position, and searches nothing', async () => {
+    const { viewModel, holder, permissions, location, byBounds, byKeyword } = setUp({ granted: false });
+    await settle();
+    permissions.location = 'granted';
+    permissions.leaveApp();
+    permissions.resume();
+    await settle();
+    expect(viewModel.isLocationEnabled).toBe(true);
+    expect(location.calls).toBe(1);
+    expect(holder.value.userLocation).toEqual(phoneAt);
+    expect(byBounds.calls.length + byKeyword.calls.length).toBe(0);
+  });
+
+  test('disposing stops following the app lifecycle', () => {
+    const { viewModel, permissions } = setUp();
+    expect(permissions.lifecycleListenerCount).toBe(1);
+    viewModel.dispose();
+    expect(permissions.lifecycleListenerCount).toBe(0);
+  });
+});
+
+test('a result card opens the cafe page with its presenter', async () => {
+  const { viewModel, pushed, stop } = setUp();
+  await stop(boundsAt(37.8, -122.27), new LatLng(37.8, -122.27));
+  const [first] = viewModel.cafes;
+  await viewModel.navigateToCafeShow(first);
+  expect(pushed).toEqual([{ name: 'cafeShow', args: first }]);
+});

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DateTime, Settings } from 'luxon';
+
+import { CAFES } from '../../../../../backend/src/seed/cafes';
+import { startLocalBackend } from '../../../../test-support/backend-session';
+import { nodeFetch } from '../../../../test-support/node-fetch';
+import { renderScreen, settleScreen } from '../../../../test-support/render-screen';
+import { buildStateProvider } from '../../../../test-support/state-provider-environment';
+import { CurrentOnboardingStep } from '../../../onboarding/domain/current-onboarding-step';
+import { CurrentCafe } from '../../../shared/domain/entities/current-cafe';
+import { CafeResultPresenter } from '../cafe-result-presenter';
+
+const backend = startLocalBackend();
+/** A Wednesday noon in Oakland, for the back end and the app alike. */
+const noon = DateTime.fromISO('2024-03-06T12:00', { zone: 'America/Los_Angeles' });
+
+beforeEach(async () => {
+  await nodeFetch(`${backend.server.url}/__test__/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now: noon.toUTC().toISO() }),
+  });
+  const millis = noon.toMillis();
+  Settings.now = () => millis;
+});
+afterEach(() => {
+  Settings.now = () => Date.now();
+});
+
+type Env = ReturnType<typeof buildStateProvider>;
+
+/** Runs the reactions' turns until none is pending. */
+async function drain(env: Env): Promise<void> {
+  do {
+    env.turn();
+    await settleScreen();
+  } while (env.pendingTurns > 0);
+}
+
+/** Lets the reactions, the back end's answers and the screen catch up until `done` holds. */
+async function until(env: Env, done: () => boolean, timeoutMs = 5_000): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    await drain(env);
+    if (done()) {
+      await drain(env);
+      return;
+    }
+    if (Date.now() - started > timeoutMs) throw new Error('the screen did not get there in time');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+}
+
+const shows = (testID: string) => () => screen.queryByTestId(testID) !== null;
+const cardNames = () =>
+  screen.queryAllByTestId(/-CafeName$/).map((element) => (element.props as { children: string }).children);
+
+async function openCafesTab({ baseUrl = backend.server.url, granted = false } = {}) {
+  const env = buildStateProvider({ baseUrl });
+  env.state.holders.onboardingStep.value = CurrentOnboardingStep.done;
+  // A held cafe: without one the menu opens the cafe chooser over the root screen.
+  env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
+  env.device.permissions.location = granted ? 'granted' : 'denied';
+  const rendered = await renderScreen({ route: '/' }, { env });
+  fireEvent.press(screen.getByTestId('cafeIcon'));
+  // The tab's screen loads with its first showing.
+  await settleScreen();
+  return { env, ...rendered };
+}
+
+test('the first camera stop lists the cafes around the map with their texts and markers', async () => {
+  const { env } = await openCafesTab();
+  expect(screen.getByTestId('SearchField').props.editable).toBe(false);
+  expect(screen.getByTestId('BusyIndicator')).toBeTruthy();
+  await until(env, shows('0101-CafeCard'));
+
+  const map = env.device.maps.last;
+  expect(env.device.maps.lastProps.initialCameraPosition).toEqual({
+    target: { latitude: 37.8044, longitude: -122.2712 },
+    zoom: 11,
+    bearing: 0,
+    tilt: 0,
+  });
+  expect(cardNames()).toEqual(['Broadway & 14th', 'Lake Merritt', 'Temescal', 'Shattuck Avenue']);
+  expect(map.symbols.map((symbol) => symbol.options.testID)).toEqual([
+    '0101-Marker',
+    '0102-Marker',
+    '0103-Marker',
+    '0104-Marker',
+  ]);
+  expect(screen.getByTestId('0101-OrderAheadAvailability')).toHaveTextContent('Accepting Mobile Orders');
+  expect(screen.getByTestId('0101-Status')).toHaveTextContent(' · Open · Closing at 11:00pm');
+  expect(screen.getByTestId('0103-OrderAheadAvailability')).toHaveTextContent('');
+  expect(screen.getByTestId('0103-Status')).toHaveTextContent('Open · Closing at 5:00pm');
+  expect(screen.getByTestId('0101-Address')).toHaveTextContent('1401 Broadway, Oakland, CA 94612');
+  expect(screen.getByTestId('SearchField').props.editable).toBe(true);
+  expect(screen.queryByTestId('RedoSearchButton')).toBeNull();
+});
+
+test('a pan offers "Search this Area", which searches there and goes away', async () => {
+  const { env } = await openCafesTab();
+  await until(env, shows('0101-CafeCard'));
+  act(() => env.device.maps.last.pan(-0.05, -0.15));
+  await until(env, shows('RedoSearchButton'));
+  expect(cardNames()).toContain('Broadway & 14th');
+
+  fireEvent.press(screen.getByTestId('RedoSearchButton'));
+  await until(env, shows('0105-CafeCard'));
+  expect(screen.queryByTestId('RedoSearchButton')).toBeNull();
+  expect(env.sentNamed('CafeSelectorSearchAll')).toHaveLength(2);
+});
+
+test('a typed search lists its cafes and fits the map to them; clear and cancel search nothing', async () => {
+  const { env } = await openCafesTab();
+  await until(env, shows('0101-CafeCard'));
+  const field = screen.getByTestId('SearchField');
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, 'Berkeley');
+  expect(screen.getByLabelText('Clear')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Clear'));
+  expect(screen.queryByLabelText('Clear')).toBeNull();
+  expect(screen.getByTestId('SearchField').props.value).toBe('');
+
+  fireEvent.changeText(field, 'Berkeley');
+  fireEvent(field, 'submitEditing', { nativeEvent: { text: 'Berkeley' } });
+  await until(env, () => cardNames().join() === 'Shattuck Avenue');
+  const fits = env.device.maps.last.calls.filter((call) => call.method === 'animateCamera');
+  expect(fits.map((call) => (call.args[0] as { kind: string }).kind)).toEqual(['bounds']);
+
+  const searches = env.sent.length;
+  fireEvent.press(screen.getByTestId('CancelButton'));
+  expect(screen.getByTestId('SearchField').props.value).toBe('');
+  fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
+  await settleScreen();
+  expect(env.sent.length).toBe(searches);
+  expect(cardNames()).toEqual(['Shattuck Avenue']);
+});
+
+test('a search without results offers "View All Cafes", which lists every cafe', async () => {
+  const { env } = await openCafesTab();
+  await until(env, shows('0101-CafeCard'));
+  fireEvent(screen.getByTestId('SearchField'), 'submitEditing', { nativeEvent: { text: 'Atlantis' } });
+  await until(env, shows('NoResults'));
+  expect(screen.getByTestId('NoResults')).toHaveTextContent(
+    "We couldn't find any cafes based\non that search",
+  );
+
+  fireEvent.press(screen.getByTestId('ViewAllCafes'));
+  await until(env, () => cardNames().length > 4);
+  // The list is virtualized: every cafe is in it, the first screenful is drawn.
+  const listed = (screen.getByTestId('SearchResults').props as { data: CafeResultPresenter[] }).data;
+  expect(listed.map((presenter) => presenter.name)).toEqual(
+    expect.arrayContaining(['Embarcadero', 'Alberta Arts', 'Hawthorne', 'Pearl Street']),
+  );
+  expect(listed).toHaveLength(CAFES.length);
+  expect(screen.getByTestId('0106-Status')).toHaveTextContent('Coming Soon');
+  expect(screen.getByTestId('0106-OrderAheadAvailability')).toHaveTextContent('');
+});
+
+test('a marker tap puts its cafe first; a second tap opens its page, as a card does', async () => {
+  const { env, navigatorKey } = await openCafesTab();
+  await until(env, shows('0101-CafeCard'));
+  const map = env.device.maps.last;
+  act(() => map.tap(2));
+  await until(env, () => cardNames()[0] === 'Temescal');
+  expect(map.icons[2]).toBe('selected');
+
+  act(() => map.tap(2));
+  await until(env, () => navigatorKey.currentRoute()?.screen === 'cafeShow');
+  expect(navigatorKey.currentRoute()?.name).toBe('cafeShow/Temescal');
+  await act(() => navigatorKey.pop());
+  await until(env, () => navigatorKey.currentRoute()?.screen === '/' && shows('0102-CafeCard')());
+
+  fireEvent.press(screen.getByTestId('0102-CafeCard'));
+  await until(env, () => navigatorKey.currentRoute()?.name === 'cafeShow/Lake-Merritt');
+  expect((navigatorKey.currentRoute()?.args as CafeResultPresenter).name).toBe('Lake Merritt');
+});
+
+test('the location button opens the location prompt while the location may not be used', async () => {
+  const { env, navigatorKey } = await openCafesTab();
+  await until(env, shows('0101-CafeCard'));
+  fireEvent.press(screen.getByTestId('LocationButton'));
+  await until(env, () => navigatorKey.currentRoute()?.screen === 'locationServicesModal');
+  expect(env.device.maps.last.calls.some((call) => call.method === 'animateCamera')).toBe(false);
+});
+
+test('with the location allowed the map shows the guest and the button moves the camera to the guest', async () => {
+  const { env } = await openCafesTab({ granted: true });
+  await until(env, shows('0101-CafeCard'));
+  const map = env.device.maps.last;
+  expect(env.device.maps.lastProps.myLocationEnabled).toBe(true);
+  act(() => map.pan(0.3, 0.3));
+  await until(env, shows('RedoSearchButton'));
+  fireEvent.press(screen.getByTestId('LocationButton'));
+  await until(env, () => screen.queryByTestId('RedoSearchButton') === null);
+  const move = map.calls.find((call) => call.method === 'animateCamera');
+  expect(move?.args[0]).toEqual({
+    kind: 'position',
+    position: { target: { latitude: 40.7128, longitude: -74.006 }, zoom: 11, bearing: 0, tilt: 0 },
+  });
+});
+
+test('without the back end the panel shows the retry view', async () => {
+  const { env } = await openCafesTab({ baseUrl: 'http://127.0.0.1:1' });
+  await until(env, shows('RetryButton'));
+  const panel = within(screen.getByTestId('CafeResultsPanel'));
+  expect(panel.getByText("This page didn't load correctly")).toBeTruthy();
+  expect(panel.getByText('RELOAD PAGE')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('RetryButton'));
+  await until(env, () => env.sentNamed('CafeSearch').length === 1 && shows('RetryButton')());
+});
