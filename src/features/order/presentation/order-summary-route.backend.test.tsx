@@ -211,4 +211,19 @@ describe('the checkout', () => {
     await settleAll();
     expect(navigatorKey.currentRoute()?.name).toBe('/');
   });
+
+  test('a removal that fails is alerted; closed with back, the card and the checkout work again', async () => {
+    const { env, settleAll, navigatorKey, device } = await openCheckout();
+    const lineId = env.state.holders.orderNotifier.value?.orderItems[0].id ?? '';
+    device.connectionChecker.answerNext(false);
+    fireEvent.press(screen.getByTestId(`ItemCard-${lineId}-RemoveButton`));
+    await settleAll();
+    expect(navigatorKey.currentRoute()?.name).toBe('/alertDialog/Error');
+    expect(env.sentNamed('RemoveOrderItem')).toHaveLength(0);
+    await act(() => navigatorKey.pop());
+    await settleAll();
+    expect(screen.getByTestId(`ItemCard-${lineId}-RemoveButton`)).toBeTruthy();
+    expect(screen.queryByTestId('SpinnerOverlay')).toBeNull();
+    expect(placeOrder()).not.toBeDisabled();
+  });
 });
