@@ -59,7 +59,7 @@ export function initServiceManager(
     AlertDialogUtil,
     () =>
       new AlertDialogUtil({
-        navigatorKey: () => registry.get(GlobalNavigatorKey),
+        navigatorKey: () => registry.get<GlobalNavigatorKey>(GlobalNavigatorKey),
         strings: () => registry.get(IntlConstantsKey),
       }),
   );
