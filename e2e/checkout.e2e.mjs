@@ -121,6 +121,21 @@ async function openCheckoutFromTheMenu(page) {
   await page.getByTestId('PlaceOrderButton').waitFor({ timeout: 15_000 });
 }
 
+/**
+ * The demo guest at the checkout of an order of one small latte at Broadway & 14th, reached from
+ * the menu; `prepare` runs with the guest's token before the app starts.
+ */
+async function atTheCheckoutWithOneLatte({ page, backendUrl, baseUrl }, prepare = async () => undefined) {
+  const user = await signInDemoGuest(backendUrl);
+  await orderOneLatte(backendUrl, user.token);
+  await prepare(user.token);
+  await signedInGuest(page, user, { cafe: '0101', onboardingDone: true });
+  const operations = recordOperations(page);
+  await page.goto(baseUrl);
+  await openCheckoutFromTheMenu(page);
+  return { user, operations };
+}
+
 const placeOrderButton = (page) => page.getByTestId('PlaceOrderButton').getByTestId('ActionButton');
 
 async function waitForTipRow(page, amount) {
@@ -258,24 +273,20 @@ export async function aDecliningCardIsRefusedAndNothingIsPlaced({
   shot,
   consoleErrors,
 }) {
-  const user = await signInDemoGuest(backendUrl);
-  await orderOneLatte(backendUrl, user.token);
-  await graphql(
-    backendUrl,
-    `
-      mutation SetPrimaryPaymentMethodV2($paymentType: PaymentMethodType!, $id: ID) {
-        setPrimaryPaymentMethodV2(paymentType: $paymentType, id: $id) {
-          __typename
+  const { user, operations } = await atTheCheckoutWithOneLatte({ page, backendUrl, baseUrl }, (token) =>
+    graphql(
+      backendUrl,
+      `
+        mutation SetPrimaryPaymentMethodV2($paymentType: PaymentMethodType!, $id: ID) {
+          setPrimaryPaymentMethodV2(paymentType: $paymentType, id: $id) {
+            __typename
+          }
         }
-      }
-    `,
-    { paymentType: 'CreditCard', id: 'card-demo-discover' },
-    user.token,
+      `,
+      { paymentType: 'CreditCard', id: 'card-demo-discover' },
+      token,
+    ),
   );
-  await signedInGuest(page, user, { cafe: '0101', onboardingDone: true });
-  const operations = recordOperations(page);
-  await page.goto(baseUrl);
-  await openCheckoutFromTheMenu(page);
   await page.getByTestId('CardLast4').getByText('0002', { exact: true }).waitFor();
 
   await placeOrderButton(page).click();
@@ -315,11 +326,7 @@ export async function aCafeThatStopsTakingOrdersDisablesPlaceOrder({
   shot,
   consoleErrors,
 }) {
-  const user = await signInDemoGuest(backendUrl);
-  await orderOneLatte(backendUrl, user.token);
-  await signedInGuest(page, user, { cafe: '0101', onboardingDone: true });
-  await page.goto(baseUrl);
-  await openCheckoutFromTheMenu(page);
+  await atTheCheckoutWithOneLatte({ page, backendUrl, baseUrl });
   assert.notEqual(await placeOrderButton(page).getAttribute('aria-disabled'), 'true');
 
   await fetch(`${backendUrl}/__test__/cafes/0101`, {
@@ -347,11 +354,7 @@ export async function aCafeThatStopsTakingOrdersDisablesPlaceOrder({
 }
 
 export async function removingTheLastLineEmptiesTheOrder({ page, backendUrl, baseUrl, shot, consoleErrors }) {
-  const user = await signInDemoGuest(backendUrl);
-  await orderOneLatte(backendUrl, user.token);
-  await signedInGuest(page, user, { cafe: '0101', onboardingDone: true });
-  await page.goto(baseUrl);
-  await openCheckoutFromTheMenu(page);
+  await atTheCheckoutWithOneLatte({ page, backendUrl, baseUrl });
 
   await page.locator('[data-testid^="ItemCard-"][data-testid$="-RemoveButton"]').click();
   await page.getByText('Your order is empty.', { exact: true }).waitFor({ timeout: 15_000 });
