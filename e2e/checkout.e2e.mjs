@@ -165,10 +165,11 @@ export async function theMainRoadPlacesAnOrder({ page, context, baseUrl, backend
   await openCheckoutFromTheMenu(page);
 
   // The checkout: header, the line's card, the tip buttons, the totals, the payment row, Place Order.
-  const header = page.getByTestId('InteractiveHeaderContent');
+  const checkout = page.getByTestId('OrderSummaryScroll');
+  const header = checkout.getByTestId('InteractiveHeaderContent');
   await header.getByText('Broadway & 14th', { exact: true }).waitFor();
   await header.getByText(/^Pick up at \d{1,2}:\d\d[ap]m$/).waitFor();
-  await page.getByTestId('CloseButton').first().waitFor();
+  await checkout.getByTestId('CloseButton').waitFor();
   const card = page.locator('[data-testid^="ItemCard-"][data-testid$="-Title"]');
   await card.getByText('Latte', { exact: true }).waitFor();
   const lineId = (await card.getAttribute('data-testid')).replace(/^ItemCard-|-Title$/g, '');
@@ -278,8 +279,8 @@ export async function aDecliningCardIsRefusedAndNothingIsPlaced({
       backendUrl,
       `
         mutation SetPrimaryPaymentMethodV2($paymentType: PaymentMethodType!, $id: ID) {
-          setPrimaryPaymentMethodV2(paymentType: $paymentType, id: $id) {
-            __typename
+          setPrimaryPaymentMethodV2(paymentMethodType: $paymentType, paymentMethodId: $id) {
+            primary
           }
         }
       `,
