@@ -16,6 +16,8 @@ function makeGate() {
   let open = false;
   void ready.promise.then(() => (open = true));
   function Gate() {
+    // Suspense's protocol: a component that is not ready throws the promise it waits for.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
     if (!open) throw ready.promise;
     return <Text testID="shown">shown</Text>;
   }
