@@ -1,5 +1,6 @@
 // Shared pieces of the browser tests: finding Chromium, serving the exported web build, starting the
 // local back end, and launching pages at a phone's size.
+import assert from 'node:assert/strict';
 import { spawn, execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -117,4 +118,26 @@ export async function blockOutsideTraffic(context) {
     (url) => /^https?:$/.test(url.protocol) && !/^(127\.0\.0\.1|localhost)$/.test(url.hostname),
     (route) => route.abort(),
   );
+}
+
+const login = `mutation Login($email: String!, $password: String!, $clientId: String!) {
+  signInV2(email: $email, password: $password, clientId: $clientId) {
+    ... on User { id token refreshToken }
+    ... on ErrorResult { errors }
+  }
+}`;
+
+/** Signs the seed's demo guest in through "Login"; answers the `signInV2` user (id and tokens). */
+export async function signInDemoGuest(backendUrl) {
+  const answer = await fetch(`${backendUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: '' },
+    body: JSON.stringify({
+      query: login,
+      variables: { email: 'demo@ferrowind.test', password: 'Coffee123', clientId: 'ferrowind-guest-local' },
+    }),
+  });
+  const { data } = await answer.json();
+  assert.ok(data.signInV2.token, 'the demo guest signs in');
+  return data.signInV2;
 }

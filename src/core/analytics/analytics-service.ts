@@ -5,6 +5,8 @@ import type { TrackingEventProperties } from './tracking-event-properties';
 export interface AnalyticsService {
   track(eventName: string, properties: TrackingEventProperties): void;
   identify(properties: TrackingEventProperties, userId: string): void;
+  /** Forgets the identified guest (at sign-out), so the next guest is not reported under them. */
+  reset(): void;
   /** Observers to attach to the app navigator; none by default. */
   readonly observers: readonly NavigatorObserver[];
 }

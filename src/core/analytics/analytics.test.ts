@@ -363,6 +363,15 @@ describe('identify', () => {
     ]);
     expect(firebase.calls).toEqual([]);
   });
+
+  test('a reset reaches Segment, so the next guest is not reported under the last one', () => {
+    new UserAuthenticatedEvent(service).call({
+      properties: new UserAuthenticatedEventProperties('user-7', 'guest@example.com'),
+    });
+    service.reset();
+    expect(segment.calls.map((call) => call.kind)).toEqual(['identify', 'reset']);
+    expect(firebase.calls).toEqual([]);
+  });
 });
 
 describe('guards', () => {

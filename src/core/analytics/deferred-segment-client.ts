@@ -16,6 +16,10 @@ const deviceLogClient: SegmentClient = {
     debugLog(`[analytics] screen ${name}`);
     return Promise.resolve();
   },
+  reset() {
+    debugLog('[analytics] reset');
+    return Promise.resolve();
+  },
 };
 
 /**
@@ -41,6 +45,10 @@ export class DeferredSegmentClient implements SegmentClient {
 
   screen(name: string): Promise<void> {
     return this.resolved().screen(name);
+  }
+
+  reset(): Promise<void> {
+    return this.resolved().reset();
   }
 
   private resolved(): SegmentClient {

@@ -33,6 +33,9 @@ export class FirebaseAnalyticsServiceImpl implements AnalyticsService, MainObser
 
   identify(_properties: TrackingEventProperties, _userId: string): void {}
 
+  /** Firebase is never told who the guest is, so there is nothing to forget. */
+  reset(): void {}
+
   /** A copy with the same keys in the same order; a list value becomes its length. */
   static convertUnsupportedTypes(properties: PropertyMap): FirebaseEventParameters {
     const converted: FirebaseEventParameters = {};

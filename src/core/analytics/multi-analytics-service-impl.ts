@@ -14,6 +14,10 @@ export class MultiAnalyticsServiceImpl implements AnalyticsService {
     for (const service of this.services) service.identify(properties, userId);
   }
 
+  reset(): void {
+    for (const service of this.services) service.reset();
+  }
+
   get observers(): readonly NavigatorObserver[] {
     return this.services.filter(isMainObserver).map((service) => service.observer);
   }

@@ -28,6 +28,10 @@ export class SegmentAnalyticsServiceImpl implements AnalyticsService, MainObserv
     this.attemptSegmentAction(() => this.client.identify(userId, properties.serialize()));
   }
 
+  reset(): void {
+    this.attemptSegmentAction(() => this.client.reset());
+  }
+
   private attemptSegmentAction(step: () => Promise<void>): void {
     guardAnalytics(step);
   }

@@ -51,6 +51,8 @@ export const pushedRouteScreens: Readonly<Record<RouteKind, string>> = {
 interface PendingRoute {
   readonly resolve: (value: unknown) => void;
   result: unknown;
+  /** What the route answers when it leaves without a result of its own (a back gesture, say). */
+  fallback?: unknown;
   seen: boolean;
 }
 
@@ -204,6 +206,17 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
     });
   }
 
+  /**
+   * The result a route answers whenever it leaves without one: the header's back, the system's
+   * back action, the browser's back and a gesture alike. Set again as the value changes.
+   */
+  setFallbackResult(routeKey: string, result: unknown): void {
+    const route = this.container.getRootState()?.routes.find((candidate) => candidate.key === routeKey);
+    const routeId = (route?.params as Partial<AppRouteParams> | undefined)?.routeId;
+    const entry = routeId === undefined ? undefined : this.pending.get(routeId);
+    if (entry !== undefined) entry.fallback = result;
+  }
+
   /** Pops routes from the top until the predicate accepts the top route; never pops the first one. */
   popUntil(predicate: (route: AppRoute) => boolean): Promise<void> {
     return this.run(() => {
@@ -338,7 +351,7 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
         this.argsById.delete(routeId);
         this.pushedArgsById.delete(routeId);
         this.pushedById.delete(routeId);
-        entry.resolve(entry.result);
+        entry.resolve(entry.result !== undefined ? entry.result : entry.fallback);
       }
     }
   }

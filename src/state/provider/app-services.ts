@@ -5,7 +5,15 @@ import { AppSettingsService } from '../../features/shared/domain/services/app-se
 import { MapLauncherService } from '../../features/shared/domain/services/map-launcher-service';
 import { UrlLauncherService } from '../../features/shared/domain/services/url-launcher-service';
 import { GlobalNavigatorKey } from '../navigator/global-navigator-key';
-import { AnalyticsServiceKey, IntlConstantsKey } from '../service-keys';
+import type { AddPaymentMethodService } from '../../core/in-app-payments/add-payment-method-service';
+import type { PlatformPaymentTransactionService } from '../../core/in-app-payments/platform-payment-transaction-service';
+import { PackageInfoService } from '../../features/shared/domain/services/package-info-service';
+import {
+  AddPaymentMethodServiceKey,
+  AnalyticsServiceKey,
+  IntlConstantsKey,
+  PlatformPaymentTransactionServiceKey,
+} from '../service-keys';
 import type { ServiceRegistry } from '../service-registry';
 
 /**
@@ -41,5 +49,19 @@ export class AppServices {
 
   get analytics(): AnalyticsService {
     return this.registry.get(AnalyticsServiceKey);
+  }
+
+  get packageInfoService(): PackageInfoService {
+    return this.registry.get(PackageInfoService);
+  }
+
+  /** Card entry of the payment SDK. */
+  get addPaymentMethodService(): AddPaymentMethodService {
+    return this.registry.get(AddPaymentMethodServiceKey);
+  }
+
+  /** The wallet (Apple Pay) payment service. */
+  get platformPaymentTransactionService(): PlatformPaymentTransactionService {
+    return this.registry.get(PlatformPaymentTransactionServiceKey);
   }
 }

@@ -22,6 +22,7 @@ import { AuthRepositoryImpl } from '../../features/auth/data/auth-repository-imp
 import { CreateUserUseCase } from '../../features/auth/domain/use-cases/create-user-use-case';
 import { LoginUseCase } from '../../features/auth/domain/use-cases/login-use-case';
 import { LogOutUseCase } from '../../features/auth/domain/use-cases/log-out-use-case';
+import { SwitchCafePrompt } from '../../features/cafe-search/presentation/switch-cafe-prompt';
 import { CafeSearchRemoteDataSourceImpl } from '../../features/cafe-search/data/cafe-search-remote-data-source-impl';
 import { CafeSearchRepositoryImpl } from '../../features/cafe-search/data/cafe-search-repository-impl';
 import { GetCafeUseCase } from '../../features/cafe-search/domain/use-cases/get-cafe-use-case';
@@ -1033,6 +1034,8 @@ export class StateProviderState {
       getCurrentCafeUseCase: this.useCases.getCurrentCafeUseCase,
       // Making it hands it to the current-cafe holder, which follows a link's cafe with it.
       setCurrentCafeUseCase: this.useCases.setCurrentCafeUseCase,
+      // A link to another cafe asks the guest first, in the cafe-confirmation modal.
+      cafeChangePrompt: new SwitchCafePrompt(this.app.navigatorKey),
       devKey: () => config.appsFlyerDevKey,
       packageName: async () => (await this.env.registry.get(PackageInfoService).getPackageInfo()).packageName,
       storeIdentifier: () => config.appStoreId,

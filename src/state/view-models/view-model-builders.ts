@@ -1,9 +1,13 @@
+import { CafeConfirmationViewModelBuilders } from '../../features/cafe-search/presentation/cafe-confirmation-view-model-builders';
 import { CheckoutViewModelBuilders } from '../../features/order/presentation/checkout-view-model-builders';
 import { OrderConfirmationViewModelBuilders } from '../../features/order-confirmation/presentation/order-confirmation-view-model-builders';
 import { CafeSelectorViewModelBuilders } from '../../features/cafe-search/presentation/cafe-selector-view-model-builders';
 import { InteractiveHeaderViewModelBuilders } from '../../features/interactive-header/presentation/interactive-header-view-model-builders';
+import { AccountViewModelBuilders } from '../../features/profile/presentation/account-view-model-builders';
 import { MainDelegateViewModelBuilders } from '../../features/main-delegate/presentation/main-delegate-view-model-builders';
 import { MenuViewModelBuilders } from '../../features/menu/presentation/menu-view-model-builders';
+import { ViewCartViewModelBuilders } from '../../features/menu/presentation/view-cart-view-model-builders';
+import { ProductDetailViewModelBuilders } from '../../features/product-detail/presentation/product-detail-view-model-builders';
 import { ViewsViewModelBuilders } from '../../features/views/presentation/views-view-model-builders';
 import type { StateProviderState } from '../provider/state-provider-state';
 import { ViewModelBuilderContext } from './view-model-builder-context';
@@ -21,11 +25,15 @@ abstract class BuilderModules {
 export class ViewModelBuilders extends BuilderModules {
   readonly mainDelegate = new MainDelegateViewModelBuilders(this.context, () => this);
   readonly views = new ViewsViewModelBuilders(this.context);
+  readonly productDetail = new ProductDetailViewModelBuilders(this.context);
+  readonly cafeConfirmation = new CafeConfirmationViewModelBuilders(this.context);
+  readonly viewCart = new ViewCartViewModelBuilders(this.context);
   readonly checkout = new CheckoutViewModelBuilders(this.context);
   readonly orderConfirmation = new OrderConfirmationViewModelBuilders(this.context);
   readonly interactiveHeader = new InteractiveHeaderViewModelBuilders(this.context);
   readonly cafeSelector = new CafeSelectorViewModelBuilders(this.context);
   readonly menu = new MenuViewModelBuilders(this.context);
+  readonly account = new AccountViewModelBuilders(this.context);
 
   static of(root: StateProviderState): ViewModelBuilders {
     return new ViewModelBuilders(new ViewModelBuilderContext(root));

@@ -8,7 +8,8 @@ export type SegmentCall =
       readonly userId: string | undefined;
       readonly traits: AnalyticsProperties;
     }
-  | { readonly kind: 'screen'; readonly name: string };
+  | { readonly kind: 'screen'; readonly name: string }
+  | { readonly kind: 'reset' };
 
 /**
  * Keeps every call in `calls` (and, with `log`, writes it to the debug log). `failWith` makes the
@@ -32,6 +33,11 @@ export class RecordingSegmentClient implements SegmentClient {
 
   screen(name: string): Promise<void> {
     this.record({ kind: 'screen', name });
+    return Promise.resolve();
+  }
+
+  reset(): Promise<void> {
+    this.record({ kind: 'reset' });
     return Promise.resolve();
   }
 

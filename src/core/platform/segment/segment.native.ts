@@ -20,6 +20,10 @@ class SegmentSdkClient implements SegmentClient {
   screen(name: string): Promise<void> {
     return this.client.screen(name);
   }
+
+  reset(): Promise<void> {
+    return this.client.reset();
+  }
 }
 
 export function createSegmentClient(writeKey: string): SegmentClient {

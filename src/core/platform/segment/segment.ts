@@ -6,6 +6,8 @@ export interface SegmentClient {
   track(eventName: string, properties: AnalyticsProperties): Promise<void>;
   identify(userId: string | undefined, traits: AnalyticsProperties): Promise<void>;
   screen(name: string): Promise<void>;
+  /** Forgets the identified user, so later calls are not reported under them. */
+  reset(): Promise<void>;
 }
 
 // The platform picks segment.native.ts or segment.web.ts; this declaration types the import.

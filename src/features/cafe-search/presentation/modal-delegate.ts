@@ -1,12 +1,20 @@
 import type { Equatable } from '../../../core/utils/equality';
-import type { Address } from '../../shared/domain/entities/address';
-import type { HeroImageUrl } from '../../shared/domain/entities/hero-image-url';
 
-/** A cafe the cafe-confirmation modal can show. */
+/** The address parts the cafe-confirmation modal shows. */
+export interface ConfirmableAddress {
+  readonly streetAddress?: string;
+  readonly locality?: string;
+  readonly region?: string;
+  readonly postalCode?: string;
+}
+
+/**
+ * A cafe the cafe-confirmation modal can show: a cafe of a search answer or the cafe of an order.
+ */
 export interface ConfirmableCafe {
-  readonly heroImageUrl?: HeroImageUrl;
+  readonly heroImageUrl?: { readonly thumbnail?: string };
   readonly name?: string;
-  readonly address?: Address;
+  readonly address?: ConfirmableAddress;
 }
 
 /**

@@ -18,7 +18,13 @@ export const cafeSearchRoutes = {
   /** Asks the guest to confirm a cafe; the argument's delegate says what and how. */
   cafeConfirmationModal: defineRoute<ModalRouteArgs>({
     kind: 'modalSheet',
-    checkArgs: checkModalRouteArgs,
+    checkArgs: (args) => {
+      checkModalRouteArgs(args);
+      if ((args as ModalRouteArgs).delegate === undefined) {
+        throw new TypeError('"cafeConfirmationModal" needs a ModalRouteArgs with a delegate.');
+      }
+    },
+    screen: () => import('./cafe-confirmation-route').then((module) => module.CafeConfirmationRoute),
   }),
 
   /** The cafe chooser. */

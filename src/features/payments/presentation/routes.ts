@@ -5,5 +5,6 @@ export const paymentsRoutes = {
   /** The saved payment methods; answers the method chosen, if any. */
   paymentMethods: defineRoute<undefined, PaymentMethod>({
     kind: 'slideLeft',
+    screen: () => import('./payment-methods-route').then((module) => module.PaymentMethodsRoute),
   }),
 };

@@ -8,6 +8,7 @@ export const productDetailRoutes = {
     kind: 'fullScreenDialog',
     checkArgs: instanceOf(ProductDetailValueObject, 'a ProductDetailValueObject'),
     nameFor: namedAfter('addItemProductDetail', (product) => product.name),
+    screen: () => import('./product-detail-route').then((module) => module.AddItemProductDetailRoute),
   }),
 
   /** The product page, editing an order line; named as the add route for the same product. */
@@ -15,5 +16,6 @@ export const productDetailRoutes = {
     kind: 'fullScreenDialog',
     checkArgs: instanceOf(UpdateItemProductDetailRouteArgs, 'an UpdateItemProductDetailRouteArgs'),
     nameFor: namedAfter('addItemProductDetail', (args) => args.product.name),
+    screen: () => import('./product-detail-route').then((module) => module.UpdateItemProductDetailRoute),
   }),
 };

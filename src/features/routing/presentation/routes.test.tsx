@@ -65,7 +65,7 @@ describe('route names', () => {
     );
   });
 
-  test('all 20 routes are declared, those with screens registered', () => {
+  test('all 20 routes are declared, and those with screens registered', () => {
     expect(Object.keys(appRoutes)).toHaveLength(20);
     expect(
       (Object.keys(appRoutes) as Array<keyof typeof appRoutes>)
@@ -73,14 +73,21 @@ describe('route names', () => {
         .sort(),
     ).toEqual([
       '/',
+      'accountDetails',
+      'addItemProductDetail',
+      'cafeConfirmationModal',
       'cafeSelector',
       'cafesByRegion',
       'customTip',
       'locationServicesModal',
+      'logIn',
       'notificationPermissionsModal',
       'nutritionalInfo',
       'orderConfirmation',
       'orderSummary',
+      'paymentMethods',
+      'register',
+      'updateItemProductDetail',
     ]);
   });
 });
@@ -159,8 +166,11 @@ test.each([
 });
 
 describe('the route table on the app navigator', () => {
-  // "recentOrders" is declared, its screen not registered yet.
-  test.each(['/', '', 'OrderSummary', 'orderSummary/more', 'recentOrders'])(
+  // A declared route whose screen is not registered yet, while there is one.
+  const unregistered = (Object.keys(appRoutes) as Array<keyof typeof appRoutes>).filter(
+    (name) => !GlobalRouter.isRegistered(name),
+  );
+  test.each(['/', '', 'OrderSummary', 'orderSummary/more', ...unregistered.slice(0, 1)])(
     'pushing "%s" goes back to the existing root and records a programming error',
     async (name) => {
       const { navigatorKey, crashes } = await renderScreen({

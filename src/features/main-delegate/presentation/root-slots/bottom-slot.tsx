@@ -1,8 +1,12 @@
-import { NavbarView } from '../navbar-view';
+import {
+  ViewCartActionButton,
+  viewCartActionButtonMember,
+} from '../../../menu/presentation/view-cart-action-button';
+import type { RootSetMember } from '../root-set-member';
 import type { BottomSlotProps, RootSlot } from './root-tab-slot';
 
-/** Below the pages: the tab bar, or the view-cart button (`ViewCartActionButton`) in its place. */
+/** Below the pages: the tab bar, or the view-cart button in its place. */
 export const bottomSlot: RootSlot<BottomSlotProps> = {
-  View: NavbarView,
-  members: [],
+  View: ViewCartActionButton,
+  members: [viewCartActionButtonMember as RootSetMember<unknown>],
 };

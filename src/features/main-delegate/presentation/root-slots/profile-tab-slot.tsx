@@ -1,7 +1,9 @@
-import { emptyTab, type RootSlot } from './root-tab-slot';
+import { profileMember, ProfileTab } from '../../../profile/presentation/profile-tab';
+import type { RootSetMember } from '../root-set-member';
+import type { RootSlot } from './root-tab-slot';
 
 /** Page 2, the profile tab (`ProfileView`). */
 export const profileTabSlot: RootSlot = {
-  View: emptyTab('profileTab'),
-  members: [],
+  View: ProfileTab,
+  members: [profileMember as RootSetMember<unknown>],
 };

@@ -1,0 +1,205 @@
+// The account road on the web build: the profile tab signed out, registration, account details,
+// payment methods with the stand-in card sheet, sign-out, sign-in and the reset-password page.
+import assert from 'node:assert/strict';
+
+/** Texts the screens show upper-cased are matched without regard to case. */
+const text = (page, value) => page.getByText(new RegExp(escape(value), 'i')).first();
+const exact = (page, value) => page.getByText(value, { exact: true }).first();
+const byId = (page, id) => page.getByTestId(id).first();
+const escape = (value) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function visible(locator, timeout = 15_000) {
+  await locator.waitFor({ state: 'visible', timeout });
+}
+
+/** The web build's analytics and debug lines, as the console shows them. */
+function consoleLines(page) {
+  const lines = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+async function openProfileTab(page) {
+  await page.getByLabel('Profile', { exact: true }).first().click();
+  await visible(byId(page, 'profileTab'));
+}
+
+async function submit(page) {
+  await byId(page, 'SubmitButton').getByTestId('ActionButton').click();
+}
+
+export async function accountRoad({ page, context, baseUrl, backendUrl, shot, consoleErrors }) {
+  const lines = consoleLines(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs.firstRun', 'false');
+    localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
+    localStorage.setItem('prefs.onboardingStatus', 'done');
+  });
+  await page.goto(baseUrl);
+  await openProfileTab(page);
+
+  // Signed out: the welcome, the two buttons and the website's links.
+  await visible(byId(page, 'LoggedOutView'));
+  await visible(text(page, 'Welcome to Ferrowind.'));
+  await visible(text(page, 'Please sign up or login with your existing Ferrowind account.'));
+  for (const label of ['Sign Up', 'Log In', 'Contact Support', 'Privacy Policy', 'Terms', 'About']) {
+    await visible(
+      byId(page, 'LoggedOutView')
+        .getByText(new RegExp(`^${escape(label)}$`, 'i'))
+        .first(),
+    );
+  }
+  await shot('profile-signed-out');
+  await byId(page, 'AboutLink').click();
+  await visible(text(page, 'App Info'));
+  await visible(exact(page, 'Build'));
+  await shot('about');
+  await page
+    .getByText(/^okay$/i)
+    .first()
+    .click();
+
+  // Registration: the form, its messages, then a new guest.
+  await byId(page, 'RegisterButton').click();
+  await visible(text(page, 'If you have a Ferrowind Account, '));
+  await visible(byId(page, 'RedirectLinkText'));
+  await visible(page.getByPlaceholder('First name'));
+  await visible(page.getByPlaceholder('Last name'));
+  await visible(text(page, "By continuing, I agree to Ferrowind's Terms of Use and Privacy Policy."));
+  await submit(page);
+  for (const message of [
+    'Please enter first name',
+    'Please enter last name',
+    'Please enter a valid email',
+    'Please enter a password',
+  ]) {
+    await visible(exact(page, message));
+  }
+  await shot('register-empty');
+  const email = `guest-${Date.now()}@example.test`;
+  const password = 'Espresso42';
+  await page.getByPlaceholder('First name').fill('Ada');
+  await page.getByPlaceholder('Last name').fill('Lovelace');
+  await byId(page, 'EmailField').fill(email);
+  await byId(page, 'PasswordField').fill('abcdef');
+  await submit(page);
+  await visible(exact(page, 'must contain at least 7 characters'));
+  await byId(page, 'PasswordField').fill(password);
+  await submit(page);
+  await visible(byId(page, 'LoggedInView'));
+  for (const label of [
+    'Brew Guides',
+    'Account',
+    'Recent Orders',
+    'Payment Methods',
+    'Notifications',
+    'Sign Out',
+  ]) {
+    await visible(
+      byId(page, 'LoggedInView')
+        .getByText(new RegExp(`^${escape(label)}$`, 'i'))
+        .first(),
+    );
+  }
+  await shot('profile-signed-in');
+  const identifies = () => lines.filter((line) => line.includes('[segment]') && line.includes('"identify"'));
+  await waitUntil(() => identifies().length === 1, 'one identify call');
+  assert.match(identifies()[0], new RegExp(`"traits":\\{"email":"${escape(email)}"\\}`));
+
+  // Account details: a disabled Update until a name changes, then the confirmation.
+  await byId(page, 'AccountButton').click();
+  await visible(exact(page, 'Name'));
+  await visible(exact(page, 'Email'));
+  await visible(text(page, 'Change Password'));
+  const update = byId(page, 'UpdateButton').getByTestId('ActionButton');
+  await visible(update);
+  assert.equal(await update.isDisabled(), true, 'Update starts disabled');
+  await page.getByPlaceholder('Last name').fill('Byron');
+  await update.click();
+  await visible(exact(page, 'Account Updated'));
+  await shot('account-updated');
+  await byId(page, 'BackButton').click();
+
+  // Payment methods: none, a card from the stand-in sheet, a refusal, a delete.
+  await byId(page, 'PaymentMethodsButton').click();
+  await visible(byId(page, 'NoSavedCards'));
+  await visible(text(page, 'No saved cards'));
+  await visible(text(page, 'Add Card'));
+  await byId(page, 'AddCardGestureDetector').click();
+  await byId(page, 'PaymentSheetOption-card-nonce-ok').click();
+  await visible(byId(page, 'PaymentMethodList'));
+  await visible(byId(page, 'PrimaryCheckMark'));
+  const details = await byId(page, 'PaymentDetails').textContent();
+  assert.match(details ?? '', /^Ending with \d{4}$/);
+  await shot('payment-methods-card');
+  await byId(page, 'AddCardGestureDetector').click();
+  await byId(page, 'PaymentSheetOption-card-nonce-declined').click();
+  await visible(exact(page, 'Error'));
+  await visible(text(page, 'Card declined. Please try another card.'));
+  await shot('payment-methods-refused');
+  await page
+    .getByText(/^okay$/i)
+    .first()
+    .click();
+  await byId(page, 'PrimaryActionButton').focus();
+  const row = byId(page, 'PrimaryActionButton');
+  const box = await row.boundingBox();
+  assert.ok(box, 'the card row is on screen');
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await visible(byId(page, 'DeleteButton'));
+  await shot('payment-methods-delete');
+  await byId(page, 'DeleteButton').click();
+  await visible(byId(page, 'NoSavedCards'));
+  await byId(page, 'BackButton').click();
+
+  // Sign-out: the welcome again and the analytics identity forgotten.
+  await byId(page, 'SignOutButton').click();
+  await visible(byId(page, 'LoggedOutView'));
+  await waitUntil(
+    () => lines.some((line) => line.includes('[segment]') && line.includes('"reset"')),
+    'a reset',
+  );
+
+  // Sign-in: a wrong password keeps what was typed; the right one signs in.
+  await byId(page, 'LoginButton').click();
+  await byId(page, 'EmailField').fill(email);
+  await byId(page, 'PasswordField').fill('Wrong999');
+  await submit(page);
+  const refusal = page.getByText(/invalid|incorrect|wrong/i).first();
+  await visible(refusal);
+  await shot('log-in-refused');
+  await page
+    .getByText(/^okay$/i)
+    .first()
+    .click();
+  assert.equal(await byId(page, 'EmailField').inputValue(), email);
+  assert.equal(await byId(page, 'PasswordField').inputValue(), 'Wrong999');
+  const [resetPage] = await Promise.all([
+    context.waitForEvent('page'),
+    byId(page, 'ResetPasswordLink').click(),
+  ]);
+  assert.match(resetPage.url(), /\/password_reset\/new$/);
+  await resetPage.close();
+  await byId(page, 'PasswordField').fill(password);
+  await submit(page);
+  await visible(byId(page, 'LoggedInView'));
+
+  // Nothing secret reached the console or the analytics recorder.
+  const everything = [...lines, ...consoleErrors].join('\n');
+  for (const secret of [password, 'Wrong999', 'cnon:', 'refreshToken', 'Bearer ']) {
+    assert.ok(!everything.includes(secret), `the console never shows ${secret}`);
+  }
+  assert.deepEqual(consoleErrors, []);
+  void backendUrl;
+}
+
+async function waitUntil(check, what, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

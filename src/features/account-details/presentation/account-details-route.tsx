@@ -1,0 +1,7 @@
+import { useAccountDetailsViewModel } from '../../profile/presentation/account-view-model-hooks';
+import { AccountDetailsView } from './account-details-view';
+
+/** "accountDetails": the account's names and e-mail. */
+export function AccountDetailsRoute() {
+  return <AccountDetailsView viewModel={useAccountDetailsViewModel()} />;
+}

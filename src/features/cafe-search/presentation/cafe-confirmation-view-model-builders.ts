@@ -1,0 +1,16 @@
+import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
+import { CafeConfirmationViewModel } from './cafe-confirmation-view-model';
+import type { ModalDelegate } from './modal-delegate';
+
+/** Builders of the cafe-confirmation modal's view model. */
+export class CafeConfirmationViewModelBuilders {
+  constructor(private readonly root: ViewModelBuilderContext) {}
+
+  /** "cafeConfirmationModal": a plain view model of the route's delegate, one per opening. */
+  buildCafeConfirmationViewModel<D extends ModalDelegate>(
+    delegate: D,
+  ): ProvidedViewModel<CafeConfirmationViewModel<D>> {
+    return this.root.provide.plain(new CafeConfirmationViewModel(delegate));
+  }
+}

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { NavbarTabType } from '../../main-delegate/presentation/navbar-tab-type';
+import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
+import { CurrentOnboardingStep } from '../../onboarding/domain/current-onboarding-step';
+import { orderWith } from '../../../test-support/order-fixtures';
+import { renderScreen, settleScreen } from '../../../test-support/render-screen';
+import { buildStateProvider } from '../../../test-support/state-provider-environment';
+
+/** The root screen past onboarding at a chosen cafe, with the given order held (none by default). */
+async function rootWith(order?: ReturnType<typeof orderWith>) {
+  const env = buildStateProvider();
+  env.state.holders.onboardingStep.value = CurrentOnboardingStep.done;
+  env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
+  env.state.holders.orderNotifier.value = order;
+  const rendered = await renderScreen({ route: '/' }, { env });
+  return { ...rendered, env, navigatorKey: env.state.app.navigatorKey };
+}
+
+const viewCart = () => screen.queryByTestId('ViewCartButton');
+const latteOrder = () => orderWith([{ quantity: 2, cents: 450, modifierCents: [50] }]);
+
+describe('the view-cart button in the root’s bottom bar', () => {
+  test.each<[string, ReturnType<typeof orderWith> | undefined]>([
+    ['no order', undefined],
+    ['an order without lines', orderWith([])],
+  ])('with %s the menu tab shows the tab bar', async (_case, order) => {
+    await rootWith(order);
+    expect(viewCart()).toBeNull();
+    expect(screen.getByTestId('orderIcon')).toBeTruthy();
+  });
+
+  test('with a line it replaces the tab bar on the menu tab only, and follows the order', async () => {
+    const { env } = await rootWith(latteOrder());
+    expect(within(viewCart()!).getByText('VIEW CART')).toBeTruthy();
+    expect(within(viewCart()!).getByTestId('Subtitle')).toHaveTextContent('2 ITEMS · $10');
+    expect(screen.queryByTestId('orderIcon')).toBeNull();
+
+    act(() => {
+      env.state.holders.orderNotifier.value = orderWith([{ quantity: 3, cents: 300 }]);
+      env.turn();
+    });
+    expect(within(viewCart()!).getByTestId('Subtitle')).toHaveTextContent('3 ITEMS · $9');
+
+    act(() => env.state.navbarViewModel.switchTabs(NavbarTabType.cafe));
+    await settleScreen();
+    expect(viewCart()).toBeNull();
+    expect(screen.getByTestId('cafeIcon')).toBeTruthy();
+  });
+
+  test('a tap shows one confirmation of the order’s cafe; "Continue" replaces it with the checkout', async () => {
+    const { navigatorKey } = await rootWith(latteOrder());
+    const replace = jest.spyOn(navigatorKey, 'pushReplacementNamed');
+    const button = within(viewCart()!).getByTestId('ActionButton');
+    fireEvent.press(button);
+    await settleScreen();
+    // The button stays under the sheet: a tap reaching it while the sheet is open opens no other.
+    fireEvent.press(button);
+    await settleScreen();
+    expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/', 'cafeConfirmationModal']);
+    expect(screen.getByTestId('CafeConfirmationHeader')).toHaveTextContent('CAFE CONFIRMATION');
+    expect(screen.getByTestId('BranchName')).toHaveTextContent('Harbor Street');
+    expect(screen.getByTestId('StreetAddress')).toHaveTextContent('12 Harbor St,');
+    expect(screen.getByTestId('CityStateZip')).toHaveTextContent('Oakland, CA, 94607');
+    expect(screen.getByTestId('CafeHeroImage', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('AcceptButton'));
+    await settleScreen();
+    expect(replace).toHaveBeenCalledWith('orderSummary');
+    expect(navigatorKey.currentRoutes().map((route) => route.name)).not.toContain('cafeConfirmationModal');
+  });
+
+  test('"Update Cafe" replaces the confirmation with the cafe chooser', async () => {
+    const { navigatorKey } = await rootWith(latteOrder());
+    const replace = jest.spyOn(navigatorKey, 'pushReplacementNamed');
+    fireEvent.press(within(viewCart()!).getByTestId('ActionButton'));
+    await settleScreen();
+    expect(screen.getByTestId('DenyButton')).toHaveTextContent('UPDATE CAFE');
+    fireEvent.press(screen.getByTestId('DenyButton'));
+    await settleScreen();
+    expect(replace).toHaveBeenCalledWith('cafeSelector');
+    expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/', 'cafeSelector']);
+  });
+});

@@ -1,0 +1,34 @@
+import { rootSetMember, RootSetRank } from '../../main-delegate/presentation/root-set-member';
+import { NavbarTabType } from '../../main-delegate/presentation/navbar-tab-type';
+import { NavbarView } from '../../main-delegate/presentation/navbar-view';
+import { useRootSetViewModel } from '../../main-delegate/presentation/use-root-set-view-model';
+import { ActionButton, ActionButtonColors } from '../../shared/presentation/components/action-button';
+import type { ViewCartActionButtonViewModel } from './view-cart-action-button-view-model';
+
+/** The view-cart button's place in the root set. */
+export const viewCartActionButtonMember = rootSetMember<ViewCartActionButtonViewModel>({
+  rank: RootSetRank.viewCartActionButton,
+  name: 'ViewCartActionButtonViewModel',
+  build: (builders) => builders.viewCart.buildViewCartActionButtonViewModel(),
+});
+
+/**
+ * The root screen's bottom bar: "View Cart" with the order's count and total on the menu tab while
+ * the order has a line, the tab bar otherwise.
+ */
+export function ViewCartActionButton({ selected }: { selected: NavbarTabType }) {
+  const viewModel = useRootSetViewModel(viewCartActionButtonMember);
+  if (!viewModel.hasNonEmptyOrder || selected !== NavbarTabType.order) {
+    return <NavbarView selected={selected} />;
+  }
+  return (
+    <ActionButton
+      testID="ViewCartButton"
+      title={viewModel.actionButtonTitle}
+      subtitle={viewModel.actionButtonSubtitle}
+      isDisabled={viewModel.busy}
+      onPressed={() => viewModel.handleActionButtonPressed()}
+      colors={ActionButtonColors.blue}
+    />
+  );
+}

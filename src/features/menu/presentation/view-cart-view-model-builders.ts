@@ -1,0 +1,19 @@
+import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
+import { ViewCartActionButtonViewModel } from './view-cart-action-button-view-model';
+
+/** Builders of the view-cart button's view model. */
+export class ViewCartViewModelBuilders {
+  constructor(private readonly root: ViewModelBuilderContext) {}
+
+  /** In the root set: notifies whenever the order holder does, for as long as the root screen. */
+  buildViewCartActionButtonViewModel(): ProvidedViewModel<ViewCartActionButtonViewModel> {
+    const { holders, app } = this.root;
+    const viewModel = new ViewCartActionButtonViewModel(app.strings, holders.orderNotifier, app.navigatorKey);
+    return this.root.provide.dependent(viewModel, {
+      name: 'ViewCartActionButtonViewModel',
+      follows: [holders.orderNotifier],
+      update: (made) => made.notifyListeners(),
+    });
+  }
+}

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
+import { startLocalBackend } from '../../../test-support/backend-session';
+import { renderScreen, settleScreen } from '../../../test-support/render-screen';
+import { startedRoot, withStartUpTimers } from '../../../test-support/started-root';
+import { UpdateItemProductDetailRouteArgs } from './update-item-product-detail-route-args';
+
+const backend = startLocalBackend();
+
+withStartUpTimers();
+
+/** The seed's latte at 0101: Small $4.25, Medium $4.75, Large $5.25; oat milk adds 70 cents. */
+const latte = new ProductDetailValueObject('', '101', 'Latte', 'Silky and balanced', '0101');
+
+async function until(check: () => boolean) {
+  await waitFor(() => expect(check()).toBe(true));
+  await settleScreen();
+}
+
+/** The current choice of a selector, as screen readers hear it. */
+const chosen = (tile: string) => screen.getByTestId(`SelectionTile-${tile}`).props.accessibilityValue?.text;
+
+const subtitle = () => within(screen.getByTestId('ActionButton')).getByTestId('Subtitle');
+
+async function choose(tile: string, option: number) {
+  fireEvent.press(screen.getByTestId(`SelectionTile-${tile}`));
+  await settleScreen();
+  fireEvent.press(screen.getByTestId(`Option-${option}`));
+  await settleScreen();
+}
+
+describe('the product page routes', () => {
+  test('a signed-out guest sees the product, and "Add Item" sends them to sign in', async () => {
+    const env = await startedRoot(backend, { signedIn: false });
+    const { navigatorKey } = await renderScreen({ route: 'addItemProductDetail', args: latte }, { env });
+    expect(screen.getByTestId('addItemProductDetail/Latte')).toBeTruthy();
+    await until(() => screen.queryByTestId('Subtitle') !== null && screen.queryByText('MILK') !== null);
+    expect(screen.getByTestId('Name')).toHaveTextContent('LATTE');
+    expect(chosen('Details')).toBe('Small');
+    expect(subtitle()).toHaveTextContent('1 ITEM · $4.25');
+
+    const pushNamed = jest.spyOn(navigatorKey, 'pushNamed');
+    fireEvent.press(screen.getByTestId('ViewNutrition'));
+    await settleScreen();
+    expect(navigatorKey.currentRoute()?.name).toBe('nutritionalInfo');
+    await act(() => navigatorKey.pop());
+    await settleScreen();
+
+    fireEvent.press(screen.getByTestId('ActionButton'));
+    await settleScreen();
+    expect(pushNamed).toHaveBeenCalledWith('logIn');
+    expect(env.sentNamed('AddOrderItem')).toEqual([]);
+  });
+
+  test('choices and quantity are sent with "Add Item", which closes the page once the order holds the line', async () => {
+    const env = await startedRoot(backend);
+    const { navigatorKey, result } = await renderScreen(
+      { route: 'addItemProductDetail', args: latte },
+      { env },
+    );
+    await until(() => screen.queryByText('MILK') !== null);
+
+    fireEvent.press(screen.getByTestId('SelectionTile-Details'));
+    await settleScreen();
+    expect(navigatorKey.currentRoute()?.name).toBe('addItemProductDetail/Latte/modifier/Details');
+    fireEvent.press(screen.getByTestId('Option-1'));
+    await settleScreen();
+    expect(navigatorKey.currentRoute()?.name).toBe('addItemProductDetail/Latte');
+    await choose('Milk', 3);
+    expect([chosen('Details'), chosen('Milk')]).toEqual(['Medium', 'Oat Milk']);
+    expect(subtitle()).toHaveTextContent('1 ITEM · $5.45');
+    fireEvent.press(screen.getByTestId('QuantityIncrementer'));
+    expect(subtitle()).toHaveTextContent('2 ITEMS · $10.90');
+
+    fireEvent.press(screen.getByTestId('ActionButton'));
+    await until(() => screen.queryByTestId('renderScreen.root') !== null);
+    await expect(result).resolves.toBeUndefined();
+    const [line] = env.state.holders.orderNotifier.value?.orderItems ?? [];
+    expect(line).toMatchObject({ quantity: 2, variantName: 'Medium' });
+    expect(line?.modifiers.map((modifier) => modifier.name)).toContain('Oat Milk');
+  });
+
+  test('the edit page opens with the line’s choices and replaces the line', async () => {
+    const env = await startedRoot(backend);
+    await renderScreen({ route: 'addItemProductDetail', args: latte }, { env });
+    await until(() => screen.queryByText('MILK') !== null);
+    await choose('Details', 2);
+    await choose('Sweetener', 3);
+    fireEvent.press(screen.getByTestId('ActionButton'));
+    await until(() => (env.state.holders.orderNotifier.value?.orderItems.length ?? 0) === 1);
+    const line = env.state.holders.orderNotifier.value!.orderItems[0];
+
+    const args = new UpdateItemProductDetailRouteArgs({
+      product: latte,
+      orderItemId: line.id,
+      modifierIds: line.modifiers.map((modifier) => modifier.externalId ?? ''),
+      externalId: line.externalId ?? '',
+      quantity: line.quantity,
+    });
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = env.state.app.navigatorKey.pushNamed('updateItemProductDetail', args);
+    });
+    await until(() => screen.queryByText('MILK') !== null);
+    expect(chosen('Details')).toBe('Large');
+    expect(chosen('Sweetener')).toBe('Vanilla Syrup');
+    expect(screen.getByText('UPDATE ITEM')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('QuantityIncrementer'));
+    fireEvent.press(screen.getByTestId('ActionButton'));
+    await settleScreen();
+    await act(() => result);
+    await until(() => env.state.holders.orderNotifier.value?.orderItems[0]?.quantity === 2);
+    expect(env.state.holders.orderNotifier.value?.orderItems).toHaveLength(1);
+    expect(env.state.holders.orderNotifier.value?.orderItems[0].variantName).toBe('Large');
+  });
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { startLocalBackend, DEMO_EMAIL } from '../../../test-support/backend-session';
+import { renderScreen, settleScreen } from '../../../test-support/render-screen';
+import { buildStateProvider } from '../../../test-support/state-provider-environment';
+
+const backend = startLocalBackend();
+
+async function signedIn() {
+  const env = buildStateProvider({ baseUrl: backend.server.url });
+  const { signIn } = backend.session();
+  env.state.holders.tokenPairNotifier.value = await signIn();
+  env.turn();
+  return env;
+}
+
+/** Lets the fields' short animations finish inside act before the test ends. */
+const animationsEnd = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+
+const press = (testID: string) =>
+  fireEvent.press(within(screen.getByTestId(testID)).getByTestId('ActionButton'));
+
+describe('"register" and "logIn"', () => {
+  test('an empty registration shows the four messages and sends nothing', async () => {
+    const env = buildStateProvider({ baseUrl: backend.server.url });
+    await renderScreen({ route: 'register' }, { env });
+    expect(screen.getByTestId('Title')).toHaveTextContent('Sign Up');
+    press('SubmitButton');
+    await settleScreen();
+    const messages = screen.getAllByTestId('FieldMessage').map((node) => node.props.children as string);
+    expect(messages).toEqual([
+      'Please enter first name',
+      'Please enter last name',
+      'Please enter a valid email',
+      'Please enter a password',
+    ]);
+    expect(env.sentNamed('CreateUser')).toHaveLength(0);
+    await animationsEnd();
+  });
+
+  test('the redirect link switches to sign-in, where the fields are new and the footer is the reset link', async () => {
+    await renderScreen({ route: 'register' });
+    fireEvent.changeText(screen.getByTestId('EmailField'), 'typed@example.test');
+    fireEvent.press(screen.getByTestId('RedirectLink'));
+    await settleScreen();
+    expect(screen.getByTestId('Title')).toHaveTextContent('Log In');
+    expect(screen.getByTestId('RedirectText')).toHaveTextContent('If you are new to Ferrowind, Sign Up');
+    expect(screen.getByTestId('EmailField').props.value).toBe('');
+    expect(screen.queryByTestId('FirstNameField')).toBeNull();
+    expect(screen.getByTestId('ResetPasswordLink')).toBeTruthy();
+    await animationsEnd();
+  });
+
+  test('signing in the demo guest sets the pair and closes the form after the current-user query', async () => {
+    const env = buildStateProvider({ baseUrl: backend.server.url });
+    const { result } = await renderScreen({ route: 'logIn' }, { env });
+    fireEvent.changeText(screen.getByTestId('EmailField'), DEMO_EMAIL);
+    fireEvent.changeText(screen.getByTestId('PasswordField'), 'Coffee123');
+    press('SubmitButton');
+    await waitFor(() => expect(screen.getByTestId('renderScreen.root')).toBeTruthy());
+    await expect(result).resolves.toBeUndefined();
+    expect(env.state.holders.tokenPairNotifier.value).toBeDefined();
+    expect(env.sentNamed('Login')).toHaveLength(1);
+    const names = env.sent.map((operation) => operation.operationName ?? 'currentUser');
+    expect(names.indexOf('currentUser')).toBeGreaterThan(names.indexOf('Login'));
+  });
+});
+
+describe('"accountDetails"', () => {
+  test('loads the account, keeps Update disabled until a field changes, and confirms an update', async () => {
+    const env = await signedIn();
+    await renderScreen({ route: 'accountDetails' }, { env });
+    await waitFor(() => expect(screen.getByTestId('FirstNameField')).toBeTruthy());
+    const update = () => within(screen.getByTestId('UpdateButton')).getByTestId('ActionButton');
+    expect(update()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('LastNameField'), 'Byron');
+    await settleScreen();
+    expect(update()).toBeEnabled();
+    fireEvent.press(update());
+    await waitFor(() => expect(screen.getByTestId('AccountUpdatedSnackBar')).toBeTruthy());
+    expect(screen.getByTestId('AccountUpdatedSnackBar')).toHaveTextContent('Account Updated');
+    expect(update()).toBeDisabled();
+  });
+});
+
+describe('"paymentMethods"', () => {
+  test('answers the primary method when closed by the back button and by a plain pop alike', async () => {
+    const env = await signedIn();
+    const first = await renderScreen({ route: 'paymentMethods' }, { env });
+    await waitFor(() => expect(screen.getByTestId('PaymentMethodList')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('BackButton'));
+    const byButton = await first.result;
+    expect(byButton?.primary).toBe(true);
+
+    first.unmount();
+    const second = await renderScreen({ route: 'paymentMethods' }, { env });
+    await waitFor(() => expect(screen.getByTestId('PaymentMethodList')).toBeTruthy());
+    // The system's back action, the browser's back and gestures remove the route without a result.
+    await act(() => second.navigatorKey.maybePop());
+    const byBack = await second.result;
+    expect(byBack?.paymentDetail?.id).toBe(byButton?.paymentDetail?.id);
+  });
+});

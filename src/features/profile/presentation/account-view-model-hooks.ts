@@ -1,0 +1,17 @@
+import { useProvidedViewModel } from '../../../state/view-models/use-provided-view-model';
+import type { AccountDetailsViewModel } from '../../account-details/presentation/account-details-view-model';
+import type { AuthFormViewModel } from '../../auth/presentation/auth-form-view-model';
+import type { PaymentMethodsViewModel } from '../../payments/presentation/payment-methods-view-model';
+
+/** The sign-in or registration form's view model, made once per opening of the route. */
+export function useAuthFormViewModel(isUserRegistering: boolean): AuthFormViewModel {
+  return useProvidedViewModel((builders) => builders.account.buildAuthViewModel(isUserRegistering));
+}
+
+export function useAccountDetailsViewModel(): AccountDetailsViewModel {
+  return useProvidedViewModel((builders) => builders.account.buildAccountDetailsViewModel());
+}
+
+export function usePaymentMethodsViewModel(): PaymentMethodsViewModel {
+  return useProvidedViewModel((builders) => builders.account.buildPaymentMethodsViewModel());
+}

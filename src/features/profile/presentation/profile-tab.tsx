@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStateProvider } from '../../../state/provider/state-provider';
+import { rootSetMember, RootSetRank } from '../../main-delegate/presentation/root-set-member';
+import { useRootSetViewModel } from '../../main-delegate/presentation/use-root-set-view-model';
+import type { AboutSectionProps } from './components/about-section';
+import { ProfileView } from './profile-view';
+
+/** The profile tab's view model: one of the root set, living as long as the root screen. */
+export const profileMember = rootSetMember({
+  rank: RootSetRank.profile,
+  name: 'ProfileViewModel',
+  build: (builders) => builders.account.buildProfileViewModel(),
+});
+
+/** The root screen's third page. */
+export function ProfileTab() {
+  const viewModel = useRootSetViewModel(profileMember);
+  const { holders, app } = useStateProvider();
+  const aboutSection = useMemo<AboutSectionProps>(
+    () => ({
+      getPackageInfo: () => app.packageInfoService.getPackageInfo(),
+      alerts: app.alertDialogUtil,
+    }),
+    [app],
+  );
+  return (
+    <View testID="profileTab" style={styles.page}>
+      <ProfileView
+        viewModel={viewModel}
+        tokenPairNotifier={holders.tokenPairNotifier}
+        aboutSection={aboutSection}
+        strings={app.strings}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
