@@ -11,6 +11,7 @@ import { OrderItemModifier } from '../features/order/domain/entities/order-item-
 import { Product } from '../features/order/domain/entities/product';
 import { TotalLineItem } from '../features/order/domain/entities/total-line-item';
 import type { AlertDialogUtil } from '../features/shared/presentation/alerts/alert-dialog-util';
+import { deferred } from './deferred';
 
 export const usd = (cents: number): Price => new Price(cents, 'USD');
 export const list = <T>(...items: T[]): ImmutableList<T> => ImmutableList.from(items);
@@ -127,16 +128,7 @@ export function order({
   });
 }
 
-/** A promise and the functions that settle it. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from './deferred';
 
 export interface ShownAlert {
   readonly message?: string;

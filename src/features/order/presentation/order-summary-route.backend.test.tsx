@@ -201,4 +201,43 @@ describe('the checkout', () => {
     await settleAll();
     expect(navigatorKey.currentRoute()?.name).toBe('/');
   });
+
+  test('a removal that fails is alerted; closed with back, the card and the checkout work again', async () => {
+    const { env, settleAll, navigatorKey, device } = await openCheckout();
+    const lineId = env.state.holders.orderNotifier.value?.orderItems[0].id ?? '';
+    device.connectionChecker.answerNext(false);
+    fireEvent.press(screen.getByTestId(`ItemCard-${lineId}-RemoveButton`));
+    await settleAll();
+    expect(navigatorKey.currentRoute()?.name).toBe('/alertDialog/Error');
+    expect(env.sentNamed('RemoveOrderItem')).toHaveLength(0);
+    await act(() => navigatorKey.pop());
+    await settleAll();
+    expect(screen.getByTestId(`ItemCard-${lineId}-RemoveButton`)).toBeTruthy();
+    expect(screen.queryByTestId('SpinnerOverlay')).toBeNull();
+    expect(placeOrder()).not.toBeDisabled();
+  });
+
+  test('after Edit, an active percentage tip follows the new subtotal', async () => {
+    const { env, settleAll, navigatorKey } = await openCheckout({
+      lines: [{ variantId: MEDIUM_LATTE, quantity: 2 }],
+    });
+    fireEvent.press(screen.getByTestId('TipSelectorOption.percentMedium'));
+    await settleAll();
+    expect(screen.getByTestId('Tip')).toHaveTextContent('Tip$2.06');
+    const lineId = env.state.holders.orderNotifier.value?.orderItems[0].id ?? '';
+    fireEvent.press(screen.getByTestId(`ItemCard-${lineId}-EditButton`));
+    await settleAll();
+    await settleAll();
+    expect(navigatorKey.currentRoute()?.screen).toBe('updateItemProductDetail');
+    fireEvent.press(screen.getByTestId('QuantityIncrementer'));
+    fireEvent.press(
+      within(screen.getByTestId(navigatorKey.currentRoute()?.name ?? '')).getByTestId('ActionButton'),
+    );
+    for (let round = 0; round < 4; round += 1) await settleAll();
+    expect(navigatorKey.currentRoute()?.name).toBe('orderSummary');
+    expect(env.sentNamed('UpdateOrderItem')).toHaveLength(1);
+    // Three lattes: 1425 + 121 tax = 1546 cents; 20% is 309.
+    expect(env.sentNamed('AddTip')).toHaveLength(2);
+    expect(screen.getByTestId('Tip')).toHaveTextContent('Tip$3.09');
+  });
 });

@@ -476,6 +476,14 @@ describe('paying with a saved card', () => {
     expect(navigator.last?.args).toBe(placed);
   });
 
+  test('once paid, the fresh basket the back end answers is not shown or reported by the leaving checkout', async () => {
+    const { viewModel, orderNotifier, cartViewed } = await ready();
+    await viewModel.handleActionButtonPressed();
+    orderNotifier.value = order({ id: 'order-2', lines: [] });
+    expect(viewModel.orderItems.map((item) => item.id)).toEqual(['line-1']);
+    expect(cartViewed.map((event) => event.cartId)).toEqual(['order-1']);
+  });
+
   test('at a kitchen-display cafe no reminder is scheduled', async () => {
     const { viewModel, calls } = await ready({ order: { kdsEnabled: true } });
     await viewModel.handleActionButtonPressed();

@@ -91,6 +91,8 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
   isOrderStale = false;
 
   private readonly ports: OrderSummaryViewModelPorts;
+  /** The order was paid: the checkout is being replaced and no longer follows the order holder. */
+  private orderPlaced = false;
   private readonly stopFollowingTip: () => void;
 
   constructor(ports: OrderSummaryViewModelPorts) {
@@ -129,7 +131,8 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
 
   /** Taken after the builder's `updateAuth`, on creation and on every change of the order, cafe or guest. */
   updateInternalState(): void {
-    if (this.ports.currentCafeNotifier.value === undefined || !this.isAuthenticated) return;
+    if (this.orderPlaced || this.ports.currentCafeNotifier.value === undefined || !this.isAuthenticated)
+      return;
     this.handleOrder(this.ports.orderNotifier.value);
   }
 
@@ -341,6 +344,7 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
       if (!(result.value instanceof PaymentCancelledFailure)) void this.alertUserOfFailure(result.value);
       return;
     }
+    this.orderPlaced = true;
     if (this.showPickUpNotification) {
       void this.ports.schedulePickUpNotificationUseCase.call({ orderId }).catch(() => undefined);
     }

@@ -91,6 +91,13 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: FerrowindColors.white, width: '100%' },
   title: { paddingHorizontal: 14, paddingVertical: 24 },
   field: { alignSelf: 'center', width: 120, marginVertical: 24 },
-  input: { color: FerrowindColors.ink, textAlignVertical: 'center', padding: 0, borderWidth: 0 },
+  input: {
+    color: FerrowindColors.ink,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
   message: { paddingLeft: 24, paddingRight: 24, paddingBottom: 32 },
 });

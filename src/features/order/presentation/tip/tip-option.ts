@@ -41,35 +41,26 @@ export class PercentTipOption extends TipOption {
   }
 }
 
+/** A choice without an amount of its own, labelled by its title-cased text; 0 cents. */
+abstract class LabelledTipOption extends TipOption {
+  constructor(private readonly label: string) {
+    super();
+  }
+
+  toCents(): number {
+    return 0;
+  }
+
+  toDisplay(): string {
+    return titleCase(this.label);
+  }
+}
+
 /**
  * An amount the guest types. It has no amount of its own: 0, which the matching of an order's tip
  * and the percentage refresh only compare for equality.
  */
-export class OtherTipOption extends TipOption {
-  constructor(private readonly label: string) {
-    super();
-  }
+export class OtherTipOption extends LabelledTipOption {}
 
-  toCents(): number {
-    return 0;
-  }
-
-  toDisplay(): string {
-    return titleCase(this.label);
-  }
-}
-
-/** No tip: 0 cents. */
-export class NoTipOption extends TipOption {
-  constructor(private readonly label: string) {
-    super();
-  }
-
-  toCents(): number {
-    return 0;
-  }
-
-  toDisplay(): string {
-    return titleCase(this.label);
-  }
-}
+/** No tip. */
+export class NoTipOption extends LabelledTipOption {}

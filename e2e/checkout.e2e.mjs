@@ -1,0 +1,370 @@
+// The checkout and the order-received screen, against the local back end: the main road from the
+// first start to a placed order, a declining card, a cafe that stops taking orders, and an order
+// emptied at the checkout.
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { root } from './harness.mjs';
+
+const CLIENT_ID = 'ferrowind-guest-local';
+const BROADWAY = { latitude: 37.8049, longitude: -122.2711 };
+
+/** Matches the whole text without regard to case (titles, links and buttons show upper-cased). */
+const text = (value) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
+
+async function graphql(backendUrl, query, variables = {}, token = '') {
+  const answer = await fetch(`${backendUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '' },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = await answer.json();
+  assert.equal(body.errors, undefined, JSON.stringify(body.errors));
+  return body.data;
+}
+
+async function signInDemoGuest(backendUrl) {
+  const data = await graphql(
+    backendUrl,
+    `
+      mutation Login($email: String!, $password: String!, $clientId: String!) {
+        signInV2(email: $email, password: $password, clientId: $clientId) {
+          ... on User {
+            id
+            token
+            refreshToken
+          }
+          ... on ErrorResult {
+            errors
+          }
+        }
+      }
+    `,
+    { email: 'demo@ferrowind.test', password: 'Coffee123', clientId: CLIENT_ID },
+  );
+  assert.ok(data.signInV2.token, 'the demo guest signs in');
+  return data.signInV2;
+}
+
+/** The demo guest's open order at Broadway & 14th with one small latte (425 cents before tax). */
+async function orderOneLatte(backendUrl, token) {
+  const { createOrder } = await graphql(
+    backendUrl,
+    `
+      mutation CreateOrder($branchNumber: String!) {
+        createOrder(branchNumber: $branchNumber) {
+          ... on Order {
+            id
+          }
+        }
+      }
+    `,
+    { branchNumber: '0101' },
+    token,
+  );
+  await graphql(
+    backendUrl,
+    `
+      mutation AddOrderItem(
+        $orderId: ID!
+        $orderItem: OrderItemInput!
+        $orderItemModifiers: [OrderItemModifierInput]
+      ) {
+        addOrderItemV2(orderId: $orderId, orderItem: $orderItem, orderItemModifiers: $orderItemModifiers) {
+          __typename
+        }
+      }
+    `,
+    {
+      orderId: createOrder.id,
+      orderItem: { variantId: 1011, branchNumber: '0101', note: '', quantity: 1, diningOption: 'to_go' },
+      orderItemModifiers: [3001, 3101, 3201, 3301].map((modifierId) => ({ modifierId })),
+    },
+    token,
+  );
+}
+
+/** What an earlier run in this tab left behind: not a fresh install, the demo guest signed in. */
+async function signedInGuest(page, user, { cafe, onboardingDone = false } = {}) {
+  const userInfo = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
+  await page.addInitScript(
+    ([info, branchNumber, done]) => {
+      localStorage.setItem('prefs.firstRun', 'false');
+      if (branchNumber) localStorage.setItem('prefs.currentCafeBranchNumber', branchNumber);
+      if (done) localStorage.setItem('prefs.onboardingStatus', 'done');
+      sessionStorage.setItem('secure.userInfo', info);
+    },
+    [userInfo, cafe ?? null, onboardingDone],
+  );
+}
+
+/** Every GraphQL request the page sends, by operation name, in order. */
+function recordOperations(page) {
+  const operations = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const name = request.postDataJSON?.()?.operationName;
+    if (name) operations.push(name);
+  });
+  return operations;
+}
+
+const count = (operations, name) => operations.filter((operation) => operation === name).length;
+
+/** From the menu of a guest who has an order: "View Cart", then "Continue" in the confirmation. */
+async function openCheckoutFromTheMenu(page) {
+  const viewCart = page.getByTestId('ViewCartButton');
+  await viewCart.waitFor({ timeout: 20_000 });
+  await viewCart.click();
+  await page.getByText(text('Continue')).click({ timeout: 10_000 });
+  await page.getByTestId('PlaceOrderButton').waitFor({ timeout: 15_000 });
+}
+
+/**
+ * The demo guest at the checkout of an order of one small latte at Broadway & 14th, reached from
+ * the menu; `prepare` runs with the guest's token before the app starts.
+ */
+async function atTheCheckoutWithOneLatte({ page, backendUrl, baseUrl }, prepare = async () => undefined) {
+  const user = await signInDemoGuest(backendUrl);
+  await orderOneLatte(backendUrl, user.token);
+  await prepare(user.token);
+  await signedInGuest(page, user, { cafe: '0101', onboardingDone: true });
+  const operations = recordOperations(page);
+  await page.goto(baseUrl);
+  await openCheckoutFromTheMenu(page);
+  return { user, operations };
+}
+
+const placeOrderButton = (page) => page.getByTestId('PlaceOrderButton').getByTestId('ActionButton');
+
+async function waitForTipRow(page, amount) {
+  await page
+    .getByTestId('Tip')
+    .filter({ hasText: new RegExp(`^Tip${amount.replace('$', '\\$')}$`) })
+    .waitFor();
+}
+
+export async function theMainRoadPlacesAnOrder({ page, context, baseUrl, backendUrl, shot, consoleErrors }) {
+  const user = await signInDemoGuest(backendUrl);
+  await signedInGuest(page, user);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(BROADWAY);
+  const operations = recordOperations(page);
+  await page.goto(baseUrl);
+
+  await page.getByText(text('Place First Order')).click({ timeout: 20_000 });
+  await page.getByText(text('Choose Your Cafe')).waitFor({ timeout: 15_000 });
+  await shot('01-choose-cafe');
+  await page.getByTestId('Cafe-0101').click();
+
+  await page.getByTestId('ProductCard-101').click({ timeout: 15_000 });
+  await page.getByTestId('Name').getByText(text('Latte')).waitFor({ timeout: 15_000 });
+  await shot('02-product');
+  await page.getByText(text('Add Item')).click();
+  await openCheckoutFromTheMenu(page);
+
+  // The checkout: header, the line's card, the tip buttons, the totals, the payment row, Place Order.
+  const checkout = page.getByTestId('OrderSummaryScroll');
+  const header = checkout.getByTestId('InteractiveHeaderContent');
+  await header.getByText('Broadway & 14th', { exact: true }).waitFor();
+  await header.getByText(/^Pick up at \d{1,2}:\d\d[ap]m$/).waitFor();
+  await checkout.getByTestId('CloseButton').waitFor();
+  const card = page.locator('[data-testid^="ItemCard-"][data-testid$="-Title"]');
+  await card.getByText('Latte', { exact: true }).waitFor();
+  const lineId = (await card.getAttribute('data-testid')).replace(/^ItemCard-|-Title$/g, '');
+  const part = (name) => page.getByTestId(`ItemCard-${lineId}-${name}`);
+  await part('ModifierDescription')
+    .getByText('Small, Whole Milk, No Sweetener, Hot, Standard Shots')
+    .waitFor();
+  await part('Quantity').getByText('Qty 1', { exact: true }).waitFor();
+  await part('Price').getByText('$4.25', { exact: true }).waitFor();
+  await part('EditButton').getByText(text('Edit')).waitFor();
+  await part('RemoveButton').getByText(text('Remove')).waitFor();
+  await page.getByTestId('BaristaTip').getByText('Barista Tip', { exact: true }).waitFor();
+  for (const [option, label] of [
+    ['centsSmall', '$1'],
+    ['centsMedium', '$2'],
+    ['centsLarge', '$3'],
+    ['other', 'Other'],
+  ]) {
+    await page.getByTestId(`TipSelectorOption.${option}`).getByText(label, { exact: true }).waitFor();
+  }
+  for (const [row, amount] of [
+    ['Subtotal', '$4.25'],
+    ['Tax', '$0.36'],
+    ['Total', '$4.61'],
+  ]) {
+    await page.getByTestId(row).getByText(amount, { exact: true }).waitFor();
+  }
+  await page.getByTestId('PaymentMethodButton').getByText('Payment Method', { exact: true }).waitFor();
+  await page.getByTestId('CardLast4').getByText('1111', { exact: true }).waitFor();
+  await page.getByTestId('PlaceOrderButton').getByText(text('Place Order')).waitFor();
+  await page.getByTestId('PlaceOrderButton').getByText(text('1 item · $4.61')).waitFor();
+  await shot('03-checkout');
+
+  // A fixed tip adds the "Tip" row.
+  await page.getByTestId('TipSelectorOption.centsMedium').click();
+  await waitForTipRow(page, '$2');
+  await page.getByTestId('Total').getByText('$6.61', { exact: true }).waitFor();
+  await shot('04-tip-2');
+
+  // Other: an amount of the guest's own, typed digit by digit and sent with "done".
+  await page.getByTestId('TipSelectorOption.other').click();
+  await page.getByText(text('custom tip')).waitFor();
+  await page
+    .getByTestId('OrderTotal')
+    .getByText('Your order total before tip is $4.61', { exact: true })
+    .waitFor();
+  await page.getByText('100% of this tip goes to our hard working baristas.', { exact: true }).waitFor();
+  const field = page.getByTestId('TipAmountField');
+  await field.click();
+  await page.keyboard.type('500');
+  assert.equal(await field.inputValue(), '$5.00');
+  await shot('05-custom-tip');
+  await page.getByTestId('AcceptButton').getByText(text('done')).click();
+  await waitForTipRow(page, '$5');
+  await page.getByTestId('PlaceOrderButton').getByText(text('1 item · $9.61')).waitFor();
+  await shot('06-tip-5');
+
+  // A double click pays once.
+  await placeOrderButton(page).dblclick();
+  await page.getByText(text('Order Received')).waitFor({ timeout: 15_000 });
+  assert.equal(count(operations, 'CreateCreditCardTransaction'), 1, 'one payment at the back end');
+  await page.getByTestId('ThankYouMessage').getByText('Thank you, Avery', { exact: true }).waitFor();
+  await page
+    .getByTestId('PickupTimeMessage')
+    .getByText(
+      /^We estimate your order will be ready around \d{1,2}:\d\d[ap]m\. We look forward to serving you then\.$/,
+    )
+    .waitFor();
+  await page.getByTestId('CafeName').getByText('Broadway & 14th', { exact: true }).waitFor();
+  await page
+    .getByTestId('CafeAddress')
+    .getByText(/^1401 Broadway, Oakland, CA \d{5}$/)
+    .waitFor();
+  await page.getByTestId('GetDirections').getByText(text('Get Directions')).waitFor();
+  await shot('07-order-received');
+
+  // The receipt opens in a new tab.
+  const receiptTab = context.waitForEvent('page');
+  await page.getByTestId('ViewReceipt').getByText(text('View Receipt')).click();
+  const receipt = await receiptTab;
+  await receipt.waitForLoadState();
+  assert.match(receipt.url(), /\/receipts\/[^/]+$/);
+  await receipt.close();
+
+  // Closing the screen shows the menu with the banner of this order.
+  await page.getByTestId('HeaderWithBackCloseButton').getByTestId('CloseButton').click();
+  await page.locator('[data-testid^="OrderConfirmationCard-"]').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('ProductCard-101').waitFor();
+  await shot('08-menu-with-banner');
+
+  writeFileSync(
+    join(root, 'e2e/artifacts/checkout-main-road-operations.json'),
+    `${JSON.stringify(operations, null, 2)}\n`,
+  );
+  assert.deepEqual(consoleErrors, []);
+}
+
+export async function aDecliningCardIsRefusedAndNothingIsPlaced({
+  page,
+  backendUrl,
+  baseUrl,
+  shot,
+  consoleErrors,
+}) {
+  const { user, operations } = await atTheCheckoutWithOneLatte({ page, backendUrl, baseUrl }, (token) =>
+    graphql(
+      backendUrl,
+      `
+        mutation SetPrimaryPaymentMethodV2($paymentType: PaymentMethodType!, $id: ID) {
+          setPrimaryPaymentMethodV2(paymentMethodType: $paymentType, paymentMethodId: $id) {
+            primary
+          }
+        }
+      `,
+      { paymentType: 'CreditCard', id: 'card-demo-discover' },
+      token,
+    ),
+  );
+  await page.getByTestId('CardLast4').getByText('0002', { exact: true }).waitFor();
+
+  await placeOrderButton(page).click();
+  await page.getByText(text('Error')).waitFor({ timeout: 15_000 });
+  const message = await page.getByTestId('Message').innerText();
+  assert.match(message, /declin/i, 'the back end’s refusal is shown');
+  await shot('declined');
+  assert.equal(count(operations, 'CreateCreditCardTransaction'), 1);
+
+  await page.getByText(text('Okay')).click();
+  await page.getByTestId('PlaceOrderButton').waitFor();
+  assert.equal(await page.getByText(text('Order Received')).count(), 0, 'nothing is placed');
+  const { createOrder } = await graphql(
+    backendUrl,
+    `
+      mutation CreateOrder($branchNumber: String!) {
+        createOrder(branchNumber: $branchNumber) {
+          ... on Order {
+            orderItems {
+              id
+            }
+          }
+        }
+      }
+    `,
+    { branchNumber: '0101' },
+    user.token,
+  );
+  assert.equal(createOrder.orderItems.length, 1, 'the order is still open with its line');
+  assert.deepEqual(consoleErrors, []);
+}
+
+export async function aCafeThatStopsTakingOrdersDisablesPlaceOrder({
+  page,
+  backendUrl,
+  baseUrl,
+  shot,
+  consoleErrors,
+}) {
+  await atTheCheckoutWithOneLatte({ page, backendUrl, baseUrl });
+  assert.notEqual(await placeOrderButton(page).getAttribute('aria-disabled'), 'true');
+
+  await fetch(`${backendUrl}/__test__/cafes/0101`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ orderAheadAvailability: 'menu_available' }),
+  });
+  // The order is read again after a tip change: the cafe's new state comes with it.
+  await page.getByTestId('TipSelectorOption.centsSmall').click();
+  await waitForTipRow(page, '$1');
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="PlaceOrderButton"] [data-testid="ActionButton"]')
+        ?.getAttribute('aria-disabled') === 'true',
+    undefined,
+    { timeout: 10_000 },
+  );
+  await shot('cafe-not-accepting');
+  const operations = recordOperations(page);
+  await placeOrderButton(page).click({ force: true });
+  await page.waitForTimeout(500);
+  assert.equal(count(operations, 'CreateCreditCardTransaction'), 0, 'a disabled Place Order pays nothing');
+  assert.deepEqual(consoleErrors, []);
+}
+
+export async function removingTheLastLineEmptiesTheOrder({ page, backendUrl, baseUrl, shot, consoleErrors }) {
+  await atTheCheckoutWithOneLatte({ page, backendUrl, baseUrl });
+
+  await page.locator('[data-testid^="ItemCard-"][data-testid$="-RemoveButton"]').click();
+  await page.getByText('Your order is empty.', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('ExploreTheMenu').getByText(text('Explore the menu')).waitFor();
+  assert.equal(await page.getByTestId('PlaceOrderButton').count(), 0);
+  await shot('empty-order');
+
+  await page.getByTestId('ExploreTheMenu').click();
+  await page.getByTestId('ProductCard-101').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('ViewCartButton').count(), 0, 'no view-cart button for an empty order');
+  assert.deepEqual(consoleErrors, []);
+}

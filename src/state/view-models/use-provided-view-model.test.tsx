@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
+
+import { BaseViewModel } from '../../features/shared/presentation/view-models/base-view-model';
+import { deferred } from '../../test-support/deferred';
+import { buildStateProvider } from '../../test-support/state-provider-environment';
+import { AppRouteContext, type AppRouteHandle } from '../navigator/app-route-context';
+import type { GlobalNavigatorKey } from '../navigator/global-navigator-key';
+import { StateProviderScope } from '../provider/state-provider';
+import { useProvidedViewModel } from './use-provided-view-model';
+
+/** A child that is not ready for its first renders: React drops those renders of its screen. */
+function makeGate() {
+  const ready = deferred();
+  let open = false;
+  void ready.promise.then(() => (open = true));
+  function Gate() {
+    // Suspense's protocol: a component that is not ready throws the promise it waits for.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    if (!open) throw ready.promise;
+    return <Text testID="shown">shown</Text>;
+  }
+  return { Gate, open: () => ready.resolve() };
+}
+
+function renderRoute(site: string | undefined, routeKey = 'route-1', routesOnStack: string[] = [routeKey]) {
+  const env = buildStateProvider();
+  const built: BaseViewModel[] = [];
+  const gate = makeGate();
+  const handle: AppRouteHandle = {
+    route: { key: routeKey, screen: 'screen', name: 'screen', args: undefined },
+    navigatorKey: {
+      currentRoutes: () => routesOnStack.map((key) => ({ key, screen: key, name: key, args: undefined })),
+    } as unknown as GlobalNavigatorKey,
+    close: () => Promise.resolve(),
+  };
+  function Screen() {
+    useProvidedViewModel((builders) => {
+      const viewModel = new BaseViewModel();
+      built.push(viewModel);
+      return builders.context.provide.changeNotifying(viewModel);
+    }, site);
+    return <gate.Gate />;
+  }
+  const rendered = render(
+    <StateProviderScope state={env.state}>
+      <AppRouteContext.Provider value={handle}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </AppRouteContext.Provider>
+    </StateProviderScope>,
+  );
+  return { built, gate, rendered };
+}
+
+describe('useProvidedViewModel', () => {
+  test('renders dropped before a screen first shows share the one view model of its site', async () => {
+    const { built, gate, rendered } = renderRoute('screen');
+    await act(async () => {
+      gate.open();
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('shown')).toBeTruthy();
+    expect(built).toHaveLength(1);
+    rendered.unmount();
+    expect(built[0].disposed).toBe(true);
+  });
+
+  test('without a site each dropped render makes one of its own', async () => {
+    const { built, gate } = renderRoute(undefined);
+    await act(async () => {
+      gate.open();
+      await Promise.resolve();
+    });
+    expect(built.length).toBeGreaterThan(1);
+  });
+
+  test('what waits for a route that left the navigator without showing is disposed', () => {
+    const left = renderRoute('screen', 'route-1', []);
+    expect(left.built).toHaveLength(1);
+    left.rendered.unmount();
+    const next = renderRoute('screen', 'route-2');
+    expect(left.built[0].disposed).toBe(true);
+    expect(next.built).toHaveLength(1);
+  });
+});
