@@ -29,6 +29,45 @@ const platformSdks = [
 ];
 const platformSdkPatterns = ['@react-native-firebase/*'];
 
+const sdkPaths = platformSdks.map((name) => ({
+  name,
+  message: 'Import platform SDKs only from adapter files.',
+}));
+const sdkPatterns = [
+  { group: platformSdkPatterns, message: 'Import platform SDKs only from adapter files.' },
+];
+
+// The layers: presentation never reaches a data folder, domain reaches neither data nor
+// presentation, no feature reaches into another feature's data folder, and the shared transport
+// (features/remote) reaches no feature's internals.
+const otherFeaturesData = {
+  regex: '^(\\.\\./)+(?!data/|shared/)[^./][^/]*/data(/|$)',
+  // The shared feature's models are the common ground of every feature's JSON readers.
+  message: "A feature never imports another feature's data folder.",
+};
+const layerRules = [
+  {
+    files: ['src/features/*/presentation/**'],
+    patterns: [{ regex: '(^|/)data(/|$)', message: 'Presentation never imports a data folder.' }],
+  },
+  {
+    files: ['src/features/*/domain/**'],
+    patterns: [
+      { regex: '(^|/)(data|presentation)(/|$)', message: 'Domain never imports data or presentation.' },
+    ],
+  },
+  { files: ['src/features/*/data/**'], patterns: [otherFeaturesData] },
+  {
+    files: ['src/features/remote/**'],
+    patterns: [
+      {
+        regex: '^\\.\\./(?!remote/)[^./][^/]*/(data|domain|presentation)(/|$)',
+        message: "The shared transport never imports a feature's internals.",
+      },
+    ],
+  },
+];
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', '.expo/**', 'public/**', 'coverage/**', 'e2e/artifacts/**'],
@@ -63,6 +102,13 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerRules.map(({ files, patterns }) => ({
+    files: files.flatMap((glob) => [`${glob}/*.ts`, `${glob}/*.tsx`]),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: sdkPaths, patterns: [...sdkPatterns, ...patterns] }],
+    },
+  })),
   { files: ['**/*.js', '**/*.cjs', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['jest/**/*.js', '*.config.js', 'babel.config.js', 'metro.config.js'],

@@ -9,7 +9,7 @@ export async function startsAndReadsItsConfiguration({ page, baseUrl, shot, cons
     }
   });
   await page.goto(baseUrl);
-  await page.getByTestId('restored-state-frame').waitFor({ timeout: 20_000 });
+  await page.getByTestId('brandExperience.placeFirstOrder').waitFor({ timeout: 20_000 });
   await shot('started');
   assert.equal(configAnswers.length, 1, 'the configuration asset is read once');
   assert.equal(configAnswers[0].status, 200);

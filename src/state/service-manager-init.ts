@@ -55,7 +55,14 @@ export function initServiceManager(
   registry.registerLazySingleton(PlatformPaymentTransactionServiceKey, () =>
     PaymentServices.platformPaymentTransactionService(config),
   );
-  registry.registerLazySingleton(AlertDialogUtil, () => new AlertDialogUtil());
+  registry.registerLazySingleton(
+    AlertDialogUtil,
+    () =>
+      new AlertDialogUtil({
+        navigatorKey: () => registry.get<GlobalNavigatorKey>(GlobalNavigatorKey),
+        strings: () => registry.get(IntlConstantsKey),
+      }),
+  );
   registry.registerLazySingleton(PackageInfoService, () => new PackageInfoServiceImpl(platform.appInfo()));
   registry.registerLazySingleton(
     AppSettingsService,

@@ -47,7 +47,7 @@ export async function renderScreen<N extends RouteName>(
   options: RenderScreenOptions = {},
 ) {
   const env = options.env ?? buildStateProvider({ device: options.device, baseUrl: options.baseUrl });
-  const navigatorKey = env.registry.get(GlobalNavigatorKey);
+  const navigatorKey = env.registry.get<GlobalNavigatorKey>(GlobalNavigatorKey);
   GlobalRouter.registerInto(navigatorKey.routes);
   if (request.route !== rootRouteName) {
     navigatorKey.routes.register({ screen: rootRouteName, kind: 'page', component: BareRoot });
@@ -55,7 +55,7 @@ export async function renderScreen<N extends RouteName>(
   const rendered = render(
     <SafeAreaProvider>
       <StateProviderScope state={env.state}>
-        <GlobalNavigator navigatorKey={navigatorKey} />
+        <GlobalNavigator navigatorKey={navigatorKey} observers={env.state.app.analytics.observers} />
       </StateProviderScope>
     </SafeAreaProvider>,
   );

@@ -8,6 +8,7 @@ import { installCrashReporter } from '../core/platform/crash-reporting';
 import { MemoryCrashReporter } from '../core/platform/crash-reporting/memory-crash-reporter';
 import type { DevicePlatform } from '../core/platform/device-platform';
 import { RecordingFirebaseAnalyticsClient } from '../core/platform/firebase-analytics/firebase-analytics.fake';
+import { FakeBackButton } from '../core/platform/back-button/back-button.fake';
 import { FakeDocumentStore } from '../core/platform/documents/document-store.fake';
 import { FakeLauncherPlatform } from '../core/platform/launchers/launchers.fake';
 import { FakeLocalNotificationsClient } from '../core/platform/local-notifications/local-notifications.fake';
@@ -66,6 +67,9 @@ export class FakeDevice {
   readonly pushMessaging = new FakePushMessagingClient();
   readonly inAppMessaging = new FakeInAppMessagingClient();
   readonly documents = new FakeDocumentStore();
+  readonly backButton = new FakeBackButton();
+  /** What analytics sent to Segment (screens, events). */
+  readonly segment = new RecordingSegmentClient();
   /** How often each platform facility was asked for. */
   readonly asked = new Map<string, number>();
   /** Set to hand out this pending instance instead of the fake preferences. */
@@ -95,6 +99,7 @@ export class FakeDevice {
       storeReview: () => ask('storeReview', this.storeReview),
       appLinks: () => ask('appLinks', this.appLinks),
       documents: () => ask('documents', this.documents),
+      backButton: () => ask('backButton', this.backButton),
       fetch: fetchFn,
     };
   }
@@ -104,7 +109,7 @@ export class FakeDevice {
       appInfo: () => new FakeAppInfoPlatform(),
       permissions: () => this.permissions,
       launchers: () => this.launchers,
-      segment: () => new RecordingSegmentClient(),
+      segment: () => this.segment,
       firebaseAnalytics: () => new RecordingFirebaseAnalyticsClient(),
       pushMessaging: () => this.pushMessaging,
       inAppMessaging: () => this.inAppMessaging,

@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 
-import type { TokenPair } from '../auth/domain/entities/token-pair';
+import type { TokenPair } from './token-pair';
 import { possibleTypes } from './possible-types';
 import { typePolicies } from './type-policies';
 

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { CombinedGraphQLErrors, LinkError, ServerError } from '@apollo/client/errors';
 import type { GraphQLFormattedError } from 'graphql';
 
-import type { TokenPair } from '../auth/domain/entities/token-pair';
+import type { TokenPair } from './token-pair';
 import { type GraphQLClientSettings, constructGraphQLClient } from './construct-graphql-client';
 import { type OperationData, OperationException, OperationResult } from './operation-result';
 import type { PrettyMutationOptions } from './pretty-mutation-options';

@@ -12,9 +12,9 @@ import {
 } from '../../core/error/failures';
 import { type FutureResult, type Result, left, right } from '../../core/error/result';
 import type { TokenPairNotifier } from '../../state/notifiers/token-pair-notifier';
-import { RefreshUserInfoMutation } from '../auth/data/mutations/refresh-user-info-mutation';
-import { TokenPairModel } from '../auth/data/token-pair-model';
-import type { TokenPair } from '../auth/domain/entities/token-pair';
+import { RefreshUserInfoMutation } from './refresh-user-info-mutation';
+import { TokenPairModel } from './token-pair-model';
+import type { TokenPair } from './token-pair';
 import type { GraphQLClientWrapper } from './graphql-client-wrapper';
 import type { OperationException, OperationResult } from './operation-result';
 import type { PrettyMutationOptions } from './pretty-mutation-options';

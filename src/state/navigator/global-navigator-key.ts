@@ -8,6 +8,7 @@ import {
 import { currentStackTrace, RecordedFailure } from '../../core/error/failures';
 import type { AppRoute, PushedRoute, RouteKind } from './app-route';
 import { rootRouteName, RouteTable } from './route-table';
+import type { ReportedRoute } from './route-stack-reporter';
 import type { RouteArgs, RouteResults } from '../../features/routing/presentation/app-routes';
 
 /** A map from route name to its argument record and its result. */
@@ -75,9 +76,66 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
   private readonly pushedArgsById = new Map<string, unknown>();
   private readonly pushedById = new Map<string, PushedRoute<unknown>>();
 
+  private readonly leaving = new Set<string>();
+  private readonly stackListeners = new Set<(routes: ReadonlyArray<ReportedRoute>) => void>();
+
   constructor(routes: RouteTable = new RouteTable()) {
     this.routes = routes;
-    this.container.addListener('state', () => this.settleRemovedRoutes());
+    this.container.addListener('state', () => {
+      this.settleRemovedRoutes();
+      this.tellStackListeners();
+    });
+  }
+
+  /**
+   * Follows the route stack: the listener is told of every change (and of the current stack at
+   * once when the navigator is mounted). Answers the function that stops it.
+   */
+  subscribeRoutes(listener: (routes: ReadonlyArray<ReportedRoute>) => void): () => void {
+    this.stackListeners.add(listener);
+    if (this.isMounted) listener(this.reportedRoutes());
+    return () => {
+      this.stackListeners.delete(listener);
+    };
+  }
+
+  /** Completes once the navigator is mounted (at once when it is). */
+  whenMounted(): Promise<void> {
+    if (this.isMounted) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.subscribeRoutes(() => {
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  /** Tells the stack's listeners of the current stack (the navigator calls it once it is ready). */
+  tellStackListeners(): void {
+    if (this.stackListeners.size === 0 || !this.isMounted) return;
+    const routes = this.reportedRoutes();
+    for (const listener of [...this.stackListeners]) listener(routes);
+  }
+
+  /** The kind of a route on the stack: its registered route's, or its pushed object's. */
+  kindOf(route: Pick<StackRoute, 'name' | 'params'>): RouteKind {
+    const routeId = (route.params as Partial<AppRouteParams> | undefined)?.routeId;
+    const pushed = this.pushedRouteOf(routeId);
+    if (pushed !== undefined) return pushed.kind;
+    return this.routes.get(route.name)?.kind ?? 'page';
+  }
+
+  private reportedRoutes(): ReportedRoute[] {
+    const state = this.container.getRootState();
+    if (state === undefined) return [];
+    const present = new Set(state.routes.map((route) => route.key));
+    for (const key of [...this.leaving]) if (!present.has(key)) this.leaving.delete(key);
+    return state.routes.map((route) => ({
+      key: route.key,
+      name: this.appRouteOf(route).name,
+      // Modal sheets are overlays; every other route (alerts and the gray sheet too) is a page.
+      isPage: this.kindOf(route) !== 'modalSheet',
+    }));
   }
 
   get isMounted(): boolean {
@@ -163,11 +221,23 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
     return Promise.resolve(state !== undefined && state.routes.length > 1);
   }
 
-  /** Pops the top route when there is one above the first; answers whether it asked to. */
+  /**
+   * Pops the top route when there is one above the first and it accepts (a prompt that may not be
+   * dismissed refuses); answers whether it was popped. False without a mounted navigator.
+   */
   async maybePop(): Promise<boolean> {
     if (!(await this.canPop())) return false;
+    const top = this.topRoute()?.key;
     await this.pop();
-    return true;
+    return this.topRoute()?.key !== top || (top !== undefined && this.leaving.has(top));
+  }
+
+  /**
+   * Notes that a route has accepted to close and is playing its exit transition: it leaves the
+   * stack once the transition is over.
+   */
+  noteLeaving(routeKey: string): void {
+    this.leaving.add(routeKey);
   }
 
   /** The top route of the app navigator, or undefined without a mounted navigator. */

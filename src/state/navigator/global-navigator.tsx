@@ -9,9 +9,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { NavigatorObserver } from '../../core/analytics/navigator-observer';
 import type { RouteKind, RouteScreenProps } from './app-route';
 import { AppRouteContext, type AppRouteHandle } from './app-route-context';
 import {
@@ -21,6 +22,7 @@ import {
   type RouteMap,
 } from './global-navigator-key';
 import { rootRouteName } from './route-table';
+import { RouteStackReporter } from './route-stack-reporter';
 
 const Stack = createNativeStackNavigator();
 
@@ -34,8 +36,9 @@ const transparentOptions: NativeStackNavigationOptions = {
 const optionsByKind: Readonly<Record<RouteKind, NativeStackNavigationOptions>> = {
   page: { headerShown: false },
   fullScreenDialog: { headerShown: false, presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
-  slideLeft: { headerShown: false, animation: 'slide_from_right' },
-  slideUp: { headerShown: false, animation: 'slide_from_bottom' },
+  // Slide-left and slide-up routes play their own transitions (the shadow, the downward exit).
+  slideLeft: { headerShown: false, animation: 'none', gestureEnabled: false },
+  slideUp: { headerShown: false, animation: 'none', gestureEnabled: false },
   transparent: transparentOptions,
   modalSheet: transparentOptions,
 };
@@ -47,13 +50,22 @@ export interface GlobalNavigatorProps {
   readonly onReady?: () => void;
   /** Wraps every route's content (for example in the composition root's providers). */
   readonly wrapRoute?: (content: ReactNode) => ReactNode;
+  /** Told of every push, pop and replacement, the first route's push included. */
+  readonly observers?: readonly NavigatorObserver[];
 }
 
 /**
  * The app's one navigator: a stack of the routes registered in the key's route table, plus hosts
  * for routes pushed as objects. Every route's content carries its route name as test id.
  */
-export function GlobalNavigator({ navigatorKey, theme, linking, onReady, wrapRoute }: GlobalNavigatorProps) {
+export function GlobalNavigator({
+  navigatorKey,
+  theme,
+  linking,
+  onReady,
+  wrapRoute,
+  observers,
+}: GlobalNavigatorProps) {
   const table = navigatorKey.routes;
   const version = useSyncExternalStore(table.subscribe, table.getVersion, table.getVersion);
   const screens = useMemo(() => {
@@ -78,9 +90,18 @@ export function GlobalNavigator({ navigatorKey, theme, linking, onReady, wrapRou
       })),
     [navigatorKey, wrapRoute],
   );
+  useEffect(() => {
+    if (observers === undefined || observers.length === 0) return undefined;
+    const reporter = new RouteStackReporter(observers);
+    return navigatorKey.subscribeRoutes((routes) => reporter.report(routes));
+  }, [navigatorKey, observers]);
   if (!table.has(rootRouteName)) return null;
+  const ready = () => {
+    navigatorKey.tellStackListeners();
+    onReady?.();
+  };
   return (
-    <NavigationContainer ref={containerOf(navigatorKey)} theme={theme} linking={linking} onReady={onReady}>
+    <NavigationContainer ref={containerOf(navigatorKey)} theme={theme} linking={linking} onReady={ready}>
       <Stack.Navigator initialRouteName={rootRouteName} screenOptions={{ headerShown: false }}>
         {screens.map((screen) => (
           <Stack.Screen

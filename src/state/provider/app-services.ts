@@ -16,7 +16,7 @@ export class AppServices {
   constructor(private readonly registry: ServiceRegistry) {}
 
   get navigatorKey(): GlobalNavigatorKey {
-    return this.registry.get(GlobalNavigatorKey);
+    return this.registry.get<GlobalNavigatorKey>(GlobalNavigatorKey);
   }
 
   get alertDialogUtil(): AlertDialogUtil {

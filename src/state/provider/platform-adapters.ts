@@ -4,6 +4,10 @@ import {
   type ConnectionCheckerOptions,
   createConnectionChecker,
 } from '../../core/platform/connectivity/connectivity';
+import {
+  type BackButtonPlatform,
+  createBackButtonPlatform,
+} from '../../core/platform/back-button/back-button';
 import type { DocumentStore } from '../../core/platform/documents/document-store';
 import { createDocumentStore } from '../../core/platform/documents/create-document-store';
 import { type LauncherPlatform, createLauncherPlatform } from '../../core/platform/launchers/launchers';
@@ -29,6 +33,8 @@ export interface PlatformAdapters {
   localNotifications(): LocalNotificationsClient;
   storeReview(): StoreReviewClient;
   appLinks(): AppLinksSdk;
+  /** The platform's back action. */
+  backButton(): BackButtonPlatform;
   /** Where fetched documents are written for the platform's viewer. */
   documents(): DocumentStore;
   /** The HTTP client of the GraphQL and website requests; the platform's own by default. */
@@ -46,4 +52,5 @@ export const platformAdapters: PlatformAdapters = {
   storeReview: createStoreReviewClient,
   appLinks: createAppLinksSdk,
   documents: createDocumentStore,
+  backButton: createBackButtonPlatform,
 };

@@ -21,11 +21,19 @@ export class Reactions {
 
   constructor(private readonly schedule: Schedule = nextTurn) {}
 
-  /** Runs `run` now, then after every change of `sources`; answers the function that stops it. */
-  add(name: string, sources: ReadonlyArray<Pick<ChangeNotifier, 'subscribe'>>, run: () => void): () => void {
+  /**
+   * Runs `run` now (unless `runNow` is false), then after every change of `sources`; answers the
+   * function that stops it.
+   */
+  add(
+    name: string,
+    sources: ReadonlyArray<Pick<ChangeNotifier, 'subscribe'>>,
+    run: () => void,
+    { runNow = true }: { runNow?: boolean } = {},
+  ): () => void {
     const reaction: Reaction = { name, run, pending: false };
     this.reactions.push(reaction);
-    run();
+    if (runNow) run();
     const unsubscribes = sources.map((source) => source.subscribe(() => this.markPending(reaction)));
     return () => {
       unsubscribes.forEach((unsubscribe) => unsubscribe());

@@ -103,6 +103,8 @@ import { UserLocationNotifier } from '../notifiers/user-location-notifier';
 import { ObservableValue } from '../observable-value';
 import { AssetCacheServiceKey } from '../service-keys';
 import type { ServiceRegistry } from '../service-registry';
+import { provideAppStrings } from '../../features/shared/presentation/app-strings';
+import { viewModelServices } from '../../features/shared/presentation/view-models/view-model-services';
 import { NavbarViewModel } from '../../features/main-delegate/presentation/navbar-view-model';
 import { ViewModelBuilders } from '../view-models/view-model-builders';
 import { AppServices } from './app-services';
@@ -978,6 +980,9 @@ export class StateProviderState {
     );
     this.listeners = new Listeners(env, this.holders, this.packageServices, this.useCases, this.reactions);
     this.startUp = new StartUpSequence(this, this.startUpSignal);
+    // The view models and components reach the alerts and strings through the root, not the registry.
+    viewModelServices.provideAlertDialogUtil(() => this.app.alertDialogUtil);
+    provideAppStrings(() => this.app.strings);
   }
 
   /** The app-wide services that screens and view models are handed (never looked up by them). */

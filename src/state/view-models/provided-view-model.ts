@@ -20,6 +20,11 @@ export interface DependentOptions<T> {
   readonly follows: readonly Followed[];
   /** Runs right after the view model is made and again after the followed holders change. */
   readonly update: (viewModel: T) => void;
+  /**
+   * False skips the run right after creation, for a view model whose constructor already starts
+   * the same load (the header, the menu and the orders-in-fulfilment banner load once each).
+   */
+  readonly updateAtCreation?: boolean;
 }
 
 class Provision<T> implements ProvidedViewModel<T> {
@@ -61,16 +66,24 @@ export class ViewModelProviders {
     return new Provision(viewModel, viewModel, () => viewModel.dispose());
   }
 
-  dependent<T>(viewModel: T, { name, follows, update }: DependentOptions<T>): ProvidedViewModel<T> {
+  dependent<T>(
+    viewModel: T,
+    { name, follows, update, updateAtCreation = true }: DependentOptions<T>,
+  ): ProvidedViewModel<T> {
     const notifier = viewModel instanceof ChangeNotifier ? viewModel : undefined;
     let stop: () => void = () => undefined;
     const provision = new Provision(viewModel, notifier, () => {
       stop();
       notifier?.dispose();
     });
-    stop = this.reactions.add(name, follows, () => {
-      if (!provision.disposed) update(viewModel);
-    });
+    stop = this.reactions.add(
+      name,
+      follows,
+      () => {
+        if (!provision.disposed) update(viewModel);
+      },
+      { runNow: updateAtCreation },
+    );
     return provision;
   }
 

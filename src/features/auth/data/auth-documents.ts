@@ -48,14 +48,5 @@ mutation CreateUser(
 }
 `;
 
-/** Trades a refresh token for a new token pair. */
-export const refreshMutationDocument = `
-mutation refresh($refreshToken: String!, $clientId: String!) {
-  refresh(refreshToken: $refreshToken, clientId: $clientId) {
-    id
-    email
-    refreshToken
-    token
-  }
-}
-`;
+/** Trades a refresh token for a new token pair (the transport's own document). */
+export { refreshMutationDocument } from '../../remote/refresh-user-info-mutation';

@@ -2,10 +2,9 @@ import type { FutureResult } from '../../../core/error/result';
 import type { InteractiveHeaderCafeModel } from './models/interactive-header-cafe-model';
 import type { InteractiveHeaderOrderModel } from './models/interactive-header-order-model';
 
-/** The branch number of the chosen cafe. */
-export interface HeaderCafe {
-  readonly branchNumber: string;
-}
+import type { HeaderCafe } from '../domain/entities/header-cafe';
+
+export type { HeaderCafe };
 
 export interface InteractiveHeaderDataSource {
   /** None when the answer carried no data. */

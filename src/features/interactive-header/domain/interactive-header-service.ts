@@ -1,5 +1,5 @@
 import type { FutureResult } from '../../../core/error/result';
-import type { HeaderCafe } from '../data/interactive-header-data-source';
+import type { HeaderCafe } from './entities/header-cafe';
 import type { InteractiveHeader } from './entities/interactive-header';
 
 /** The header data; every failure is a `PickupEstimateFailure`. None when the answer had no data. */

@@ -1,13 +1,14 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
 import { Config } from '../../../core/config';
-import { PaymentSheetHost } from '../../../core/in-app-payments/stand-in/payment-sheet-host';
 import { loadAppFonts } from '../../../core/platform/fonts/load-app-fonts';
+import { createScreenOrientationPlatform } from '../../../core/platform/screen-orientation/screen-orientation';
 import { platformAdapters } from '../../../state/provider/platform-adapters';
 import { StateProvider } from '../../../state/provider/state-provider';
 import { StateProviderState } from '../../../state/provider/state-provider-state';
 import { serviceManager } from '../../../state/service-registry';
-import { RestoredStateFrame } from './restored-state-frame';
+import { AppFrame } from './app-frame';
 
 let appState: StateProviderState | undefined;
 
@@ -21,10 +22,21 @@ function stateProviderState(): StateProviderState {
   return appState;
 }
 
-/** The root view: the composition root at the top of the tree, and the app frame below it. */
+/**
+ * The top of the view tree: portrait only, a transparent status bar with dark icons (edge to edge, so the bar is
+ * always transparent), the
+ * composition root, and the app frame below it once start-up is over. Pick-up times are shown in
+ * a cafe's own zone through `Intl` (Hermes carries the zone data on both phones), so there is no
+ * zone database to load.
+ */
 export function MainDelegateView() {
   const [state] = useState(stateProviderState);
   const [fontsReady, setFontsReady] = useState(false);
+  useEffect(() => {
+    void createScreenOrientationPlatform()
+      .lockPortraitUp()
+      .catch(() => undefined);
+  }, []);
   useEffect(() => {
     let live = true;
     // Text falls back to the system faces if the fonts cannot be loaded.
@@ -38,16 +50,9 @@ export function MainDelegateView() {
     };
   }, []);
   return (
-    <StateProvider
-      state={state}
-      builder={() =>
-        fontsReady ? (
-          <>
-            <RestoredStateFrame />
-            <PaymentSheetHost />
-          </>
-        ) : null
-      }
-    />
+    <>
+      <StatusBar style="dark" />
+      <StateProvider state={state} builder={() => (fontsReady ? <AppFrame state={state} /> : null)} />
+    </>
   );
 }

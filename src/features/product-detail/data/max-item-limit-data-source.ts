@@ -1,11 +1,6 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { BranchOfCafe, MaxItemLimitSource } from '../domain/max-item-limit-source';
 
-/** The branch number of the chosen cafe. */
-export interface BranchOfCafe {
-  readonly branchNumber: string;
-}
+export type { BranchOfCafe };
 
-export interface MaxItemLimitDataSource {
-  /** The most items one order at the cafe may hold: a whole number of at least 1. */
-  getMaxItemLimit(currentCafe: BranchOfCafe): FutureResult<number>;
-}
+/** The item limit as the back end answers it. */
+export type MaxItemLimitDataSource = MaxItemLimitSource;

@@ -6,6 +6,8 @@ import { RouteTable } from '../../../state/navigator/route-table';
 import { appRoutes, type RouteName } from './app-routes';
 import type { DeclaredRoute, ScreenProps } from './declared-route';
 import type { ModalRouteArgs } from './modal-route-args';
+import { SlideLeftTransition } from './transitions/slide-left-transition';
+import { SlideUpTransition } from './transitions/slide-up-transition';
 
 type AnyDeclaredRoute = DeclaredRoute<unknown, unknown>;
 type DeclaredRoutes = Readonly<Record<string, AnyDeclaredRoute>>;
@@ -30,17 +32,29 @@ function loadedScreen(declared: AnyDeclaredRoute): Screen | undefined {
   return LoadedScreen;
 }
 
-/** The route builders by kind: a modal sheet's page is the partial bottom sheet over its screen. */
+/**
+ * The route builders by kind: slide-left and slide-up routes play their own transitions; a modal
+ * sheet's page is the partial bottom sheet over its screen, set up from its `ModalRouteArgs`.
+ */
 function routeComponent(name: string, declared: AnyDeclaredRoute, Shown: Screen) {
   function Route({ route, pushedArgs }: RouteScreenProps<unknown>) {
     const screen = <Shown route={route} args={pushedArgs} />;
-    if (declared.kind !== 'modalSheet') return screen;
-    const sheet = route.args as ModalRouteArgs | undefined;
-    return (
-      <PartialBottomSheetRoute color={sheet?.barrierColor} barrierDismissible={sheet?.barrierDismissible}>
-        {screen}
-      </PartialBottomSheetRoute>
-    );
+    switch (declared.kind) {
+      case 'slideLeft':
+        return <SlideLeftTransition>{screen}</SlideLeftTransition>;
+      case 'slideUp':
+        return <SlideUpTransition>{screen}</SlideUpTransition>;
+      case 'modalSheet': {
+        const sheet = route.args as ModalRouteArgs | undefined;
+        return (
+          <PartialBottomSheetRoute color={sheet?.barrierColor} barrierDismissible={sheet?.barrierDismissible}>
+            {screen}
+          </PartialBottomSheetRoute>
+        );
+      }
+      default:
+        return screen;
+    }
   }
   Route.displayName = `Route(${name})`;
   return Route;

@@ -1,13 +1,19 @@
 import { EnUs, type IntlConstants } from '../../../core/strings';
-import { IntlConstantsKey } from '../../../state/service-keys';
-import { serviceManager } from '../../../state/service-registry';
 
+let provided: (() => IntlConstants) | undefined;
 let fallback: IntlConstants | undefined;
 
-/** The app's string table: the registry's entry, or the English table before it is registered. */
+/**
+ * The app's string table for components that are not handed one: the composition root's, or
+ * the English table before a root exists (the start-up splash, component fixtures).
+ */
 export function appStrings(): IntlConstants {
-  const registry = serviceManager();
-  if (registry.isRegistered(IntlConstantsKey)) return registry.get(IntlConstantsKey);
+  if (provided !== undefined) return provided();
   fallback ??= new EnUs();
   return fallback;
+}
+
+/** The composition root points the components at its string table. */
+export function provideAppStrings(lookup: () => IntlConstants): void {
+  provided = lookup;
 }

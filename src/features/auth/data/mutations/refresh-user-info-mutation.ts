@@ -1,13 +1,2 @@
-import { PrettySecureMutationOptions } from '../../../remote/pretty-secure-mutation-options';
-import { refreshMutationDocument } from '../auth-documents';
-
-/** "refresh": the client id is visible, the refresh token is secret; never answered from a cache. */
-export class RefreshUserInfoMutation extends PrettySecureMutationOptions {
-  constructor(clientId: string, refreshToken: string) {
-    super(
-      refreshMutationDocument,
-      { refreshToken },
-      { fetchPolicy: 'no-cache', visibleVariables: { clientId } },
-    );
-  }
-}
+// The refresh is sent by the transport.
+export { RefreshUserInfoMutation } from '../../../remote/refresh-user-info-mutation';

@@ -1,7 +1,7 @@
 import { MissingInformationFailure, currentStackTrace } from '../../../../core/error/failures';
 import { type FutureResult, left } from '../../../../core/error/result';
 import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
-import type { BranchOfCafe, MaxItemLimitDataSource } from '../../data/max-item-limit-data-source';
+import type { BranchOfCafe, MaxItemLimitSource } from '../max-item-limit-source';
 
 /** What the use case reads of the current-cafe holder. */
 export interface CurrentCafeSource {
@@ -12,7 +12,7 @@ export interface CurrentCafeSource {
 export class GetMaxItemLimitUseCase implements UseCase<number, NoParams> {
   constructor(
     readonly currentCafeNotifier: CurrentCafeSource,
-    readonly dataSource: MaxItemLimitDataSource,
+    readonly dataSource: MaxItemLimitSource,
   ) {}
 
   call(_params: NoParams): FutureResult<number> {

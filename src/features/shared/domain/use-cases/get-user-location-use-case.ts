@@ -1,7 +1,6 @@
 import { type FutureResult, right } from '../../../../core/error/result';
 import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
 import { DefaultCoordinates } from '../../../../core/utils/default-coordinates';
-import { serviceManager } from '../../../../state/service-registry';
 import { UserLocation } from '../entities/lat-lng';
 import { AppSettingsService } from '../services/app-settings-service';
 import type { GeolocatorService } from '../services/geolocator-service';
@@ -19,7 +18,7 @@ export class GetUserLocationUseCase implements UseCase<UserLocation, NoParams> {
   constructor(
     private readonly userLocation: UserLocationHolder,
     private readonly geolocatorService: GeolocatorService,
-    private readonly appSettings: () => AppSettingsService = () => serviceManager().get(AppSettingsService),
+    private readonly appSettings: () => AppSettingsService,
   ) {}
 
   async call(_params: NoParams): FutureResult<UserLocation> {

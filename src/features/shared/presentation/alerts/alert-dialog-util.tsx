@@ -4,9 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { IntlConstants } from '../../../../core/strings';
 import { replaceSpaces } from '../../../../core/utils/string-extensions';
 import { useAppRoute } from '../../../../state/navigator/app-route-context';
-import { GlobalNavigatorKey } from '../../../../state/navigator/global-navigator-key';
-import { IntlConstantsKey } from '../../../../state/service-keys';
-import { serviceManager } from '../../../../state/service-registry';
+import type { GlobalNavigatorKey } from '../../../../state/navigator/global-navigator-key';
 import { FerrowindColors, withOpacity } from '../../../../style/ferrowind-colors';
 import { NoSplash } from '../../../../style/no-splash';
 import { LGListCopy } from '../../../../style/text/lg-list-copy';
@@ -34,14 +32,10 @@ function afterNextFrame(callback: () => void): void {
  * Shows the app's alerts, in its one branded form, on the app navigator: a white card over a
  * dimmed page with a title, a body and one "Okay" button.
  */
-const registryServices: AlertDialogServices = {
-  navigatorKey: () => serviceManager().get(GlobalNavigatorKey),
-  strings: () => serviceManager().get(IntlConstantsKey),
-};
 
 export class AlertDialogUtil {
-  /** The navigator key and string table come from the service registry unless given. */
-  constructor(private readonly services: AlertDialogServices = registryServices) {}
+  /** The navigator key and string table are handed in by whoever makes it (the registry's set-up). */
+  constructor(private readonly services: AlertDialogServices) {}
 
   /**
    * Shows a text alert after the next frame; absent texts get the table's default title and

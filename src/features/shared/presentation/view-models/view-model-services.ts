@@ -1,18 +1,19 @@
-import { serviceManager } from '../../../../state/service-registry';
-import { AlertDialogUtil } from '../alerts/alert-dialog-util';
+import type { AlertDialogUtil } from '../alerts/alert-dialog-util';
 
-let alertDialogUtilLookup: () => AlertDialogUtil = () => serviceManager().get(AlertDialogUtil);
+let alertDialogUtilLookup: (() => AlertDialogUtil) | undefined;
 
 /**
- * The app-wide objects the view-model base looks up when it needs them: the service registry's
- * entries, unless a test points them elsewhere.
+ * The app-wide objects the view-model base needs when it shows a failure: handed in by the
+ * composition root when it is made (tests hand in fakes), never looked up in the registry.
  */
 export const viewModelServices = {
   alertDialogUtil(): AlertDialogUtil {
+    if (alertDialogUtilLookup === undefined)
+      throw new Error('No composition root has provided the alerts yet.');
     return alertDialogUtilLookup();
   },
 
-  /** Points the view models at another alert utility (tests hand in fakes). */
+  /** Points the view models at the alert utility to use. */
   provideAlertDialogUtil(lookup: () => AlertDialogUtil): void {
     alertDialogUtilLookup = lookup;
   },

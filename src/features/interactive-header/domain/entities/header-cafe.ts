@@ -1,0 +1,4 @@
+/** The branch number of the chosen cafe. */
+export interface HeaderCafe {
+  readonly branchNumber: string;
+}
