@@ -4,6 +4,7 @@ import { right } from '../core/error/result';
 import { installCrashReporter } from '../core/platform/crash-reporting';
 import { MemoryCrashReporter } from '../core/platform/crash-reporting/memory-crash-reporter';
 import { setDebugLogSink } from '../core/utils/debug-log';
+import { textOf } from '../core/utils/text-of';
 import { TokenPairNotifier } from '../state/notifiers/token-pair-notifier';
 import { AuthDataSourceFacadeImpl } from '../features/auth/data/auth-data-source-facade-impl';
 import { GraphQLClientWrapper } from '../features/remote/graphql-client-wrapper';
@@ -46,6 +47,14 @@ export function startLocalBackend() {
     },
     get logLines(): string[] {
       return state.logLines;
+    },
+    /** The text forms of `values`, then every crash record and log line so far, as one text. */
+    printedWith(...values: unknown[]): string {
+      return [
+        ...values.map(textOf),
+        ...state.crashes.records.map((record) => record.error),
+        ...state.logLines,
+      ].join('\n');
     },
     /** A signed-out transport; `signIn` signs the demo guest in through "Login". */
     session(endpoint?: string) {

@@ -4,6 +4,9 @@ import { FilePathUtil } from './file-path-util';
 
 export const configAssetPath = 'assets/config/production.env';
 
+/** The time limit of a GraphQL request when the configuration sets none. */
+export const DEFAULT_GRAPHQL_TIMEOUT_MS = 30_000;
+
 let assetPath: string | undefined;
 
 function environmentAssetPath(): string {
@@ -95,6 +98,16 @@ export class Config {
   /** Write key of the product-analytics source. */
   get segmentWriteKey(): string {
     return this.fetchValue('SEGMENT_WRITE_KEY');
+  }
+
+  /**
+   * How long a GraphQL request (the token refresh included) may go unanswered before it counts as
+   * a connection failure, in milliseconds: "GRAPHQL_TIMEOUT_SECONDS", 30 seconds when the file
+   * does not set it (or sets no positive number).
+   */
+  get graphqlTimeoutMs(): number {
+    const seconds = Number(this.dotEnv.env.get('GRAPHQL_TIMEOUT_SECONDS'));
+    return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : DEFAULT_GRAPHQL_TIMEOUT_MS;
   }
 
   private fetchValue(key: string): string {

@@ -1,4 +1,4 @@
-export { Config, configAssetPath, loadConfig } from './config';
+export { Config, DEFAULT_GRAPHQL_TIMEOUT_MS, configAssetPath, loadConfig } from './config';
 export { ConfigError } from './config-error';
 export { DotEnvWrapper } from './dotenv-wrapper';
 export { parseDotEnv } from './dotenv-parser';

@@ -16,6 +16,11 @@ export interface GetCurrentCafe {
   call(params: NoParams): FutureResult<{ readonly branchNumber: string } | undefined>;
 }
 
+/** Makes a cafe current: sets the current-cafe holder, then stores the branch number. */
+export interface SetCurrentCafe {
+  call(params: { readonly branchNumber: string }): FutureResult<unknown>;
+}
+
 export const BranchStatus = {
   nothingLinked: 'nothingLinked',
   nothingStored: 'nothingStored',
@@ -29,6 +34,8 @@ export interface DeepLinkCollaborators<TCafe> {
   readonly deepFlow: ObservableValue<DeepFlow | undefined>;
   readonly getCafeUseCase: GetCafe<TCafe>;
   readonly getCurrentCafeUseCase: GetCurrentCafe;
+  /** What a switch the guest accepts goes through (also what follows a pending flow's cafe). */
+  readonly setCurrentCafeUseCase: SetCurrentCafe;
   /** The cafe-confirmation prompt; without it a link to another cafe asks nothing. */
   readonly cafeChangePrompt?: CafeChangePrompt<TCafe>;
 }
@@ -62,7 +69,11 @@ export async function handleDeepLink<TCafe>(
       branchNumber = undefined;
     } else if (status === BranchStatus.storedNotEqualToLink && collaborators.cafeChangePrompt) {
       try {
-        await collaborators.cafeChangePrompt.confirmCafeChange(branchNumber, linkedCafe);
+        await collaborators.cafeChangePrompt.confirmCafeChange(
+          branchNumber,
+          linkedCafe,
+          collaborators.setCurrentCafeUseCase,
+        );
       } catch (error) {
         // The flow is published whatever became of the prompt.
         void crashReporter().recordErrorDetails(error);

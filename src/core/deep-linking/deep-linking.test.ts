@@ -55,9 +55,14 @@ function make(
   const getCurrentCafeUseCase = {
     call: jest.fn(async () => options.stored ?? right(undefined)),
   };
+  const setCurrentCafeUseCase = {
+    call: jest.fn(async ({ branchNumber }: { branchNumber: string }) => right({ branchNumber })),
+  };
   const cafeChangePrompt = {
-    confirmCafeChange: jest.fn(async (branchNumber: string, cafe: LinkedCafe) => {
-      events.push(`prompt ${branchNumber} ${cafe.name}`);
+    confirmCafeChange: jest.fn(async (branchNumber: string, cafe: LinkedCafe, setCurrentCafe: unknown) => {
+      events.push(
+        `prompt ${branchNumber} ${cafe.name}${setCurrentCafe === setCurrentCafeUseCase ? ' (switches through the use case)' : ''}`,
+      );
       await new Promise((resolve) => setTimeout(resolve, 5));
       events.push('prompt closed');
     }),
@@ -68,6 +73,7 @@ function make(
     deepFlow,
     getCafeUseCase,
     getCurrentCafeUseCase,
+    setCurrentCafeUseCase,
     cafeChangePrompt,
     devKey: () => 'dev-key-1',
     packageName: async () => 'com.ferrowind.guest',
@@ -253,7 +259,12 @@ describe('following a link', () => {
       stored: right({ branchNumber: 'B2' }),
       branch: 'B1',
       flow: new DeepFlow('B1', 'p1'),
-      events: ['getCafe B1', 'prompt B1 Pier Cafe', 'prompt closed', 'published'],
+      events: [
+        'getCafe B1',
+        'prompt B1 Pier Cafe (switches through the use case)',
+        'prompt closed',
+        'published',
+      ],
     },
     {
       name: 'another cafe stored, unknown cafe',

@@ -126,9 +126,9 @@ describe('crash reporting', () => {
 });
 
 describe('model failures', () => {
-  it('carries the raw data, or says there was none', () => {
+  it('carries the shape of the data, not its values, or says there was none', () => {
     const error = new SyntaxError('bad');
-    expect(ModelFailure.from(error, { a: 1 }).details.slice(0, 2)).toEqual([error, { a: 1 }]);
+    expect(ModelFailure.from(error, { a: 1 }).details.slice(0, 2)).toEqual([error, { a: 'number' }]);
     expect(ModelFailure.from(error, undefined).details[1]).toBe('No json Data Available');
     expect(ModelFailure.withoutData(error).details.slice(0, -1)).toEqual([error]);
   });

@@ -1,6 +1,8 @@
 import { crashReporter } from '../platform/crash-reporting';
 import { debugLog } from '../utils/debug-log';
 import { propsEqual } from '../utils/equality';
+import { jsonShapeOf } from '../utils/json-shape';
+import { MASK, inspectCustom } from '../utils/masked';
 import { textOf } from '../utils/text-of';
 
 /** Anything useful for diagnosis: the operation's options, the exception, the raw data. */
@@ -148,6 +150,8 @@ export const LINK_NOT_OPENED = 'Sorry, that link could not be opened.';
 
 export class ConnectionFailure extends Failure {}
 export class NetworkConnectionFailure extends ConnectionFailure {}
+/** A request (or the token refresh) that got no answer within the app's time limit. */
+export class RequestTimeoutFailure extends ConnectionFailure {}
 export class GraphQLClientFailure extends Failure {}
 export class NotFoundServerFailure extends Failure {}
 export class AddOrderItemFailure extends Failure {}
@@ -217,6 +221,16 @@ export class AuthenticatedRequestFailure<TPair = unknown> extends Failure {
   override toString(): string {
     return 'User is not authenticated';
   }
+
+  /** What `JSON.stringify` writes: the failure's JSON form, its pair masked. */
+  toJSON(): FailureJson & { tokenPair: string | null } {
+    return { ...this.toJson(), tokenPair: this.tokenPair === undefined ? null : MASK };
+  }
+
+  /** What the debugger and Node's inspection print: the text form, no token. */
+  [inspectCustom](): string {
+    return `AuthenticatedRequestFailure(${this.toString()})`;
+  }
 }
 
 // ─── recorded failures ───────────────────────────────────────────────────────
@@ -230,16 +244,25 @@ export class PaymentFailure extends RecordedFailure {}
 export class InvalidParamsFailure extends RecordedFailure {}
 export class MissingInformationFailure extends RecordedFailure {}
 
-/** An answer (or a stored record) that could not be turned into a model. */
+/**
+ * An answer (or a stored record) that could not be turned into a model. It goes to crash reporting,
+ * an outside service, so it holds the read error (which names the key and the kind it found) and
+ * the answer's shape (`jsonShapeOf`), never the answer's values.
+ */
 export class ModelFailure extends RecordedFailure {
   static readonly noData = 'No json Data Available';
 
-  /**
-   * `data` is the raw answer; pass `undefined` where the raw data holds secrets (tokens), so that
-   * only the read error reaches logs and crash reports.
-   */
-  static from(error: unknown, data: unknown, stackTrace: string = stackTraceOf(error)): ModelFailure {
-    return new ModelFailure([error, data ?? ModelFailure.noData], stackTrace);
+  static from(
+    error: unknown,
+    data: unknown,
+    stackTrace: string = stackTraceOf(error),
+    message?: string,
+  ): ModelFailure {
+    return new ModelFailure(
+      [error, data === undefined || data === null ? ModelFailure.noData : jsonShapeOf(data)],
+      stackTrace,
+      message,
+    );
   }
 
   /** A read failure of an answer that holds secrets: the read error alone. */

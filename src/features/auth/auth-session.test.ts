@@ -1,7 +1,7 @@
 import { type RunningServer, startServer } from '../../../backend/src/start-server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../backend/src/seed/demo-guest';
 import {
-  AuthenticatedRequestFailure,
+  GraphQLClientFailure,
   ModelFailure,
   NetworkConnectionFailure,
   NoStoredValueFailure,
@@ -270,7 +270,8 @@ describe('mirroring the holder into secure storage', () => {
     });
     const result = await remote.query(currentUser);
     await new Promise((resolve) => setTimeout(resolve, 1));
-    expect(result.value).toBeInstanceOf(AuthenticatedRequestFailure);
+    // The request answers the refresh's own failure: it is not sent again with the refused token.
+    expect(result.value).toBeInstanceOf(GraphQLClientFailure);
     expect(s.tokenPairNotifier.value).toBe(pair);
     expect(s.store.values.get('userInfo')).toBe(TokenPairModel.fromTokenPair(pair).toRawJson());
   });

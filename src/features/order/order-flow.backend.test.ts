@@ -9,13 +9,17 @@ import { NoParams } from '../../core/usecases/use-case';
 import { setDebugLogSink } from '../../core/utils/debug-log';
 import { ImmutableList } from '../../core/utils/immutable-list';
 import { Price } from '../../core/utils/price';
+import { PollingConnectionChecker } from '../../core/platform/connectivity/polling-connection-checker';
+import { fetchProbe } from '../../core/platform/connectivity/connectivity.web';
+import { NetworkConnectionNotifier } from '../../state/notifiers/network-connection-notifier';
 import { OrderNotifier } from '../../state/notifiers/order-notifier';
+import { NetworkConnectionServiceImpl } from '../shared/data/services/network-connection-service-impl';
 import { TokenPairNotifier } from '../../state/notifiers/token-pair-notifier';
 import { MemoryUserInfoStore } from '../../test-support/memory-user-info-store';
 import { nodeFetch } from '../../test-support/node-fetch';
 import { AuthDataSourceFacadeImpl } from '../auth/data/auth-data-source-facade-impl';
 import { GraphQLClientWrapper } from '../remote/graphql-client-wrapper';
-import { GraphQLRemoteDataSource } from '../remote/graphql-remote-data-source';
+import { type ConnectivityCheck, GraphQLRemoteDataSource } from '../remote/graphql-remote-data-source';
 import { OrderRemoteDataSourceImpl } from './data/order-remote-data-source-impl';
 import { OrderRepositoryImpl } from './data/order-repository-impl';
 import type { Order } from './domain/entities/order';
@@ -77,7 +81,7 @@ function options(ids: number[]): ImmutableList<OrderItemModifierInput> {
   return ImmutableList.from(ids.map((id) => new OrderItemModifierInput(id)));
 }
 
-function setUp() {
+function setUp(connectivity: ConnectivityCheck = { isConnected: () => Promise.resolve(right(true)) }) {
   const sent: { operationName: string; variables: Record<string, unknown> }[] = [];
   const countingFetch: typeof fetch = (input, init) => {
     const body = JSON.parse(init?.body as string) as {
@@ -93,12 +97,9 @@ function setUp() {
   });
   const tokenPairNotifier = new TokenPairNotifier();
   tokenPairNotifier.registerGraphQLClientWrapper(wrapper);
-  const remote = new GraphQLRemoteDataSource(
-    wrapper,
-    tokenPairNotifier,
-    { isConnected: () => Promise.resolve(right(true)) },
-    { clientId: CLIENT_ID },
-  );
+  const remote = new GraphQLRemoteDataSource(wrapper, tokenPairNotifier, connectivity, {
+    clientId: CLIENT_ID,
+  });
   const repository = new OrderRepositoryImpl(new OrderRemoteDataSourceImpl(remote), tokenPairNotifier);
   const orderNotifier = new OrderNotifier();
   const published: (Order | undefined)[] = [];
@@ -169,6 +170,37 @@ async function basketWithOneLatte(context: Context): Promise<Order> {
   if (added.isLeft || !context.orderNotifier.value) throw new Error('the latte was not added');
   return context.orderNotifier.value;
 }
+
+describe('connectivity on the web', () => {
+  test('one add costs its two GraphQL requests and at most one probe of the back end', async () => {
+    let clock = 0;
+    const probes: string[] = [];
+    const probeFetch: typeof fetch = (input, init) => {
+      probes.push(init?.method ?? 'GET');
+      return nodeFetch(input, init);
+    };
+    const checker = new PollingConnectionChecker(
+      { probes: [{ address: server.graphqlUrl, timeoutMs: 10_000 }], checkIntervalMs: 5_000 },
+      (probe) => fetchProbe(probe, probeFetch),
+      () => clock,
+    );
+    const context = setUp(new NetworkConnectionServiceImpl(checker, new NetworkConnectionNotifier()));
+    await context.signIn();
+    const created = await context.getOrCreateOrder.call(new NoParams());
+    const orderId = created.isRight ? created.value!.id : '';
+    // The last reading is older than the check interval now: the add has to probe once.
+    clock += 5_000;
+    probes.length = 0;
+    context.sent.length = 0;
+
+    const added = await context.addOrderItem.call(
+      new AOIParams(orderId, line(LATTE_MEDIUM), options(OAT_VANILLA_HOT_STANDARD)),
+    );
+    expect(added.isRight && added.value.kind).toBe('reread');
+    expect(context.sent.map((request) => request.operationName)).toEqual(['AddOrderItem', 'CreateOrder']);
+    expect(probes).toEqual(['HEAD']);
+  });
+});
 
 describe('the basket against the local back end', () => {
   test('create, add, update, remove and tip: every change is followed by a fresh read published in the holder', async () => {

@@ -82,14 +82,15 @@ export class GraphQLClientWrapper {
     this.currentPair = tokenPair;
   }
 
-  /** Sends a query with the client current at this moment. */
-  async query(options: PrettyQueryOptions): Promise<OperationResult> {
+  /** Sends a query with the client current at this moment; `signal` aborts the request. */
+  async query(options: PrettyQueryOptions, signal?: AbortSignal): Promise<OperationResult> {
     const client = this.requireClient();
     try {
       const result = await client.query({
         query: options.document,
         variables: options.variables,
         ...(options.fetchPolicy ? { fetchPolicy: options.fetchPolicy } : {}),
+        ...(signal ? { context: { fetchOptions: { signal } } } : {}),
       });
       if (result.error) return resultOfError(result.error);
       return new OperationResult(dataOf(result.data));
@@ -98,14 +99,15 @@ export class GraphQLClientWrapper {
     }
   }
 
-  /** Sends a mutation with the client current at this moment. */
-  async mutate(options: PrettyMutationOptions): Promise<OperationResult> {
+  /** Sends a mutation with the client current at this moment; `signal` aborts the request. */
+  async mutate(options: PrettyMutationOptions, signal?: AbortSignal): Promise<OperationResult> {
     const client = this.requireClient();
     try {
       const result = await client.mutate({
         mutation: options.document,
         variables: options.variables,
         ...(options.fetchPolicy ? { fetchPolicy: options.fetchPolicy } : {}),
+        ...(signal ? { context: { fetchOptions: { signal } } } : {}),
       });
       if (result.error) return resultOfError(result.error);
       return new OperationResult(dataOf(result.data));

@@ -103,7 +103,7 @@ describe('against the local back end', () => {
     expect(result.isLeft && result.value).toBeInstanceOf(GraphQLClientFailure);
   });
 
-  test.each([2, 10])(
+  test.each([2, 10, 50])(
     '%i concurrent requests with an expired token make one refresh and are each sent twice',
     async (count) => {
       const context = setUp();
@@ -118,6 +118,24 @@ describe('against the local back end', () => {
       expect(context.notifier.value).toBeInstanceOf(TokenPairModel);
       expect(context.notifier.value?.equals(before)).toBe(false);
       expect(context.wrapper.tokenPair).toBe(context.notifier.value);
+    },
+  );
+
+  test.each([2, 10, 50])(
+    '%i concurrent requests whose refresh is refused make one refresh and are not sent again',
+    async (count) => {
+      const context = setUp();
+      const pair = await signIn(context);
+      context.notifier.value = new TokenPairModel(pair.token, 'not-a-refresh-token', pair.id);
+      await expireTokens();
+      const requests = Array.from({ length: count }, (_, index) => currentUser(`user${index}`));
+      const results = await Promise.all(requests.map((request) => context.dataSource.query(request)));
+      expect(
+        results.every((result) => result.isLeft && result.value instanceof AuthenticatedRequestFailure),
+      ).toBe(true);
+      expect(context.sent.filter((name) => name === 'refresh')).toHaveLength(1);
+      expect(context.sent.filter((name) => name === '(anonymous)')).toHaveLength(count);
+      expect(context.notifier.value).toBeUndefined();
     },
   );
 

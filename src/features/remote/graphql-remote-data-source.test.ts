@@ -1,13 +1,16 @@
 import type { FetchPolicy } from '@apollo/client';
 
+import { Config } from '../../core/config';
 import {
   AuthenticatedRequestFailure,
+  ConnectionFailure,
   type Failure,
   GraphQLClientFailure,
   GraphQLServerFailure,
   HttpFailure,
   NetworkConnectionFailure,
   NotFoundServerFailure,
+  RequestTimeoutFailure,
 } from '../../core/error/failures';
 import { type Result, left, right } from '../../core/error/result';
 import { installCrashReporter } from '../../core/platform/crash-reporting';
@@ -58,7 +61,11 @@ function bearer(request: SentRequest): string {
 
 function setUp(
   responder: Responder,
-  { connected = true, pair }: { connected?: boolean; pair?: TokenPairModel } = {},
+  {
+    connected = true,
+    pair,
+    graphqlTimeoutMs,
+  }: { connected?: boolean; pair?: TokenPairModel; graphqlTimeoutMs?: number } = {},
 ) {
   const scripted = new ScriptedFetch(responder);
   const wrapper = GraphQLClientWrapper.withSettings({ config, fetch: scripted.fetch });
@@ -73,8 +80,28 @@ function setUp(
       return Promise.resolve(right(connected));
     },
   };
-  const dataSource = new GraphQLRemoteDataSource(wrapper, notifier, connectivity, config);
+  const dataSource = new GraphQLRemoteDataSource(wrapper, notifier, connectivity, {
+    ...config,
+    graphqlTimeoutMs,
+  });
   return { scripted, wrapper, notifier, connectivity, dataSource };
+}
+
+/**
+ * Signed in with the old pair, which the back end refuses; the refresh answers the new pair. The
+ * request "late" is sent at once and its refusal held back until `late` is resolved.
+ */
+function lateRefusal() {
+  const late = deferred<ScriptedAnswer>();
+  const context = setUp(
+    (request) => {
+      if (request.operationName === 'refresh') return refreshAnswer(newPair);
+      if (request.variables.id === 'late' && bearer(request) === 'Bearer access-old') return late.promise;
+      return bearer(request) === 'Bearer access-old' ? unauthorized : itemAnswer(request);
+    },
+    { pair: oldPair },
+  );
+  return { ...context, late, lateResult: context.dataSource.query(itemQuery('late')) };
 }
 
 function failureOf(result: Result<OperationResult>): Failure {
@@ -288,16 +315,7 @@ describe('token refresh', () => {
   );
 
   test('a 401 that arrives after a refresh makes no second refresh: the request is repeated with the new token', async () => {
-    const late = deferred<ScriptedAnswer>();
-    const { dataSource, scripted, notifier } = setUp(
-      (request) => {
-        if (request.operationName === 'refresh') return refreshAnswer(newPair);
-        if (request.variables.id === 'late' && bearer(request) === 'Bearer access-old') return late.promise;
-        return bearer(request) === 'Bearer access-old' ? unauthorized : itemAnswer(request);
-      },
-      { pair: oldPair },
-    );
-    const lateResult = dataSource.query(itemQuery('late'));
+    const { dataSource, scripted, notifier, late, lateResult } = lateRefusal();
     expect((await dataSource.query(itemQuery('early'))).isRight).toBe(true);
     expect(notifier.value).toEqual(newPair);
 
@@ -390,19 +408,180 @@ describe('token refresh', () => {
     expect(scripted.requestsNamed('Item')).toHaveLength(3);
   });
 
-  test.each<[string, ScriptedAnswer]>([
-    ['the host cannot be reached', { reject: new TypeError('fetch failed') }],
-    ['an HTTP error without a GraphQL answer', { status: 503, text: 'Service Unavailable' }],
-  ])('a refresh that did not reach the back end (%s) keeps the pair', async (_name, answer) => {
-    const { dataSource, notifier, scripted } = setUp(
-      expiredTokenScript(() => answer),
+  const never = () => new Promise<ScriptedAnswer>(() => undefined);
+  type RefreshCase = [string, () => ScriptedAnswer | Promise<ScriptedAnswer>, 'retried' | 'signedOut' | Kind];
+  type Kind = new (...args: never[]) => Failure;
+  const refreshCases: RefreshCase[] = [
+    ['answers new tokens', () => refreshAnswer(newPair), 'retried'],
+    [
+      'is refused',
+      () => ({ json: { data: null, errors: [{ message: 'refresh token revoked' }] } }),
+      'signedOut',
+    ],
+    ['cannot reach the host', () => ({ reject: new TypeError('fetch failed') }), GraphQLClientFailure],
+    [
+      "meets the back end's own HTTP 500 with an errors body",
+      () => ({ status: 500, json: { errors: [{ message: 'Internal server error.' }] } }),
+      GraphQLClientFailure,
+    ],
+    [
+      'is answered 429',
+      () => ({ status: 429, json: { errors: [{ message: 'Slow down' }] } }),
+      GraphQLClientFailure,
+    ],
+    [
+      'meets a gateway page',
+      () => ({ status: 502, text: '<html>Bad Gateway</html>', contentType: 'text/html' }),
+      GraphQLClientFailure,
+    ],
+    ['is silent past the time limit', never, RequestTimeoutFailure],
+  ];
+  const refreshTable = [2, 10, 50].flatMap((count) =>
+    refreshCases.map(([name, answer, expected]) => [count, name, answer, expected] as const),
+  );
+
+  test.each(refreshTable)(
+    '%i requests refused at once, the refresh %s: exactly one refresh',
+    async (count, _name, answer, expected) => {
+      const gate = deferred();
+      const { dataSource, scripted, notifier } = setUp(
+        expiredTokenScript(async () => {
+          await gate.promise;
+          return answer();
+        }),
+        { pair: oldPair, graphqlTimeoutMs: 200 },
+      );
+      const ids = Array.from({ length: count }, (_, index) => String(index));
+      const pending = Promise.all(ids.map((id) => dataSource.query(itemQuery(id))));
+      while (scripted.requestsNamed('Item').length < count)
+        await new Promise((resolve) => setTimeout(resolve, 1));
+      gate.resolve();
+      const results = await pending;
+
+      expect(scripted.requestsNamed('refresh')).toHaveLength(1);
+      if (expected === 'retried') {
+        expect(results.every((result) => result.isRight)).toBe(true);
+        expect(scripted.requestsNamed('Item')).toHaveLength(count * 2);
+        expect(notifier.value).toEqual(newPair);
+        return;
+      }
+      const failures = results.map(failureOf);
+      // Nothing is sent again with the refused token.
+      expect(scripted.requestsNamed('Item')).toHaveLength(count);
+      if (expected === 'signedOut') {
+        expect(failures.every((failure) => failure instanceof AuthenticatedRequestFailure)).toBe(true);
+        expect(notifier.value).toBeUndefined();
+        return;
+      }
+      // A server's trouble, a dropped connection or silence is no verdict on the pair: it stays, and
+      // every waiting request answers the refresh's one failure.
+      expect(notifier.value).toBe(oldPair);
+      expect(failures[0]).toBeInstanceOf(expected);
+      expect(failures.every((failure) => failure === failures[0])).toBe(true);
+      expect(textOf(failures[0].details[0])).toBe(
+        'no-cache\n{"clientId":"client-1"}\n{"refreshToken":"******"}',
+      );
+    },
+  );
+
+  test('a refresh that failed without an answer does not stop a later refusal from refreshing', async () => {
+    let refreshAnswers: ScriptedAnswer[] = [
+      { reject: new TypeError('fetch failed') },
+      refreshAnswer(newPair),
+    ];
+    const { dataSource, scripted, notifier } = setUp(
+      expiredTokenScript(() => {
+        const [next, ...rest] = refreshAnswers;
+        refreshAnswers = rest;
+        return next;
+      }),
       { pair: oldPair },
     );
-    const failure = failureOf(await dataSource.query(itemQuery('1')));
-    expect(failure).toBeInstanceOf(AuthenticatedRequestFailure);
-    expect(notifier.value).toBe(oldPair);
-    expect(scripted.requestsNamed('Item')).toHaveLength(1);
-    expect(failure.details).toHaveLength(4);
+    expect(failureOf(await dataSource.query(itemQuery('1')))).toBeInstanceOf(GraphQLClientFailure);
+    expect((await dataSource.query(itemQuery('2'))).isRight).toBe(true);
+    expect(scripted.requestsNamed('refresh')).toHaveLength(2);
+    expect(notifier.value).toEqual(newPair);
+  });
+
+  test('a request past the time limit answers a connection failure; so does a silent retry', async () => {
+    const { dataSource } = setUp(
+      (request) => (request.variables.id === 'silent' ? never() : itemAnswer(request)),
+      {
+        graphqlTimeoutMs: 30,
+      },
+    );
+    const failure = failureOf(await dataSource.query(itemQuery('silent')));
+    expect(failure).toBeInstanceOf(RequestTimeoutFailure);
+    expect(failure).toBeInstanceOf(ConnectionFailure);
+    expect((await dataSource.query(itemQuery('answered'))).isRight).toBe(true);
+  });
+
+  test('the time limit is the setting, 30 s by default', () => {
+    expect(Config.fromText('GRAPHQL_TIMEOUT_SECONDS=12\n').graphqlTimeoutMs).toBe(12_000);
+    expect(Config.fromText('CLIENT_ID=x\n').graphqlTimeoutMs).toBe(30_000);
+  });
+});
+
+describe('refreshes overtaken by a sign-out or another guest', () => {
+  const otherGuest = new TokenPairModel('access-b', 'refresh-b', 'user-2');
+
+  /** A's old token is refused; the refresh's answer waits for `release`. */
+  function heldRefresh(answer: ScriptedAnswer) {
+    const gate = deferred();
+    const context = setUp(
+      async (request) => {
+        if (request.operationName === 'refresh') {
+          await gate.promise;
+          return answer;
+        }
+        return bearer(request) === 'Bearer access-old' ? unauthorized : itemAnswer(request);
+      },
+      { pair: oldPair },
+    );
+    const refreshSent = async () => {
+      while (context.scripted.requestsNamed('refresh').length === 0) {
+        await new Promise((resolve) => setTimeout(resolve, 1));
+      }
+    };
+    return { ...context, release: () => gate.resolve(), refreshSent };
+  }
+
+  test.each<[string, ScriptedAnswer, TokenPairModel | undefined]>([
+    ['new tokens arriving after a sign-out are dropped', refreshAnswer(newPair), undefined],
+    ['new tokens arriving after another guest signed in are dropped', refreshAnswer(newPair), otherGuest],
+    [
+      "A's refusal arriving after B signed in leaves B signed in",
+      { json: { data: null, errors: [{ message: 'refused' }] } },
+      otherGuest,
+    ],
+  ])('%s; the request is not sent under another pair', async (_name, answer, signedInMeanwhile) => {
+    const { dataSource, scripted, notifier, wrapper, release, refreshSent } = heldRefresh(answer);
+    const pending = dataSource.query(itemQuery('1'));
+    await refreshSent();
+    notifier.value = undefined;
+    if (signedInMeanwhile) notifier.value = signedInMeanwhile;
+    const changes = jest.fn();
+    notifier.subscribe(changes);
+    release();
+
+    expect(failureOf(await pending)).toBeInstanceOf(AuthenticatedRequestFailure);
+    expect(changes).not.toHaveBeenCalled();
+    expect(notifier.value).toBe(signedInMeanwhile);
+    expect(wrapper.tokenPair).toBe(signedInMeanwhile);
+    expect(scripted.requestsNamed('Item').map(bearer)).toEqual(['Bearer access-old']);
+  });
+
+  test('a refusal that arrives after another request refreshed is not retried under a guest who signed in since', async () => {
+    const { dataSource, scripted, notifier, late, lateResult } = lateRefusal();
+    expect((await dataSource.query(itemQuery('early'))).isRight).toBe(true);
+    notifier.value = undefined;
+    notifier.value = otherGuest;
+    late.resolve(unauthorized);
+
+    expect(failureOf(await lateResult)).toBeInstanceOf(AuthenticatedRequestFailure);
+    const lateSends = scripted.requestsNamed('Item').filter((request) => request.variables.id === 'late');
+    expect(lateSends.map(bearer)).toEqual(['Bearer access-old']);
+    expect(notifier.value).toBe(otherGuest);
   });
 });
 

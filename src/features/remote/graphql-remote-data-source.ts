@@ -1,13 +1,16 @@
+import { ServerError } from '@apollo/client/errors';
 import { Mutex } from 'async-mutex';
 
-import type { Config } from '../../core/config';
+import { type Config, DEFAULT_GRAPHQL_TIMEOUT_MS } from '../../core/config';
 import {
   AuthenticatedRequestFailure,
+  type Failure,
   GraphQLClientFailure,
   GraphQLServerFailure,
   HttpFailure,
   NetworkConnectionFailure,
   NotFoundServerFailure,
+  RequestTimeoutFailure,
   currentStackTrace,
 } from '../../core/error/failures';
 import { type FutureResult, type Result, left, right } from '../../core/error/result';
@@ -26,15 +29,46 @@ export interface ConnectivityCheck {
 }
 
 type Options = PrettyQueryOptions | PrettyMutationOptions;
-type SendStep<O extends Options> = (options: O) => Promise<OperationResult>;
+type SendStep<O extends Options> = (options: O, signal: AbortSignal) => Promise<OperationResult>;
 
-/** How a refresh ended: skipped (another request already did it), done, refused, or never answered. */
-type RefreshOutcome = 'skipped' | 'refreshed' | 'refused' | 'notReached';
+/** Who a request went out for: the pair it carried, the sign-in it was sent under, and when. */
+interface Sent {
+  readonly pair: TokenPair | undefined;
+  readonly signInGeneration: number;
+  /** Counts sends: a request sent later has a larger number. */
+  readonly sequence: number;
+}
+
+/**
+ * How a refresh ended for a refused request: the pair was replaced (by it or by an earlier one),
+ * the back end refused it, the guest's pair changed meanwhile, or it never got an answer of the
+ * back end (that failure is what the request and every request waiting on it answer).
+ */
+type RefreshOutcome =
+  | { readonly kind: 'skipped' | 'refreshed' | 'refused' | 'overtaken' }
+  | { readonly kind: 'failed'; readonly failure: Failure };
+
+/** The last refresh that failed without an answer of the back end, shared by the requests it served. */
+interface FailedRefresh {
+  readonly refreshToken: string;
+  /** The send count when it ended: requests sent until then were refused for the same pair. */
+  readonly settledAt: number;
+  readonly failure: Failure;
+}
+
+const TIMED_OUT = Symbol('timed out');
 
 export const UNAUTHORIZED_MESSAGE = '401: Unauthorized';
 
 function samePair(a: TokenPair | undefined, b: TokenPair | undefined): boolean {
   return a === undefined ? b === undefined : a.equals(b);
+}
+
+/** An HTTP answer that is the server's or a gateway's trouble (5xx, 429), not a verdict on the pair. */
+function isServerTrouble(linkException: unknown): boolean {
+  return (
+    ServerError.is(linkException) && (linkException.statusCode >= 500 || linkException.statusCode === 429)
+  );
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -55,29 +89,41 @@ function has404Error(exception: OperationException): boolean {
 /**
  * The one road from the app to the back end. Checks connectivity before anything is sent, turns
  * every outcome into exactly one kind of failure, and when a signed-in request is refused with
- * "401: Unauthorized" refreshes the token pair (one refresh at a time) and repeats the request once.
+ * "401: Unauthorized" refreshes the token pair (one refresh at a time) and repeats the request once,
+ * under the refreshed pair of the guest it was sent for.
+ *
+ * Every request and the refresh have a time limit of the app's own; past it a request answers a
+ * `RequestTimeoutFailure`. Only a refusal by the back end signs the guest out: a refresh that gets
+ * a server's or gateway's error, no answer, or none in time keeps the pair, and the requests that
+ * were waiting for it answer that failure without being sent again.
  */
 export class GraphQLRemoteDataSource {
   /** Serialises token refreshes; nothing else. */
   readonly lock = new Mutex();
+  private sendCount = 0;
+  private failedRefresh?: FailedRefresh;
 
   constructor(
     readonly clientWrapper: GraphQLClientWrapper,
     readonly tokenPairNotifier: TokenPairNotifier,
     readonly networkConnectionService: ConnectivityCheck,
-    private readonly config: Pick<Config, 'clientId'>,
+    private readonly config: Pick<Config, 'clientId'> & Partial<Pick<Config, 'graphqlTimeoutMs'>>,
   ) {}
 
   query(options: PrettyQueryOptions): FutureResult<OperationResult> {
-    return this.attemptQueryOrMutation((sent) => this.clientWrapper.query(sent), options);
+    return this.attemptQueryOrMutation((sent, signal) => this.clientWrapper.query(sent, signal), options);
   }
 
   mutate(options: PrettyMutationOptions): FutureResult<OperationResult> {
-    return this.attemptQueryOrMutation((sent) => this.clientWrapper.mutate(sent), options);
+    return this.attemptQueryOrMutation((sent, signal) => this.clientWrapper.mutate(sent, signal), options);
   }
 
   private get isAuthenticated(): boolean {
     return this.tokenPairNotifier.value !== undefined;
+  }
+
+  private get timeLimitMs(): number {
+    return this.config.graphqlTimeoutMs ?? DEFAULT_GRAPHQL_TIMEOUT_MS;
   }
 
   private async attemptQueryOrMutation<O extends Options>(
@@ -85,9 +131,14 @@ export class GraphQLRemoteDataSource {
     options: O,
   ): FutureResult<OperationResult> {
     if (!(await this.isConnected())) return left(new NetworkConnectionFailure([]));
-    const result = await this.catchException(send, options);
+    const { result, sent } = await this.catchException(send, options);
     if (result.isLeft && result.value instanceof AuthenticatedRequestFailure && result.value.tokenPair) {
-      return this.refreshAndRetry(result.value as AuthenticatedRequestFailure<TokenPair>, send, options);
+      return this.refreshAndRetry(
+        result.value as AuthenticatedRequestFailure<TokenPair>,
+        sent,
+        send,
+        options,
+      );
     }
     return result;
   }
@@ -107,15 +158,38 @@ export class GraphQLRemoteDataSource {
   private async catchException<O extends Options>(
     send: SendStep<O>,
     options: O,
-  ): FutureResult<OperationResult> {
+  ): Promise<{ result: Result<OperationResult>; sent: Sent }> {
+    // The pair the request goes out with: a refusal is about that pair, not about one that
+    // replaced it while the request was on its way.
+    const sent: Sent = {
+      pair: this.clientWrapper.tokenPair,
+      signInGeneration: this.tokenPairNotifier.signInGeneration,
+      sequence: (this.sendCount += 1),
+    };
     try {
-      // The pair the request goes out with: a refusal is about that pair, not about one that
-      // replaced it while the request was on its way.
-      const sentWith = this.clientWrapper.tokenPair;
-      const result = await send(options);
-      return this.classify(result, options, sentWith);
+      const answer = await this.withinTimeLimit((signal) => send(options, signal));
+      if (answer === TIMED_OUT) return { result: left(new RequestTimeoutFailure([options])), sent };
+      return { result: this.classify(answer, options, sent.pair), sent };
     } catch (error) {
-      return left(new GraphQLClientFailure([options, error]));
+      return { result: left(new GraphQLClientFailure([options, error])), sent };
+    }
+  }
+
+  /** Runs a send step; past the time limit the request is aborted and `TIMED_OUT` answered. */
+  private async withinTimeLimit(
+    send: (signal: AbortSignal) => Promise<OperationResult>,
+  ): Promise<OperationResult | typeof TIMED_OUT> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeLimit = new Promise<typeof TIMED_OUT>((resolve) => {
+      timer = setTimeout(() => resolve(TIMED_OUT), this.timeLimitMs);
+    });
+    try {
+      const answer = await Promise.race([send(controller.signal), timeLimit]);
+      if (answer === TIMED_OUT) controller.abort();
+      return answer;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -153,42 +227,77 @@ export class GraphQLRemoteDataSource {
 
   private async refreshAndRetry<O extends Options>(
     failure: AuthenticatedRequestFailure<TokenPair>,
+    sent: Sent,
     send: SendStep<O>,
     options: O,
   ): FutureResult<OperationResult> {
     let outcome: RefreshOutcome;
     try {
-      outcome = await this.lock.runExclusive(() => this.refresh(failure));
+      outcome = await this.lock.runExclusive(() => this.refresh(failure, sent));
     } catch (error) {
       return left(new GraphQLClientFailure([options, error]));
     }
-    // A refresh that never reached the back end leaves the guest signed in with the same pair;
-    // repeating the request now would only be refused again.
-    if (outcome === 'notReached') return left(failure);
-    if (this.isAuthenticated) return this.catchException(send, options);
+    // Without an answer of the back end the pair stands; sending the request again with it would
+    // only be refused again.
+    if (outcome.kind === 'failed') return left(outcome.failure);
+    // Only under the (refreshed) pair of the sign-in the request was sent under: never under the
+    // token of a guest who signed in since.
+    if (this.isAuthenticated && this.tokenPairNotifier.signInGeneration === sent.signInGeneration) {
+      return (await this.catchException(send, options)).result;
+    }
     return left(failure);
   }
 
-  private async refresh(failure: AuthenticatedRequestFailure<TokenPair>): Promise<RefreshOutcome> {
+  private async refresh(
+    failure: AuthenticatedRequestFailure<TokenPair>,
+    sent: Sent,
+  ): Promise<RefreshOutcome> {
     const pair = failure.tokenPair;
-    if (!pair || !samePair(this.tokenPairNotifier.value, pair)) return 'skipped';
+    if (!pair || !samePair(this.tokenPairNotifier.value, pair)) return { kind: 'skipped' };
+    // Refused for the pair whose refresh just failed without an answer: share that answer.
+    const failed = this.failedRefresh;
+    if (failed && failed.refreshToken === pair.refreshToken && sent.sequence <= failed.settledAt) {
+      return { kind: 'failed', failure: failed.failure };
+    }
+    const outcome = await this.sendRefresh(failure, pair);
+    if (outcome.kind === 'failed') {
+      this.failedRefresh = {
+        refreshToken: pair.refreshToken,
+        settledAt: this.sendCount,
+        failure: outcome.failure,
+      };
+    }
+    return outcome;
+  }
 
+  private async sendRefresh(
+    failure: AuthenticatedRequestFailure<TokenPair>,
+    pair: TokenPair,
+  ): Promise<RefreshOutcome> {
     let mutation: RefreshUserInfoMutation | undefined;
-    let result: OperationResult;
+    let result: OperationResult | typeof TIMED_OUT;
     try {
       mutation = new RefreshUserInfoMutation(this.config.clientId, pair.refreshToken);
-      result = await this.clientWrapper.mutate(mutation);
+      const refreshMutation = mutation;
+      result = await this.withinTimeLimit((signal) => this.clientWrapper.mutate(refreshMutation, signal));
     } catch (error) {
-      failure.details.push(error, ...(mutation ? [mutation] : []));
-      return 'notReached';
+      return { kind: 'failed', failure: new GraphQLClientFailure([...(mutation ? [mutation] : []), error]) };
     }
+    if (result === TIMED_OUT) return { kind: 'failed', failure: new RequestTimeoutFailure([mutation]) };
+    // The guest signed out, or another pair was set, while the refresh was on its way: its answer
+    // is about a session that has ended and changes nothing.
+    if (!samePair(this.tokenPairNotifier.value, pair)) return { kind: 'overtaken' };
 
-    if (result.exception) {
-      failure.details.push(result.exception, mutation);
-      // Only an answer of the back end refuses the pair; a request that failed on its way did not.
-      if (result.exception.graphqlErrors.length === 0) return 'notReached';
+    const exception = result.exception;
+    if (exception) {
+      // Only an answer of the back end refuses the pair; a request that failed on its way, or a
+      // server's or gateway's error page, did not.
+      if (exception.graphqlErrors.length === 0 || isServerTrouble(exception.linkException)) {
+        return { kind: 'failed', failure: new GraphQLClientFailure([mutation, exception]) };
+      }
+      failure.details.push(exception, mutation);
       this.signOut();
-      return 'refused';
+      return { kind: 'refused' };
     }
 
     let refreshed: TokenPairModel;
@@ -197,11 +306,11 @@ export class GraphQLRemoteDataSource {
     } catch (error) {
       failure.details.push(error, mutation);
       this.signOut();
-      return 'refused';
+      return { kind: 'refused' };
     }
     this.tokenPairNotifier.value = refreshed;
     this.clientWrapper.update({ tokenPair: refreshed });
-    return 'refreshed';
+    return { kind: 'refreshed' };
   }
 
   private signOut(): void {

@@ -1,9 +1,8 @@
 import type { MutationFetchPolicy } from '@apollo/client';
 
+import { MASK } from '../../core/utils/masked';
 import { PrettyMutationOptions } from './pretty-mutation-options';
 import { type OperationVariables, variablesText } from './pretty-query-options';
-
-const MASK = '******';
 
 /**
  * A mutation that sends secrets (a password, a payment nonce, a refresh token). The secrets are

@@ -1,4 +1,5 @@
 import { propsEqual } from '../../core/utils/equality';
+import { MASK, inspectCustom } from '../../core/utils/masked';
 
 /**
  * The signed-in state: the access token, the refresh token and the user's id. Every pair the app
@@ -22,5 +23,18 @@ export class TokenPair {
   /** Never prints a token. */
   toString(): string {
     return 'TokenPair';
+  }
+
+  /**
+   * The form `JSON.stringify` writes, also inside a result or a plain object that holds the pair:
+   * the tokens masked. The stored record is written by `TokenPairModel.toJson`, not through this.
+   */
+  toJSON(): { token: string; refreshToken: string; id: string | null } {
+    return { token: MASK, refreshToken: MASK, id: this.id ?? null };
+  }
+
+  /** What the debugger and Node's inspection print: no token. */
+  [inspectCustom](): string {
+    return `TokenPair(${MASK})`;
   }
 }

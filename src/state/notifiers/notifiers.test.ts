@@ -1,3 +1,4 @@
+import { MissingInformationFailure } from '../../core/error/failures';
 import { right } from '../../core/error/result';
 import { installCrashReporter } from '../../core/platform/crash-reporting';
 import { MemoryCrashReporter } from '../../core/platform/crash-reporting/memory-crash-reporter';
@@ -181,6 +182,11 @@ describe('OrderNotifier', () => {
     const { notifier, call, fresh } = withUseCase();
     expect((await notifier.requestOrderUpdate()).value).toBe(fresh);
     expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  test('requestOrderUpdate before a use case is registered answers a failure, it does not throw', async () => {
+    const result = await new OrderNotifier().requestOrderUpdate();
+    expect(result.isLeft && result.value).toBeInstanceOf(MissingInformationFailure);
   });
 });
 

@@ -6,6 +6,11 @@ function samePair(a: TokenPair | undefined, b: TokenPair | undefined): boolean {
   return a === undefined ? b === undefined : a.equals(b);
 }
 
+/** A refreshed pair of the same guest keeps the sign-in; anything else starts another. */
+function sameGuest(a: TokenPair | undefined, b: TokenPair | undefined): boolean {
+  return a !== undefined && b !== undefined && a.id === b.id;
+}
+
 /**
  * The signed-in token pair (none: nobody is signed in). Every change rebuilds the GraphQL client
  * for the new bearer token before any listener hears of it.
@@ -13,6 +18,7 @@ function samePair(a: TokenPair | undefined, b: TokenPair | undefined): boolean {
 export class TokenPairNotifier extends ChangeNotifier {
   private current?: TokenPair;
   private wrapper?: GraphQLClientWrapper;
+  private generation = 0;
 
   get value(): TokenPair | undefined {
     return this.current;
@@ -21,8 +27,18 @@ export class TokenPairNotifier extends ChangeNotifier {
   set value(next: TokenPair | undefined) {
     if (samePair(this.current, next)) return;
     this.wrapper?.update({ tokenPair: next });
+    if (!sameGuest(this.current, next)) this.generation += 1;
     this.current = next;
     this.notifyListeners();
+  }
+
+  /**
+   * Counts sign-ins and sign-outs: it changes whenever the guest does (signed in, signed out, or
+   * another guest's pair), not when a refresh replaces the same guest's pair. What was read for one
+   * sign-in is never published under another.
+   */
+  get signInGeneration(): number {
+    return this.generation;
   }
 
   /** The current pair, for `useSyncExternalStore`. */

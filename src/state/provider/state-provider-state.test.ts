@@ -1,9 +1,12 @@
+import { DeepFlow } from '../../core/deep-linking/deep-flow';
+import { PaymentMethodType } from '../../core/enums';
 import { right } from '../../core/error/result';
 import { NoParams } from '../../core/usecases/use-case';
 import { TokenPairModel } from '../../features/auth/data/token-pair-model';
 import type { TokenPair } from '../../features/auth/domain/entities/token-pair';
 import { LParams } from '../../features/auth/domain/use-cases/login-use-case';
 import { GCParams } from '../../features/cafe-search/domain/use-cases/get-cafe-use-case';
+import { PaymentMethod } from '../../features/payments/domain/entities/payment-method';
 import { MapLauncherService } from '../../features/shared/domain/services/map-launcher-service';
 import { UrlLauncherService } from '../../features/shared/domain/services/url-launcher-service';
 import { SCCParams } from '../../features/shared/domain/use-cases/set-current-cafe-use-case';
@@ -137,6 +140,36 @@ describe('looking objects up', () => {
     const call = jest.spyOn(shared, 'call');
     await state.holders.orderNotifier.requestOrderUpdate();
     expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  test("start-up ends with the app-link service's set-current-cafe use case in the holder: a followed link's cafe is held and stored", async () => {
+    const env = build(new FakeDevice({ preferences: { firstRun: 'false' } }));
+    const { state, device } = env;
+    state.boot();
+    await state.startUp.run();
+    env.turn();
+    state.holders.deepFlow.value = new DeepFlow('0102', 'product-1', false);
+    const chooser = { pushNamed: jest.fn(() => Promise.resolve(undefined)) };
+
+    const cafe = await state.holders.currentCafeNotifier.getOrRedirect(chooser);
+    expect(cafe?.branchNumber).toBe('0102');
+    expect(chooser.pushNamed).not.toHaveBeenCalled();
+    expect(state.holders.currentCafeNotifier.value?.branchNumber).toBe('0102');
+    expect(device.preferences.values.get('currentCafeBranchNumber')).toBe('0102');
+  });
+
+  test.each<[string, (pair: TokenPairModel) => TokenPairModel | undefined, boolean]>([
+    ['a sign-out empties', () => undefined, true],
+    ['another guest signing in empties', () => new TokenPairModel('b', 'rb', 'guest-b'), true],
+    ["a refresh of the same guest's pair keeps", (pair) => new TokenPairModel('a2', 'ra2', pair.id), false],
+  ])('%s the primary payment method', (_name, next, emptied) => {
+    const { state } = build();
+    const pair = new TokenPairModel('a', 'ra', 'guest-a');
+    state.holders.tokenPairNotifier.value = pair;
+    const card = new PaymentMethod(true, PaymentMethodType.creditCard, undefined);
+    state.holders.paymentMethod.value = card;
+    state.holders.tokenPairNotifier.value = next(pair);
+    expect(state.holders.paymentMethod.value).toBe(emptied ? undefined : card);
   });
 
   test('making the set-current-cafe use case hands it to the current-cafe holder', () => {

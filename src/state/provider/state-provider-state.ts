@@ -154,13 +154,34 @@ export class StateHolders extends ProviderGroup {
     return this.once('itemInfoNotifier', () => new ItemInfoNotifier<Product>());
   }
 
-  /** The primary payment method. */
+  /**
+   * The primary payment method. It belongs to one sign-in: it is emptied when the guest signs out
+   * or another guest signs in, so a checkout never offers the previous guest's card.
+   */
   get paymentMethod(): ObservableValue<PaymentMethod | undefined> {
-    return this.once('paymentMethod', () => new ObservableValue<PaymentMethod | undefined>(undefined));
+    return this.once('paymentMethod', () => {
+      const holder = new ObservableValue<PaymentMethod | undefined>(undefined);
+      const tokenPairNotifier = this.tokenPairNotifier;
+      let signIn = tokenPairNotifier.signInGeneration;
+      tokenPairNotifier.subscribe(() => {
+        if (tokenPairNotifier.signInGeneration === signIn) return;
+        signIn = tokenPairNotifier.signInGeneration;
+        holder.value = undefined;
+      });
+      return holder;
+    });
   }
 
+  /** Publishes a read of the order only while its guest and cafe are still the current ones. */
   get orderNotifier(): OrderNotifier {
-    return this.once('orderNotifier', () => new OrderNotifier());
+    return this.once(
+      'orderNotifier',
+      () =>
+        new OrderNotifier({
+          signInGeneration: () => this.tokenPairNotifier.signInGeneration,
+          currentBranchNumber: () => this.currentCafeNotifier.value?.branchNumber,
+        }),
+    );
   }
 
   /** The pending app-link flow. */
@@ -1010,6 +1031,8 @@ export class StateProviderState {
       deepFlow: this.holders.deepFlow,
       getCafeUseCase: this.useCases.getCafeUseCase,
       getCurrentCafeUseCase: this.useCases.getCurrentCafeUseCase,
+      // Making it hands it to the current-cafe holder, which follows a link's cafe with it.
+      setCurrentCafeUseCase: this.useCases.setCurrentCafeUseCase,
       devKey: () => config.appsFlyerDevKey,
       packageName: async () => (await this.env.registry.get(PackageInfoService).getPackageInfo()).packageName,
       storeIdentifier: config.appStoreId,

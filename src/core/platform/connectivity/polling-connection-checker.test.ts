@@ -4,17 +4,64 @@ import { PollingConnectionChecker } from './polling-connection-checker';
 
 const probe = (address: string, timeoutMs = 10_000): ConnectionProbe => ({ address, timeoutMs });
 
+/** A checker with a 5-second interval over a clock the test moves; it counts its probes. */
+function countingChecker(reachable: boolean) {
+  const counted = {
+    clock: 0,
+    probes: 0,
+    checker: undefined as unknown as PollingConnectionChecker,
+  };
+  counted.checker = new PollingConnectionChecker(
+    { probes: [probe('a')], checkIntervalMs: 5_000 },
+    () => {
+      counted.probes += 1;
+      return Promise.resolve(reachable);
+    },
+    () => counted.clock,
+  );
+  return counted;
+}
+
 describe('PollingConnectionChecker', () => {
   afterEach(() => jest.useRealTimers());
 
   test('online when any probe answers; offline when none does', async () => {
+    let clock = 0;
     const reachable = new Set(['b']);
-    const checker = new PollingConnectionChecker({ probes: [probe('a'), probe('b')] }, (p) =>
-      Promise.resolve(reachable.has(p.address)),
+    const checker = new PollingConnectionChecker(
+      { probes: [probe('a'), probe('b')], checkIntervalMs: 5_000 },
+      (p) => Promise.resolve(reachable.has(p.address)),
+      () => clock,
     );
     expect(await checker.hasConnection()).toBe(true);
     reachable.clear();
+    clock += 5_000;
     expect(await checker.hasConnection()).toBe(false);
+  });
+
+  test('one-off checks answer a reading younger than the interval, share a probe under way, and probe again after', async () => {
+    const counted = countingChecker(true);
+    const { checker } = counted;
+    expect(await Promise.all([checker.hasConnection(), checker.hasConnection()])).toEqual([true, true]);
+    expect(counted.probes).toBe(1);
+    counted.clock += 4_999;
+    expect(await checker.hasConnection()).toBe(true);
+    expect(counted.probes).toBe(1);
+    counted.clock += 1;
+    expect(await checker.hasConnection()).toBe(true);
+    expect(counted.probes).toBe(2);
+  });
+
+  test("the feed's readings serve one-off checks too", async () => {
+    const counted = countingChecker(false);
+    const { checker } = counted;
+    const stop = checker.onStatusChange(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(counted.probes).toBe(1);
+    counted.clock += 1_000;
+    expect(await checker.hasConnection()).toBe(false);
+    expect(counted.probes).toBe(1);
+    stop();
   });
 
   test('a probe that does not answer within its time-out counts as unreachable', async () => {

@@ -33,6 +33,10 @@ function withinTime(test: ReachabilityTest, probe: ConnectionProbe): Promise<boo
 /**
  * A connection checker that tries its probes itself: online when any probe answers within its
  * time-out. One periodic check is shared by all subscribers and runs only while there are some.
+ *
+ * A probe is a request of its own, so the one-off check answers from the last reading (of the feed
+ * or of an earlier one-off check) while it is younger than the check interval, and checks made
+ * while a probe is under way share it: a request and the re-read that follows it cost one probe.
  */
 export class PollingConnectionChecker implements ConnectionChecker {
   readonly probes: readonly ConnectionProbe[];
@@ -41,17 +45,39 @@ export class PollingConnectionChecker implements ConnectionChecker {
   private lastStatus?: ConnectionStatus;
   private timer?: ReturnType<typeof setTimeout>;
   private round = 0;
+  private lastReading?: { readonly connected: boolean; readonly at: number };
+  private probing?: Promise<boolean>;
 
   constructor(
     options: ConnectionCheckerOptions,
     private readonly isReachable: ReachabilityTest,
+    private readonly now: () => number = Date.now,
   ) {
     this.probes = options.probes;
     this.checkIntervalMs = options.checkIntervalMs ?? defaultCheckIntervalMs;
   }
 
-  async hasConnection(): Promise<boolean> {
-    if (this.probes.length === 0) return false;
+  hasConnection(): Promise<boolean> {
+    const reading = this.lastReading;
+    if (reading && this.now() - reading.at < this.checkIntervalMs) return Promise.resolve(reading.connected);
+    return this.probeShared();
+  }
+
+  /** Probes now, or joins the probe under way, and keeps the reading. */
+  private probeShared(): Promise<boolean> {
+    this.probing ??= this.probeAll()
+      .then((connected) => {
+        this.lastReading = { connected, at: this.now() };
+        return connected;
+      })
+      .finally(() => {
+        this.probing = undefined;
+      });
+    return this.probing;
+  }
+
+  private probeAll(): Promise<boolean> {
+    if (this.probes.length === 0) return Promise.resolve(false);
     return new Promise<boolean>((resolve, reject) => {
       let pending = this.probes.length;
       let failure: Error | undefined;
@@ -110,7 +136,7 @@ export class PollingConnectionChecker implements ConnectionChecker {
 
   private async check(round: number): Promise<void> {
     try {
-      const status: ConnectionStatus = (await this.hasConnection()) ? 'connected' : 'disconnected';
+      const status: ConnectionStatus = (await this.probeShared()) ? 'connected' : 'disconnected';
       if (round !== this.round) return;
       if (status !== this.lastStatus) {
         this.lastStatus = status;

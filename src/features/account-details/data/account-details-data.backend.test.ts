@@ -1,4 +1,5 @@
 import { ModelFailure } from '../../../core/error/failures';
+import { jsonShapeOf } from '../../../core/utils/json-shape';
 import { type Result, right } from '../../../core/error/result';
 import { NoParams } from '../../../core/usecases/use-case';
 import { textOf } from '../../../core/utils/text-of';
@@ -61,10 +62,27 @@ test('signed out, the account cannot be read', async () => {
 test.each<[string, Record<string, unknown>]>([
   ['no user', { currentUser: null }],
   ['a name that is not text', { currentUser: { id: 'u', firstName: 5 } }],
-])('a current-user answer with %s is a ModelFailure carrying the answer', async (_case, data) => {
+])(
+  'a current-user answer with %s is a ModelFailure carrying the shape of the answer',
+  async (_case, data) => {
+    const failure = await new AccountDetailsDataSourceImpl(answering(data)).getAccountDetails();
+    expect(failure.isLeft && failure.value).toBeInstanceOf(ModelFailure);
+    expect(failure.value).toEqual(
+      expect.objectContaining({ details: expect.arrayContaining([jsonShapeOf(data)]) }),
+    );
+  },
+);
+
+test("an unreadable account answer reaches crash reports and the log without the guest's details", async () => {
+  const data = {
+    currentUser: { id: 'u-1', email: 'adelheid@example.test', firstName: 'Adelheid', lastName: true },
+  };
   const failure = await new AccountDetailsDataSourceImpl(answering(data)).getAccountDetails();
   expect(failure.isLeft && failure.value).toBeInstanceOf(ModelFailure);
-  expect(failure.value).toEqual(expect.objectContaining({ details: expect.arrayContaining([data]) }));
+  const printed = backend.printedWith(failure.value);
+  expect(printed).toContain('must be a text or null, got a boolean');
+  expect((failure.value as ModelFailure).details[1]).toEqual(jsonShapeOf(data));
+  for (const value of ['adelheid@example.test', 'Adelheid']) expect(printed).not.toContain(value);
 });
 
 test('an unreadable update answer carries the read error alone, never its tokens', async () => {

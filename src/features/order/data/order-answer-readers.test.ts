@@ -10,6 +10,7 @@ import {
 import { OrderAheadAvailability, TransactionStatus } from '../../../core/enums';
 import { installCrashReporter } from '../../../core/platform/crash-reporting';
 import { MemoryCrashReporter } from '../../../core/platform/crash-reporting/memory-crash-reporter';
+import { jsonShapeOf } from '../../../core/utils/json-shape';
 import { setDebugLogSink } from '../../../core/utils/debug-log';
 import { JsonReadError } from '../../../core/utils/json-reader';
 import { CreateApplePayTransactionMutation } from './mutations/create-apple-pay-transaction-mutation';
@@ -324,7 +325,7 @@ describe('recent orders and orders in fulfilment', () => {
     expect(entries.map((entry) => entry.isRight)).toEqual([true, false, false, true]);
     expect(entries[1].value).toBeInstanceOf(ModelFailure);
     expect((entries[1].value as ModelFailure).details[1]).toEqual(
-      placedJson({ id: 'b', estimate: undefined }),
+      jsonShapeOf(placedJson({ id: 'b', estimate: undefined })),
     );
     expectModelFailure(readOrdersInFulfillment({ orders: { a: 1 } }));
     expectModelFailure(readOrdersInFulfillment({}));

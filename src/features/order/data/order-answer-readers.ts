@@ -169,7 +169,7 @@ export function readPayment(
     if (errors === undefined) return right(TransactionResultModel.fromJson(answer));
     if (errors.length === 0) {
       const error = new JsonReadError('"errors" is an empty list');
-      return left(new ModelFailure([error, data], stackTraceOf(error), defaultMessage));
+      return left(ModelFailure.from(error, data, stackTraceOf(error), defaultMessage));
     }
     return left(new PaymentFailure([options], currentStackTrace(), joinErrors(errors, defaultMessage)));
   } catch (error) {

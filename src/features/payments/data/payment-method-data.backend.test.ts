@@ -5,6 +5,7 @@ import {
   NoPrimaryPaymentMethodFailure,
 } from '../../../core/error/failures';
 import { type Result, right } from '../../../core/error/result';
+import { jsonShapeOf } from '../../../core/utils/json-shape';
 import { NoParams } from '../../../core/usecases/use-case';
 import { ObservableValue } from '../../../state/observable-value';
 import { startLocalBackend } from '../../../test-support/backend-session';
@@ -110,24 +111,29 @@ test('saved methods: listed, one added from a sandbox nonce, one refused, one de
   ]);
 });
 
-test('the wallet as primary: the method on iOS, none on Android (and nothing published there)', async () => {
+test('the wallet as primary: the method on iOS, none on Android (and the card held before is dropped there)', async () => {
   const { remote, signIn } = backend.session();
   await signIn();
+  const android = useCases(remote, 'android');
+  const card = valueOf(await android.primary.call(new NoParams()));
+  expect(android.primaryHolder.value).toBe(card);
   await useCases(remote).select.call(new SPPMParams(PaymentMethodType.applePay));
   const ios = valueOf(await useCases(remote, 'ios').primary.call(new NoParams()));
   expect(ios?.paymentMethodType).toBe(PaymentMethodType.applePay);
-  const android = useCases(remote, 'android');
   expect(valueOf(await android.primary.call(new NoParams()))).toBeUndefined();
   expect(android.primaryHolder.value).toBeUndefined();
 });
 
-test('deleting the primary card leaves no primary: NoPrimaryPaymentMethodFailure', async () => {
+test('deleting the primary card leaves no primary: NoPrimaryPaymentMethodFailure, and the holder lets go of the card', async () => {
   const { remote, signIn } = backend.session();
   await signIn();
-  const { remove, primary } = useCases(remote);
+  const { remove, primary, primaryHolder } = useCases(remote);
+  valueOf(await primary.call(new NoParams()));
+  expect(primaryHolder.value?.paymentDetail?.id).toBe('card-demo-visa');
   await remove.call(new RPMParams('card-demo-visa'));
   const failure = await primary.call(new NoParams());
   expect(failure.isLeft && failure.value).toBeInstanceOf(NoPrimaryPaymentMethodFailure);
+  expect(primaryHolder.value).toBeUndefined();
 });
 
 test.each<[string, Record<string, unknown>]>([
@@ -144,6 +150,24 @@ test.each<[string, Record<string, unknown>]>([
 ])('the list with %s is a ModelFailure', async (_case, data) => {
   const failure = await useCases(answering(data)).list.call(new NoParams());
   expect(failure.isLeft && failure.value).toBeInstanceOf(ModelFailure);
+});
+
+test('a list that cannot be read reaches crash reports and the log without the card details', async () => {
+  const data = {
+    paymentMethodsV2: [
+      {
+        primary: true,
+        paymentMethodType: 'CreditCard',
+        paymentDetail: { id: 'card-77', last4: '9876', expirationYear: '2039', expirationMonth: 12 },
+      },
+    ],
+  };
+  const failure = await useCases(answering(data)).list.call(new NoParams());
+  expect(failure.isLeft && failure.value).toBeInstanceOf(ModelFailure);
+  const printed = backend.printedWith(failure.value);
+  expect(printed).toContain('must be a text or null, got a number');
+  expect((failure.value as ModelFailure).details[1]).toEqual(jsonShapeOf(data));
+  for (const value of ['9876', '2039', 'card-77']) expect(printed).not.toContain(value);
 });
 
 test('unknown type and brand texts read as none and stay in the list; an empty list is no failure', async () => {

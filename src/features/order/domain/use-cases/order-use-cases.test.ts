@@ -12,6 +12,8 @@ import { setDebugLogSink } from '../../../../core/utils/debug-log';
 import { ImmutableList } from '../../../../core/utils/immutable-list';
 import { Price } from '../../../../core/utils/price';
 import { OrderNotifier } from '../../../../state/notifiers/order-notifier';
+import { TokenPairNotifier } from '../../../../state/notifiers/token-pair-notifier';
+import { TokenPair } from '../../../auth/domain/entities/token-pair';
 import { checkoutTotal } from '../checkout-total';
 import { Order } from '../entities/order';
 import { OrderChange } from '../entities/order-change';
@@ -35,9 +37,10 @@ afterEach(() => setDebugLogSink(null));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const order = (id = 'order-1', lines = 0) =>
+const order = (id = 'order-1', lines = 0, branchNumber = '0101') =>
   new Order({
     id,
+    branchNumber,
     orderItems: ImmutableList.empty(),
     orderAdjustments: ImmutableList.empty(),
     totalLineItems: ImmutableList.from([new TotalLineItem('total', 'Total', new Price(500 * lines, 'USD'))]),
@@ -264,6 +267,33 @@ describe('UpdateOrderItemUseCase', () => {
     },
   );
 
+  test('two updates in a row while a read is under way: each is followed by a read started after it', async () => {
+    const context = setUp({ updateOrderItem: () => right('line-1') });
+    context.orderNotifier.value = order();
+    const reads: ((result: Result<Order>) => void)[] = [];
+    const repository = new Proxy(context.repository, {
+      get: (target, name: keyof OrderRepository) =>
+        name === 'getOrCreateOrder' ? () => new Promise((resolve) => reads.push(resolve)) : target[name],
+    });
+    const getOrCreateOrder = new GetOrCreateOrderUseCase(
+      repository,
+      context.orderNotifier,
+      context.tokenPairNotifier,
+      '0101',
+    );
+    context.orderNotifier.updateGetOrCreateOrderUseCase(getOrCreateOrder);
+    const update = new UpdateOrderItemUseCase(context.orderNotifier, context.repository);
+    const params = new UOIParams('order-1', 'line-1', input, ImmutableList.empty());
+
+    await update.call(params);
+    expect(reads).toHaveLength(1);
+    await update.call(params); // the held order is the stale copy now: an equal copy is ignored
+    expect(reads).toHaveLength(2);
+    reads[1](right(order('order-1', 2)));
+    await settle();
+    expect(context.orderNotifier.value?.status).toBe('lines:2');
+  });
+
   test('without a held order it publishes none and still answers', async () => {
     const context = setUp({ updateOrderItem: () => right('line-1') });
     const result = await new UpdateOrderItemUseCase(context.orderNotifier, context.repository).call(
@@ -340,5 +370,122 @@ describe('AddOrderItemsUseCase', () => {
     ).call(batch(2));
     expect((result.value as AddOrderItemsFailure).message).toBe('Failed to add any items');
     expect(context.names()).toEqual(['addOrderItem', 'addOrderItem']);
+  });
+});
+
+describe('reads overtaken by the guest or the cafe', () => {
+  const ada = new TokenPair('access-a', 'refresh-a', 'guest-a');
+
+  /** Holders wired as the composition root wires them, and a repository whose reads wait. */
+  function setUpLive() {
+    const tokenPairNotifier = new TokenPairNotifier();
+    tokenPairNotifier.value = ada;
+    const cafe = { value: { branchNumber: '0101' } as { branchNumber: string } | undefined };
+    const orderNotifier = new OrderNotifier({
+      signInGeneration: () => tokenPairNotifier.signInGeneration,
+      currentBranchNumber: () => cafe.value?.branchNumber,
+    });
+    const reads: ((result: Result<Order>) => void)[] = [];
+    const fake = fakeRepository({ addTip: () => right('tip-1') });
+    const repository = new Proxy(fake.repository, {
+      get: (target, name: keyof OrderRepository) =>
+        name === 'getOrCreateOrder' ? () => new Promise((resolve) => reads.push(resolve)) : target[name],
+    });
+    const getOrCreateOrder = new GetOrCreateOrderUseCase(
+      repository,
+      orderNotifier,
+      tokenPairNotifier,
+      '0101',
+    );
+    orderNotifier.updateGetOrCreateOrderUseCase(getOrCreateOrder);
+    const switchCafe = (branchNumber: string) => {
+      cafe.value = { branchNumber };
+      getOrCreateOrder.updateBranchNumber(branchNumber);
+    };
+    return { tokenPairNotifier, cafe, orderNotifier, reads, repository, getOrCreateOrder, switchCafe };
+  }
+
+  const overtakers: [string, (c: ReturnType<typeof setUpLive>) => void][] = [
+    ['a sign-out', (c) => (c.tokenPairNotifier.value = undefined)],
+    [
+      'another guest signing in',
+      (c) => (c.tokenPairNotifier.value = new TokenPair('access-b', 'refresh-b', 'guest-b')),
+    ],
+    [
+      'a sign-out and the same guest signing in again',
+      (c) => {
+        c.tokenPairNotifier.value = undefined;
+        c.tokenPairNotifier.value = ada;
+      },
+    ],
+    ['a cafe switch', (c) => c.switchCafe('0202')],
+    ['a cafe switch the use case has not heard of yet', (c) => (c.cafe.value = { branchNumber: '0202' })],
+  ];
+
+  test.each(overtakers)(
+    'an order read overtaken by %s publishes nothing, answer or failure',
+    async (_name, overtake) => {
+      for (const answer of [right(order('order-1', 4)), left(offline())]) {
+        const context = setUpLive();
+        const held = order('order-0', 1);
+        context.orderNotifier.value = held;
+        const reading = context.getOrCreateOrder.call(new NoParams());
+        overtake(context);
+        context.reads[0](answer);
+        expect(await reading).toBe(answer);
+        expect(context.orderNotifier.value).toBe(held);
+      }
+    },
+  );
+
+  test.each(overtakers)(
+    'the re-read after an accepted tip overtaken by %s publishes nothing',
+    async (_name, overtake) => {
+      const context = setUpLive();
+      const held = order('order-0', 1);
+      context.orderNotifier.value = held;
+      const tipping = new AddTipUseCase(context.repository, context.orderNotifier, context.cafe).call(
+        new ATParams('order-0', new Price(100, 'USD')),
+      );
+      await settle();
+      overtake(context);
+      context.reads[0](right(order('order-0', 2)));
+      expect(await tipping).toEqual(right(OrderChange.reread('tip-1')));
+      expect(context.orderNotifier.value).toBe(held);
+    },
+  );
+
+  test('a refresh of the same guest keeps the sign-in: the read is published', async () => {
+    const context = setUpLive();
+    const reading = context.getOrCreateOrder.call(new NoParams());
+    context.tokenPairNotifier.value = new TokenPair('access-a2', 'refresh-a2', 'guest-a');
+    context.reads[0](right(order('order-1', 4)));
+    await reading;
+    expect(context.orderNotifier.value?.status).toBe('lines:4');
+  });
+
+  test('an older read answering after a newer one was published changes nothing', async () => {
+    const context = setUpLive();
+    const first = context.getOrCreateOrder.call(new NoParams());
+    const second = context.getOrCreateOrder.call(new NoParams());
+    context.reads[1](right(order('order-1', 2)));
+    await second;
+    context.reads[0](right(order('order-1', 1)));
+    await first;
+    expect(context.orderNotifier.value?.status).toBe('lines:2');
+  });
+
+  test("after a cafe switch a failed read does not keep the old cafe's stale copy", async () => {
+    const context = setUpLive();
+    context.orderNotifier.value = order('order-1', 1, '0101').copyWith();
+    await settle();
+    context.reads[0](left(offline())); // the holder's own read of the stale copy fails: the copy stays
+    await settle();
+    expect(context.orderNotifier.value?.isStale).toBe(true);
+    context.switchCafe('0202');
+    const reading = context.getOrCreateOrder.call(new NoParams());
+    context.reads[1](left(offline()));
+    await reading;
+    expect(context.orderNotifier.value).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { type Failure, MissingInformationFailure, currentStackTrace } from '../../../../core/error/failures';
+import { MissingInformationFailure, currentStackTrace } from '../../../../core/error/failures';
 import { type FutureResult, left, right } from '../../../../core/error/result';
 import type { CurrentCafeHolder, CurrentOrderHolder } from '../current-order-holders';
 import { OrderChange } from '../entities/order-change';
@@ -13,7 +13,8 @@ export function noCurrentCafeFailure(): MissingInformationFailure {
  * Runs a change of the current order and then reads the whole order again for the current cafe,
  * publishing it. A refused change is the failure answered; nothing is published. When the change
  * went through but the read failed, the answer says so (`acceptedRereadFailed`): the change is not
- * undone, and the held order stays as a stale copy that the holder reads again.
+ * undone, and the held order stays as a stale copy that the holder reads again. A read overtaken
+ * by a sign-in, a sign-out or a cafe switch publishes nothing.
  */
 export async function changeThenReread<T>(
   holders: {
@@ -26,15 +27,18 @@ export async function changeThenReread<T>(
   if (holders.currentCafeNotifier.value === undefined) return left(noCurrentCafeFailure());
   const changed = await change();
   if (changed.isLeft) return changed;
-  const notReread = (failure: Failure) => {
-    holders.orderNotifier.markStale();
-    return right(OrderChange.acceptedRereadFailed(changed.value, failure));
-  };
   // The cafe current once the change is done: a cafe chosen meanwhile is the order to show.
   const branchNumber = holders.currentCafeNotifier.value?.branchNumber;
-  if (branchNumber === undefined) return notReread(noCurrentCafeFailure());
+  if (branchNumber === undefined)
+    return right(OrderChange.acceptedRereadFailed(changed.value, noCurrentCafeFailure()));
+  const read = holders.orderNotifier.startRead(branchNumber);
   const reread = await holders.repository.getOrCreateOrder(branchNumber);
-  if (reread.isLeft) return notReread(reread.value);
-  holders.orderNotifier.value = reread.value;
+  // Overtaken by a sign-in, a sign-out or a cafe switch (or a later read): that order is not shown.
+  if (!holders.orderNotifier.isCurrent(read)) return right(OrderChange.reread(changed.value));
+  if (reread.isLeft) {
+    holders.orderNotifier.markStale();
+    return right(OrderChange.acceptedRereadFailed(changed.value, reread.value));
+  }
+  holders.orderNotifier.publishRead(read, reread.value);
   return right(OrderChange.reread(changed.value));
 }

@@ -18,8 +18,9 @@ export class UOIParams {
 }
 
 /**
- * Replaces one line of the order. Whatever the answer, the held order is then marked stale, which
- * makes the holder read it again; the answer does not wait for that read.
+ * Replaces one line of the order. Whatever the answer, the held order is then marked stale and read
+ * again (a read after each update, even while an earlier one is under way); the answer does not
+ * wait for that read.
  */
 export class UpdateOrderItemUseCase implements UseCase<string, UOIParams> {
   constructor(
@@ -34,7 +35,8 @@ export class UpdateOrderItemUseCase implements UseCase<string, UOIParams> {
       params.orderItemId,
       params.orderItemModifierInputs,
     );
-    this.orderNotifier.value = this.orderNotifier.value?.copyWith();
+    // Also when the held order is a stale copy already, whose read may predate this change.
+    this.orderNotifier.markStale();
     return result;
   }
 }
