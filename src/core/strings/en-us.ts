@@ -112,6 +112,9 @@ export class EnUs implements IntlConstants {
   get orderConfirmationTitle(): string {
     return lookup('orderConfirmationTitle');
   }
+  get orderConfirmationViewReceipt(): string {
+    return lookup('orderConfirmation.viewReceipt');
+  }
   get orderEstimateLabel(): string {
     return lookup('currentOrder.orderEstimateLabel');
   }
@@ -178,6 +181,36 @@ export class EnUs implements IntlConstants {
 
   get name(): string {
     return 'Name';
+  }
+  get otherTip(): string {
+    return 'other';
+  }
+  get customTipModalTitle(): string {
+    return 'custom tip';
+  }
+  get customTipModalOrderTotal(): string {
+    return 'Your order total before tip is {{orderSubtotal}}';
+  }
+  get tipSelectorOptionsThreshold(): number {
+    return 999;
+  }
+  get tipSelectorCentsSmall(): number {
+    return 100;
+  }
+  get tipSelectorCentsMedium(): number {
+    return 200;
+  }
+  get tipSelectorCentsLarge(): number {
+    return 300;
+  }
+  get tipSelectorPercentSmall(): number {
+    return 0.15;
+  }
+  get tipSelectorPercentMedium(): number {
+    return 0.2;
+  }
+  get tipSelectorPercentLarge(): number {
+    return 0.25;
   }
 
   get timeFormatter(): TimeFormatter {

@@ -51,6 +51,7 @@ export interface IntlConstants {
   readonly orderConfirmationPickupAt: string;
   readonly orderConfirmationThankYou: string;
   readonly orderConfirmationTitle: string;
+  readonly orderConfirmationViewReceipt: string;
   readonly orderEstimateLabel: string;
   readonly pageDidNotLoadCorrectlyAction: string;
   readonly pageDidNotLoadCorrectlyMsg: string;
@@ -75,6 +76,22 @@ export interface IntlConstants {
 
   /** The fixed text "Name". */
   readonly name: string;
+  /** The tip option "other", before it is title-cased for its button. */
+  readonly otherTip: string;
+  /** The custom-tip sheet's title, before it is upper-cased. */
+  readonly customTipModalTitle: string;
+  /** The custom-tip sheet's message; `{{orderSubtotal}}` is the subtotal before tip. */
+  readonly customTipModalOrderTotal: string;
+  /** Subtotals in cents up to this one are offered fixed tips; larger ones percentages. */
+  readonly tipSelectorOptionsThreshold: number;
+  /** The three fixed tips, in cents. */
+  readonly tipSelectorCentsSmall: number;
+  readonly tipSelectorCentsMedium: number;
+  readonly tipSelectorCentsLarge: number;
+  /** The three percentage tips, as fractions of the subtotal. */
+  readonly tipSelectorPercentSmall: number;
+  readonly tipSelectorPercentMedium: number;
+  readonly tipSelectorPercentLarge: number;
   /** A new "h:mma" formatter (en-US) on every read. */
   readonly timeFormatter: TimeFormatter;
   /** The time as "h:mma", lower-cased ("7:15pm"); "" without a time. */

@@ -1,3 +1,5 @@
+import { CheckoutViewModelBuilders } from '../../features/order/presentation/checkout-view-model-builders';
+import { OrderConfirmationViewModelBuilders } from '../../features/order-confirmation/presentation/order-confirmation-view-model-builders';
 import { CafeSelectorViewModelBuilders } from '../../features/cafe-search/presentation/cafe-selector-view-model-builders';
 import { InteractiveHeaderViewModelBuilders } from '../../features/interactive-header/presentation/interactive-header-view-model-builders';
 import { MainDelegateViewModelBuilders } from '../../features/main-delegate/presentation/main-delegate-view-model-builders';
@@ -19,6 +21,8 @@ abstract class BuilderModules {
 export class ViewModelBuilders extends BuilderModules {
   readonly mainDelegate = new MainDelegateViewModelBuilders(this.context, () => this);
   readonly views = new ViewsViewModelBuilders(this.context);
+  readonly checkout = new CheckoutViewModelBuilders(this.context);
+  readonly orderConfirmation = new OrderConfirmationViewModelBuilders(this.context);
   readonly interactiveHeader = new InteractiveHeaderViewModelBuilders(this.context);
   readonly cafeSelector = new CafeSelectorViewModelBuilders(this.context);
   readonly menu = new MenuViewModelBuilders(this.context);

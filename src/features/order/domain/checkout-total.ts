@@ -1,5 +1,7 @@
+import type { ImmutableList } from '../../../core/utils/immutable-list';
 import type { Price } from '../../../core/utils/price';
 import type { Order } from './entities/order';
+import type { TotalLineItem } from './entities/total-line-item';
 
 /**
  * The amount to charge for an order: the total row found by its key "total" (the last one when the
@@ -9,8 +11,13 @@ import type { Order } from './entities/order';
  */
 export function checkoutTotal(order: Order | undefined): Price | undefined {
   if (!order || order.isStale) return undefined;
+  return totalOfRows(order.totalLineItems);
+}
+
+/** The amount of the last total row keyed "total" (in any case); none without one. */
+export function totalOfRows(rows: ImmutableList<TotalLineItem>): Price | undefined {
   let total: Price | undefined;
-  for (const row of order.totalLineItems) {
+  for (const row of rows) {
     if (row.key?.toLowerCase() === 'total') total = row.amount;
   }
   return total;

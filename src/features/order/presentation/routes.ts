@@ -14,6 +14,7 @@ export const orderRoutes = {
   /** The checkout. */
   orderSummary: defineRoute({
     kind: 'fullScreenDialog',
+    screen: () => import('./order-summary-route').then((module) => module.OrderSummaryRoute),
   }),
 
   /** One past order. */
@@ -37,6 +38,10 @@ export const orderRoutes = {
   orderConfirmation: defineRoute<OrderConfirmationDetail>({
     kind: 'page',
     checkArgs: instanceOf(OrderConfirmationDetail, 'an OrderConfirmationDetail'),
+    screen: () =>
+      import('../../order-confirmation/presentation/order-confirmation-route').then(
+        (module) => module.OrderConfirmationRoute,
+      ),
   }),
 
   /** Another tip amount; answers the tip in cents. The route carries the sheet settings. */
@@ -49,5 +54,6 @@ export const orderRoutes = {
       checkModalRouteArgs(map.modalRouteArgs);
     },
     routeArgsOf: (args) => args.modalRouteArgs,
+    screen: () => import('./custom-tip-route').then((module) => module.CustomTipRoute),
   }),
 };

@@ -1,0 +1,21 @@
+import { useStateProvider } from '../../../state/provider/state-provider';
+import type { OrderConfirmationDetail } from '../../order/domain/entities/order-confirmation-detail';
+import type { ScreenProps } from '../../routing/presentation/declared-route';
+
+import { OrderConfirmationView } from './order-confirmation-view';
+import { useOrderConfirmationViewModel } from './order-confirmation-view-model-hooks';
+
+/** "orderConfirmation": the order-received screen over the placed order. */
+export function OrderConfirmationRoute({ args }: ScreenProps<OrderConfirmationDetail>) {
+  const viewModel = useOrderConfirmationViewModel(args);
+  const { app } = useStateProvider();
+  return (
+    <OrderConfirmationView
+      viewModel={viewModel}
+      strings={app.strings}
+      navigator={app.navigatorKey}
+      urlLauncher={app.urlLauncher}
+      alertDialogUtil={app.alertDialogUtil}
+    />
+  );
+}

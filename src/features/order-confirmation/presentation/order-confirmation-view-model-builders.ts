@@ -1,0 +1,27 @@
+import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
+import type { OrderConfirmationDetail } from '../../order/domain/entities/order-confirmation-detail';
+
+import { OrderConfirmationViewModel } from './order-confirmation-view-model';
+
+/** Builders of the order-received screen's view model. */
+export class OrderConfirmationViewModelBuilders {
+  constructor(private readonly root: ViewModelBuilderContext) {}
+
+  /** "orderConfirmation": a new view model over the placed order for each opening. */
+  buildOrderConfirmationViewModel(
+    detail: OrderConfirmationDetail,
+  ): ProvidedViewModel<OrderConfirmationViewModel> {
+    const { useCases, app } = this.root;
+    return this.root.provide.changeNotifying(
+      new OrderConfirmationViewModel({
+        scheduleAllPickUpNotificationsUseCase: useCases.scheduleAllPickUpNotificationsUseCase,
+        orderConfirmationDetail: detail,
+        strings: app.strings,
+        appSettings: app.appSettings,
+        mapLauncher: app.mapLauncher,
+        navigator: app.navigatorKey,
+      }),
+    );
+  }
+}

@@ -1,0 +1,10 @@
+import { useProvidedViewModel } from '../../../state/view-models/use-provided-view-model';
+import type { OrderConfirmationDetail } from '../../order/domain/entities/order-confirmation-detail';
+import type { OrderConfirmationViewModel } from './order-confirmation-view-model';
+
+/** The order-received screen's view model, made once per opening of the route. */
+export function useOrderConfirmationViewModel(detail: OrderConfirmationDetail): OrderConfirmationViewModel {
+  return useProvidedViewModel((builders) =>
+    builders.orderConfirmation.buildOrderConfirmationViewModel(detail),
+  );
+}

@@ -1,0 +1,77 @@
+import { CartViewedEvent } from '../../../core/analytics/events/cart-viewed-event';
+import { TipChangedEvent } from '../../../core/analytics/events/tip-changed-event';
+import { PlatformPaymentTransactionServiceKey } from '../../../state/service-keys';
+import type { InteractiveHeaderViewModel } from '../../interactive-header/presentation/interactive-header-view-model';
+import { InteractiveHeaderViewModelBuilders } from '../../interactive-header/presentation/interactive-header-view-model-builders';
+import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
+
+import { OrderSummaryViewModel } from './order-summary-view-model';
+import { TipSelectorViewModel } from './tip-selector-view-model';
+
+/** The checkout's view models, made together for each opening of "orderSummary". */
+export interface CheckoutViewModels {
+  /** The checkout's own header strip, apart from the root screen's. */
+  readonly interactiveHeader: InteractiveHeaderViewModel;
+  readonly tipSelector: TipSelectorViewModel;
+  readonly orderSummary: OrderSummaryViewModel;
+}
+
+/** Builders of the checkout's view models. */
+export class CheckoutViewModelBuilders {
+  constructor(private readonly root: ViewModelBuilderContext) {}
+
+  /**
+   * "orderSummary": a header strip of its own; the tip row, following the order; then the checkout, following the order, the
+   * cafe and the guest. The order is read again as the checkout opens.
+   */
+  buildOrderSummaryViewModel(): ProvidedViewModel<CheckoutViewModels> {
+    const { holders, useCases, app } = this.root;
+    const registry = this.root.root.env.registry;
+    const headerProvider = new InteractiveHeaderViewModelBuilders(
+      this.root,
+    ).buildInteractiveHeaderViewModel();
+    const tipSelector = new TipSelectorViewModel({
+      addTipUseCase: useCases.addTipUseCase,
+      removeTipUseCase: useCases.removeTipUseCase,
+      orderNotifier: holders.orderNotifier,
+      navigator: app.navigatorKey,
+      strings: app.strings,
+      tipChangedEvent: registry.get(TipChangedEvent),
+      alertDialogUtil: app.alertDialogUtil,
+    });
+    const tipProvider = this.root.provide.dependent(tipSelector, {
+      name: 'TipSelectorViewModel',
+      follows: [holders.orderNotifier],
+      update: (viewModel) => viewModel.updateOrder(),
+    });
+
+    void holders.orderNotifier.requestOrderUpdate().catch(() => undefined);
+    const orderSummary = new OrderSummaryViewModel({
+      createApplePayTransactionUseCase: useCases.createApplePayTransactionUseCase,
+      createCreditCardTransactionUseCase: useCases.createCreditCardTransactionUseCase,
+      currentCafeNotifier: holders.currentCafeNotifier,
+      getOrCreateOrderUseCase: useCases.getOrCreateOrderUseCase,
+      getPrimaryPaymentMethodUseCase: useCases.getPrimaryPaymentMethodUseCase,
+      interactiveHeader: holders.interactiveHeader,
+      orderNotifier: holders.orderNotifier,
+      removeOrderItemUseCase: useCases.removeOrderItemUseCase,
+      schedulePickUpNotificationUseCase: useCases.schedulePickUpNotificationUseCase,
+      strings: app.strings,
+      navigator: app.navigatorKey,
+      platformPaymentService: registry.get(PlatformPaymentTransactionServiceKey),
+      cartViewedEvent: registry.get(CartViewedEvent),
+      tipChange: tipSelector,
+      alertDialogUtil: app.alertDialogUtil,
+    });
+    const summaryProvider = this.root.authChangeNotifier(orderSummary, 'OrderSummaryViewModel', {
+      follows: [holders.orderNotifier, holders.currentCafeNotifier],
+      update: (viewModel) => viewModel.updateInternalState(),
+    });
+
+    return this.root.provide.group(
+      { interactiveHeader: headerProvider.viewModel, tipSelector, orderSummary },
+      [headerProvider, tipProvider, summaryProvider],
+    );
+  }
+}
