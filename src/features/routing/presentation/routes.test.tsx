@@ -65,13 +65,23 @@ describe('route names', () => {
     );
   });
 
-  test('all 20 routes are declared, the root and the three existing screens registered', () => {
+  test('all 20 routes are declared, those with screens registered', () => {
     expect(Object.keys(appRoutes)).toHaveLength(20);
     expect(
       (Object.keys(appRoutes) as Array<keyof typeof appRoutes>)
         .filter((name) => GlobalRouter.isRegistered(name))
         .sort(),
-    ).toEqual(['/', 'locationServicesModal', 'notificationPermissionsModal', 'nutritionalInfo']);
+    ).toEqual([
+      '/',
+      'cafeSelector',
+      'cafesByRegion',
+      'customTip',
+      'locationServicesModal',
+      'notificationPermissionsModal',
+      'nutritionalInfo',
+      'orderConfirmation',
+      'orderSummary',
+    ]);
   });
 });
 
@@ -149,7 +159,8 @@ test.each([
 });
 
 describe('the route table on the app navigator', () => {
-  test.each(['/', '', 'OrderSummary', 'orderSummary/more', 'orderSummary'])(
+  // "recentOrders" is declared, its screen not registered yet.
+  test.each(['/', '', 'OrderSummary', 'orderSummary/more', 'recentOrders'])(
     'pushing "%s" goes back to the existing root and records a programming error',
     async (name) => {
       const { navigatorKey, crashes } = await renderScreen({
