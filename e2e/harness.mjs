@@ -118,3 +118,25 @@ export async function blockOutsideTraffic(context) {
     (route) => route.abort(),
   );
 }
+
+const login = `mutation Login($email: String!, $password: String!, $clientId: String!) {
+  signInV2(email: $email, password: $password, clientId: $clientId) {
+    ... on User { id token refreshToken }
+    ... on ErrorResult { errors }
+  }
+}`;
+
+/** Signs the local back end's demo guest in; answers the user with its token pair. */
+export async function signInDemoGuest(backendUrl) {
+  const answer = await fetch(`${backendUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: '' },
+    body: JSON.stringify({
+      query: login,
+      variables: { email: 'demo@ferrowind.test', password: 'Coffee123', clientId: 'ferrowind-guest-local' },
+    }),
+  });
+  const { data } = await answer.json();
+  if (!data?.signInV2?.token) throw new Error('the demo guest did not sign in');
+  return data.signInV2;
+}

@@ -2,6 +2,8 @@
 // orders in fulfilment, against the local back end.
 import assert from 'node:assert/strict';
 
+import { signInDemoGuest } from './harness.mjs';
+
 const text = (value) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
 
 /** A guest who has been through onboarding before and has not chosen a cafe yet. */
@@ -47,26 +49,9 @@ async function pagesSettledOn(page, index) {
   }, index);
 }
 
-const login = `mutation Login($email: String!, $password: String!, $clientId: String!) {
-  signInV2(email: $email, password: $password, clientId: $clientId) {
-    ... on User { id token refreshToken }
-    ... on ErrorResult { errors }
-  }
-}`;
-
-/** The demo guest's stored token pair, as the app keeps it, signed in through the back end. */
+/** The demo guest's stored token pair, as the app keeps it. */
 async function demoGuestUserInfo(backendUrl) {
-  const answer = await fetch(`${backendUrl}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: '' },
-    body: JSON.stringify({
-      query: login,
-      variables: { email: 'demo@ferrowind.test', password: 'Coffee123', clientId: 'ferrowind-guest-local' },
-    }),
-  });
-  const { data } = await answer.json();
-  assert.ok(data.signInV2.token, 'the demo guest signs in');
-  const user = data.signInV2;
+  const user = await signInDemoGuest(backendUrl);
   return JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
 }
 

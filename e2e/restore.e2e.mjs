@@ -1,26 +1,7 @@
 // A signed-in guest with a stored cafe: start-up restores both and the cafe's order.
 import assert from 'node:assert/strict';
 
-const login = `mutation Login($email: String!, $password: String!, $clientId: String!) {
-  signInV2(email: $email, password: $password, clientId: $clientId) {
-    ... on User { id token refreshToken }
-    ... on ErrorResult { errors }
-  }
-}`;
-
-async function signInDemoGuest(backendUrl) {
-  const answer = await fetch(`${backendUrl}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: '' },
-    body: JSON.stringify({
-      query: login,
-      variables: { email: 'demo@ferrowind.test', password: 'Coffee123', clientId: 'ferrowind-guest-local' },
-    }),
-  });
-  const { data } = await answer.json();
-  assert.ok(data.signInV2.token, 'the demo guest signs in');
-  return data.signInV2;
-}
+import { signInDemoGuest } from './harness.mjs';
 
 export async function restoresTheGuestTheCafeAndItsOrder({ page, baseUrl, backendUrl, shot, consoleErrors }) {
   const user = await signInDemoGuest(backendUrl);

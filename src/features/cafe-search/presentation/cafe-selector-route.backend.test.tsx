@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startLocalBackend } from '../../../test-support/backend-session';
+import { untilRendered } from '../../../test-support/until-rendered';
 import { renderScreen, settleScreen } from '../../../test-support/render-screen';
 import { buildStateProvider, FakeDevice } from '../../../test-support/state-provider-environment';
 import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
@@ -9,18 +10,9 @@ const backend = startLocalBackend();
 
 jest.setTimeout(30_000);
 
-/** Lets time pass, a turn at a time, until the check holds (searches reach the local back end). */
-async function until(check: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('the condition did not come true in time');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  }
-}
-
 async function openChooser(device = new FakeDevice()) {
   const rendered = await renderScreen({ route: 'cafeSelector' }, { device, baseUrl: backend.server.url });
-  await until(() => screen.queryByTestId('BusyIndicator') === null);
+  await untilRendered(() => screen.queryByTestId('BusyIndicator') === null);
   return rendered;
 }
 
@@ -43,7 +35,7 @@ describe('"cafeSelector"', () => {
     fireEvent.press(screen.getByTestId('Region-Rocky Mountains'));
     // The region's page is still sliding in: its content counts as hidden until then.
     const shown = { includeHiddenElements: true };
-    await until(() => screen.queryByTestId('CafesByRegionListView', shown) !== null);
+    await untilRendered(() => screen.queryByTestId('CafesByRegionListView', shown) !== null);
     expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual([
       '/',
       'cafeSelector',
@@ -57,10 +49,10 @@ describe('"cafeSelector"', () => {
 
     fireEvent.press(lodo);
     expect(state.holders.currentCafeNotifier.value).toEqual(new CurrentCafe('0301'));
-    await until(() => navigatorKey.currentRoutes().length === 1);
+    await untilRendered(() => navigatorKey.currentRoutes().length === 1);
     expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/']);
     await expect(result).resolves.toBeUndefined();
-    await until(() => device.preferences.values.get('currentCafeBranchNumber') === '0301');
+    await untilRendered(() => device.preferences.values.get('currentCafeBranchNumber') === '0301');
   });
 
   test('with the location: the nearest cafes with their distances', async () => {
@@ -78,9 +70,9 @@ describe('"cafeSelector"', () => {
     const env = buildStateProvider({ baseUrl: backend.server.url });
     env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
     const { state, navigatorKey } = await renderScreen({ route: 'cafeSelector' }, { env });
-    await until(() => screen.queryByTestId('BusyIndicator') === null);
+    await untilRendered(() => screen.queryByTestId('BusyIndicator') === null);
     fireEvent.press(screen.getByTestId('CloseButton'));
-    await until(() => navigatorKey.currentRoutes().length === 1);
+    await untilRendered(() => navigatorKey.currentRoutes().length === 1);
     expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/']);
     expect(state.holders.currentCafeNotifier.value).toEqual(new CurrentCafe('0101'));
   });

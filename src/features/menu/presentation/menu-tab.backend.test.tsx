@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { right } from '../../../core/error/result';
 import { EnUs } from '../../../core/strings';
 import { ImmutableList } from '../../../core/utils/immutable-list';
 import { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
 import { startLocalBackend } from '../../../test-support/backend-session';
+import { untilRendered } from '../../../test-support/until-rendered';
 import { renderScreen } from '../../../test-support/render-screen';
 import { buildStateProvider } from '../../../test-support/state-provider-environment';
 import { CurrentOnboardingStep } from '../../onboarding/domain/current-onboarding-step';
@@ -19,20 +20,12 @@ const backend = startLocalBackend();
 
 jest.setTimeout(30_000);
 
-async function until(check: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('the condition did not come true in time');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  }
-}
-
 test('the order tab shows the held cafe in the header and its menu; a card opens the product for that cafe', async () => {
   const env = buildStateProvider({ baseUrl: backend.server.url });
   env.state.holders.onboardingStep.value = CurrentOnboardingStep.done;
   env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
   const { navigatorKey } = await renderScreen({ route: '/' }, { env });
-  await until(() => screen.queryByTestId('ProductCard-101') !== null);
+  await untilRendered(() => screen.queryByTestId('ProductCard-101') !== null);
 
   expect(screen.getByTestId('BranchNameText')).toHaveTextContent('Broadway & 14th');
   expect(screen.getByTestId('PickupInfo')).toHaveTextContent(/^Pick up at \d{1,2}:\d{2}[ap]m$/);
@@ -92,6 +85,6 @@ test('a chooser closed without a choice (the browser’s back) is opened again, 
       strings={strings}
     />,
   );
-  await until(() => holder.getOrRedirect.mock.calls.length === 2);
-  await until(() => screen.queryByTestId('NoProductsView') !== null);
+  await untilRendered(() => holder.getOrRedirect.mock.calls.length === 2);
+  await untilRendered(() => screen.queryByTestId('NoProductsView') !== null);
 });
