@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadConfig } from './core/config';
 import { readConfigAsset } from './core/platform/assets/read-config-asset';
-import { crashReporter, installCrashReporter } from './core/platform/crash-reporting';
+import { installCrashReporter } from './core/platform/crash-reporting';
 import { createCrashReporter } from './core/platform/crash-reporting/create-crash-reporter';
 import { createUncaughtErrorHooks } from './core/platform/error-hooks/create-uncaught-error-hooks';
 import { initializeFirebase } from './core/platform/firebase/initialize-firebase';
@@ -45,11 +45,11 @@ function App() {
 
 /** The program's entry: starts the start-up body and returns at once. */
 export function main(): void {
-  installCrashReporter(createCrashReporter());
   registerRootComponent(App);
   void startUp({
-    crashReporter: crashReporter(),
-    uncaughtErrorHooks: createUncaughtErrorHooks(),
+    createCrashReporter,
+    installCrashReporter,
+    createUncaughtErrorHooks,
     initializeFirebase,
     loadConfig: () => loadConfig(readConfigAsset),
     registerServices,

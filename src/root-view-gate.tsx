@@ -1,6 +1,7 @@
-import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
+import { type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
 
-import { crashReporter } from './core/platform/crash-reporting';
+import { recordRenderError } from './core/error/record-render-error';
+import { RenderErrorBoundary } from './features/shared/presentation/components/render-error-boundary';
 import { ObservableValue } from './state/observable-value';
 
 /** Whether start-up has reached the point where the root view is shown. */
@@ -9,31 +10,14 @@ export const rootViewShown = new ObservableValue(false);
 /** Whether errors of the view tree go to crash reporting (from start-up's framework-hook step on). */
 export const frameworkErrorsReported = new ObservableValue(false);
 
-interface BoundaryState {
-  failed: boolean;
-}
-
-/** Hands errors met while rendering to crash reporting, as non-fatal reports with their details. */
-export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { failed: false };
-
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    if (!frameworkErrorsReported.value) return;
-    if (info.componentStack) error.stack = `${error.stack ?? ''}\n${info.componentStack}`;
-    void crashReporter().recordErrorDetails(error);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
+/** Errors of the view tree reach crash reporting from start-up's framework-hook step on. */
+function recordFrameworkError(error: unknown, info: ErrorInfo): void {
+  if (frameworkErrorsReported.value) recordRenderError(error, info);
 }
 
 /** The component handed to the platform: nothing until start-up releases the root view. */
 export function RootViewGate({ root }: { root: () => ReactNode }): ReactNode {
   const shown = useSyncExternalStore(rootViewShown.subscribe, rootViewShown.getSnapshot);
-  return <FrameworkErrorBoundary>{shown ? root() : null}</FrameworkErrorBoundary>;
+  // The last resort for errors outside any route: routes and tabs contain their own.
+  return <RenderErrorBoundary onError={recordFrameworkError}>{shown ? root() : null}</RenderErrorBoundary>;
 }

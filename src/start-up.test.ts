@@ -1,21 +1,31 @@
 import { Config } from './core/config';
 import { MemoryCrashReporter } from './core/platform/crash-reporting/memory-crash-reporter';
+import type { CrashReporter } from './core/platform/crash-reporting/crash-reporter';
 import type { UncaughtErrorHandler } from './core/platform/error-hooks/error-hooks';
 import { startUp, type StartUpSteps } from './start-up';
+import { initServiceManager } from './state/service-manager-init';
+import { ServiceRegistry } from './state/service-registry';
+import { fileFormatSettings } from './test-support/file-format-settings';
+import { FakeDevice } from './test-support/state-provider-environment';
 
 const fullConfig = 'SKELVANE_HOST=http://127.0.0.1:4000/graphql\nITERABLE_API_KEY=k\n';
 
-function makeSteps(overrides: Partial<StartUpSteps> = {}) {
+function makeSteps(overrides: Partial<StartUpSteps> = {}, reporter = new MemoryCrashReporter()) {
   const calls: string[] = [];
   let handler: UncaughtErrorHandler | undefined;
+  let installed: CrashReporter | undefined;
   const steps: StartUpSteps = {
-    crashReporter: new MemoryCrashReporter(),
-    uncaughtErrorHooks: {
+    createCrashReporter: () => reporter,
+    installCrashReporter: (made) => {
+      calls.push('crash reporter');
+      installed = made;
+    },
+    createUncaughtErrorHooks: () => ({
       install: (h) => {
         calls.push('guard');
         handler = h;
       },
-    },
+    }),
     initializeFirebase: async () => {
       calls.push('firebase');
     },
@@ -31,22 +41,35 @@ function makeSteps(overrides: Partial<StartUpSteps> = {}) {
     showRootView: () => calls.push('root-view'),
     ...overrides,
   };
-  return { steps, calls, fireUncaught: (error: unknown) => handler?.(error) };
+  return {
+    steps,
+    calls,
+    fireUncaught: (error: unknown) => handler?.(error),
+    installed: () => installed,
+  };
 }
 
 describe('start-up', () => {
   it('runs its steps in order', async () => {
     const { steps, calls } = makeSteps();
     await startUp(steps);
-    expect(calls).toEqual(['guard', 'firebase', 'config', 'registry', 'framework-hook', 'root-view']);
+    expect(calls).toEqual([
+      'crash reporter',
+      'guard',
+      'firebase',
+      'config',
+      'registry',
+      'framework-hook',
+      'root-view',
+    ]);
   });
 
   it('stops at the registry when a setting it needs is missing, records the error and shows nothing', async () => {
     const reporter = new MemoryCrashReporter();
-    const { steps, calls } = makeSteps({
-      crashReporter: reporter,
-      loadConfig: async () => Config.fromText('SKELVANE_HOST=http://x\n'),
-    });
+    const { steps, calls } = makeSteps(
+      { loadConfig: async () => Config.fromText('SKELVANE_HOST=http://x\n') },
+      reporter,
+    );
     await startUp(steps);
     expect(calls).not.toContain('root-view');
     expect(calls).not.toContain('framework-hook');
@@ -59,7 +82,7 @@ describe('start-up', () => {
     ['the configuration file', { loadConfig: () => Promise.reject(new Error('unreadable')) }],
   ])('shows no view when %s fails', async (_name, override) => {
     const reporter = new MemoryCrashReporter();
-    const { steps, calls } = makeSteps({ crashReporter: reporter, ...override });
+    const { steps, calls } = makeSteps(override, reporter);
     await startUp(steps);
     expect(calls).not.toContain('root-view');
     expect(reporter.records).toHaveLength(1);
@@ -67,9 +90,76 @@ describe('start-up', () => {
 
   it('records an uncaught error long after start-up once, as non-fatal', async () => {
     const reporter = new MemoryCrashReporter();
-    const { steps, fireUncaught } = makeSteps({ crashReporter: reporter });
+    const { steps, fireUncaught } = makeSteps({}, reporter);
     await startUp(steps);
     fireUncaught(new TypeError('later'));
     expect(reporter.records).toEqual([expect.objectContaining({ error: 'TypeError: later', fatal: false })]);
+  });
+
+  it.each([
+    [
+      'the crash reporter cannot be made',
+      {
+        createCrashReporter: () => {
+          throw new Error('no crash reporting on this build');
+        },
+      },
+      ['Error: no crash reporting on this build'],
+      true,
+    ],
+    [
+      'the error hooks cannot be installed',
+      {
+        createUncaughtErrorHooks: () => ({
+          install: () => {
+            throw new Error('no global handler');
+          },
+        }),
+      },
+      ['Error: no global handler'],
+      false,
+    ],
+    [
+      'neither works',
+      {
+        createCrashReporter: () => {
+          throw new Error('no crash reporting on this build');
+        },
+        createUncaughtErrorHooks: () => {
+          throw new Error('no hooks');
+        },
+      },
+      ['Error: no crash reporting on this build', 'Error: no hooks'],
+      true,
+    ],
+  ])(
+    'when %s, start-up records it and goes on to the root view',
+    async (_name, override, recorded, fallback) => {
+      const reporter = new MemoryCrashReporter();
+      const { steps, calls, installed } = makeSteps(override, reporter);
+      await expect(startUp(steps)).resolves.toBeUndefined();
+      expect(calls).toContain('root-view');
+      const inUse = installed();
+      expect(inUse).toBeInstanceOf(MemoryCrashReporter);
+      expect(inUse === reporter).toBe(!fallback);
+      expect((inUse as MemoryCrashReporter).records.map((record) => record.error)).toEqual(recorded);
+    },
+  );
+
+  it('starts the app from a configuration file with only its seven settings', async () => {
+    const sevenKeys = fileFormatSettings.join('\n');
+    const reporter = new MemoryCrashReporter();
+    const registry = new ServiceRegistry();
+    const { steps, calls } = makeSteps(
+      {
+        loadConfig: async () => Config.fromText(sevenKeys),
+        registerServices: (config) => initServiceManager(config, new FakeDevice().devicePlatform(), registry),
+      },
+      reporter,
+    );
+    await startUp(steps);
+    expect(calls).toContain('root-view');
+    expect(registry.registeredTypes).toHaveLength(20);
+    expect(reporter.records).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { ProductListViewedEvent } from '../core/analytics/events/product-list-vi
 import { ProductViewedEvent } from '../core/analytics/events/product-viewed-event';
 import { ReorderEvent } from '../core/analytics/events/reorder-event';
 import { TipChangedEvent } from '../core/analytics/events/tip-changed-event';
+import { DeferredSegmentClient } from '../core/analytics/deferred-segment-client';
 import { UserAuthenticatedEvent } from '../core/analytics/events/user-authenticated-event';
 import { FirebaseAnalyticsServiceImpl } from '../core/analytics/firebase-analytics-service-impl';
 import { MultiAnalyticsServiceImpl } from '../core/analytics/multi-analytics-service-impl';
@@ -83,7 +84,7 @@ function makeNotificationHandler(
     messaging: platform.pushMessaging(),
     inAppMessaging: platform.inAppMessaging(),
     apiKey: config.iterableApiKey,
-    pushMarketingHost: config.iterableHost,
+    pushMarketingHost: () => config.iterableHost,
     packageName: async () => (await registry.get(PackageInfoService).getPackageInfo()).packageName,
   });
   handler.initialize();
@@ -96,7 +97,12 @@ function registerAnalyticsEvents(registry: ServiceRegistry, config: Config, plat
     AnalyticsServiceKey,
     () =>
       new MultiAnalyticsServiceImpl([
-        new SegmentAnalyticsServiceImpl(platform.segment(config.segmentWriteKey)),
+        new SegmentAnalyticsServiceImpl(
+          new DeferredSegmentClient(
+            () => config.segmentWriteKey,
+            (writeKey) => platform.segment(writeKey),
+          ),
+        ),
         new FirebaseAnalyticsServiceImpl(platform.firebaseAnalytics()),
       ]),
   );

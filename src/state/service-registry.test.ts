@@ -9,6 +9,10 @@ import {
   FakePushMessagingClient,
 } from '../core/platform/push-messaging/push-messaging.fake';
 import { RecordingSegmentClient } from '../core/platform/segment/segment.fake';
+import { installCrashReporter } from '../core/platform/crash-reporting';
+import { MemoryCrashReporter } from '../core/platform/crash-reporting/memory-crash-reporter';
+import { setDebugLogSink } from '../core/utils/debug-log';
+import type { TrackingEventProperties } from '../core/analytics/tracking-event-properties';
 import { CartViewedEvent } from '../core/analytics/events/cart-viewed-event';
 import { TipChangedEvent } from '../core/analytics/events/tip-changed-event';
 import { NotificationHandler } from '../core/notifications/notification-handler';
@@ -19,6 +23,7 @@ import { PackageInfoService } from '../features/shared/domain/services/package-i
 import { UrlLauncherService } from '../features/shared/domain/services/url-launcher-service';
 import { GlobalNavigatorKey } from './navigator/global-navigator-key';
 import { AnalyticsServiceKey, IntlConstantsKey } from './service-keys';
+import { fileFormatSettings } from '../test-support/file-format-settings';
 import { initServiceManager } from './service-manager-init';
 import { ServiceKey, ServiceRegistry, ServiceRegistryError, serviceManager } from './service-registry';
 
@@ -107,7 +112,8 @@ describe('initServiceManager', () => {
       'UserAuthenticatedEvent',
       'AssetCacheService',
     ]);
-    expect(made).toEqual(['pushMessaging', 'inAppMessaging', 'segment', 'firebaseAnalytics']);
+    // The Segment client waits for its first event (its write key is read then).
+    expect(made).toEqual(['pushMessaging', 'inAppMessaging', 'firebaseAnalytics']);
     expect(registry.get(NotificationHandler)).toBeInstanceOf(NotificationHandler);
   });
 
@@ -148,6 +154,50 @@ describe('initServiceManager', () => {
       (await registry.get(UrlLauncherService).launchUrl('https://ferrowind.example/privacy')).isRight,
     ).toBe(true);
     expect((await registry.get(MapLauncherService).launchMap('d', 1, 2, 't')).isRight).toBe(true);
-    expect(made.slice(4)).toEqual(['permissions', 'appInfo', 'launchers', 'launchers']);
+    expect(made.slice(3)).toEqual(['permissions', 'appInfo', 'launchers', 'launchers']);
+  });
+
+  describe('a configuration file with only the seven settings of the file format', () => {
+    let crashes: MemoryCrashReporter;
+    let log: string[];
+    beforeEach(() => {
+      crashes = new MemoryCrashReporter();
+      installCrashReporter(crashes);
+      log = [];
+      setDebugLogSink((line) => log.push(line));
+    });
+    afterEach(() => {
+      installCrashReporter(new MemoryCrashReporter());
+      setDebugLogSink(null);
+    });
+
+    test('fills the whole registry', () => {
+      const { registry } = init(fileFormatSettings);
+      expect(registry.registeredTypes).toHaveLength(20);
+    });
+
+    test('a bind without the push-marketing host is a recorded failure, each time, and sends nothing', async () => {
+      const { registry } = init(fileFormatSettings);
+      const handler = registry.get(NotificationHandler);
+      await handler.registerDeviceToken('guest@example.com');
+      await handler.disableIterableBinding();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(crashes.records).toHaveLength(2);
+      for (const record of crashes.records) {
+        expect(record.error).toContain('HttpFailure');
+        expect(record.error).toContain('Config value for ITERABLE_HOST not found');
+      }
+    });
+
+    test('analytics without the write key go to the device log only', () => {
+      const { registry, made } = init(fileFormatSettings);
+      const properties: TrackingEventProperties = { serialize: () => ({ tipAmount: 100 }) };
+      registry.get(AnalyticsServiceKey).track('Tip Changed', properties);
+      expect(made).not.toContain('segment');
+      expect(log.filter((line) => line.startsWith('[analytics]'))).toEqual([
+        '[analytics] track Tip Changed {"tipAmount":100}',
+      ]);
+      expect(crashes.records).toEqual([]);
+    });
   });
 });

@@ -18,8 +18,18 @@ describe('parseDotEnv', () => {
     ['unterminated quote is a plain value', 'KEY="abc', '"abc'],
     ['only the first = splits', 'KEY=a=b=c', 'a=b=c'],
     ['a URL', 'KEY=http://127.0.0.1:4000/graphql', 'http://127.0.0.1:4000/graphql'],
+    ['a # inside a word stays', 'KEY=http://h/#/x', 'http://h/#/x'],
+    ['a # after a blank starts a comment', 'KEY=http://h/#/x #note', 'http://h/#/x'],
+    ['a # after a tab starts a comment', 'KEY=abc\t# note', 'abc'],
+    ['a # at the start of the value is all comment', 'KEY=#nothing', ''],
+    ['an escaped backslash before n inside double quotes', 'KEY="a\\\\nb"', 'a\\nb'],
+    ['an escaped backslash before the closing double quote', 'KEY="C:\\\\dir\\\\"', 'C:\\dir\\'],
+    ['an escaped backslash before the closing single quote', "KEY='C:\\\\dir\\\\'", 'C:\\dir\\'],
+    ['escaped quote inside single quotes', "KEY='it\\'s'", "it's"],
+    ['other backslashes stay as written', 'KEY="a\\tb"', 'a\\tb'],
+    ['an escaped dollar inside double quotes', 'HOST=h\nKEY="\\$HOST"', '$HOST'],
   ])('%s', (_name, line, value) => {
-    expect(parsed(line)).toEqual({ KEY: value });
+    expect(parsed(line).KEY).toBe(value);
   });
 
   test('skips blank lines, comment lines and lines without "=", across line-break styles', () => {

@@ -3,9 +3,11 @@
  *
  * - Lines are split at line breaks; blank lines and lines without "=" are ignored.
  * - The name is the text before the first "=", with a leading "export " removed, trimmed.
- * - A "#" comment at the end of a line is dropped (inside quotes a "#" is part of the value).
- * - A value may be enclosed in single or double quotes; inside double quotes "\n" becomes a line
- *   break. Single-quoted values are taken literally.
+ * - A "#" at the start of a value or after a blank starts a comment, which is dropped; elsewhere
+ *   (as in "http://h/#/x") and inside quotes it is part of the value.
+ * - A value may be enclosed in single or double quotes. Inside double quotes "\n" becomes a line
+ *   break and "\"", "\\" and "\$" stand for the character after the backslash; inside single
+ *   quotes only "\'" and "\\" do, and nothing is expanded. Any other backslash stays as written.
  * - `$NAME` and `${NAME}` are replaced by the value of an earlier setting of that name, or by nothing
  *   when there is none; `\$` keeps a literal dollar sign. Nothing else is interpreted: `$(…)` stays
  *   as it is written, and the process environment is never read.
@@ -35,24 +37,57 @@ function parseLine(line: string, env: ReadonlyMap<string, string>): [string, str
 function parseValue(raw: string, env: ReadonlyMap<string, string>): string {
   const quote = raw[0];
   if (quote === '"' || quote === "'") {
-    const close = closingQuote(raw, quote);
-    if (close > 0) {
-      const inner = raw.slice(1, close);
-      if (quote === "'") return inner.replace(/\\'/g, "'");
-      return expand(inner.replace(/\\n/g, '\n').replace(/\\"/g, '"'), env);
-    }
+    const quoted = readQuoted(raw, quote, env);
+    if (quoted !== undefined) return quoted;
   }
-  const comment = raw.indexOf('#');
-  return expand((comment >= 0 ? raw.slice(0, comment) : raw).trim(), env);
+  return expand(withoutComment(raw).trim(), env);
 }
 
-/** Index of the quote that closes the one at index 0, skipping escaped ones; -1 when unterminated. */
-function closingQuote(raw: string, quote: string): number {
+/** A "#" starts a comment only at the start of the value or after a blank: "http://h/#/x" stays whole. */
+function withoutComment(raw: string): string {
+  const comment = /(^|\s)#/.exec(raw);
+  return comment === null ? raw : raw.slice(0, comment.index);
+}
+
+/** What a backslash and the character after it stand for inside each kind of quotes. */
+const quotedEscapes: Readonly<Record<'"' | "'", Readonly<Record<string, string>>>> = {
+  '"': { n: '\n', '"': '"', '\\': '\\', $: '$' },
+  "'": { "'": "'", '\\': '\\' },
+};
+
+const variableAt = /\$(?:\{([A-Za-z_][A-Za-z0-9_]*)\}|([A-Za-z_][A-Za-z0-9_]*))/y;
+
+/**
+ * The text between the opening quote and its closing one, read in one pass from left to right: a
+ * backslash and the character after it are one escape (the table above; any other pair stays as
+ * written), so the closing quote and the value agree on every backslash. Inside double quotes an
+ * unescaped `$NAME` or `${NAME}` is expanded; single quotes keep the rest literally. Answers none
+ * when the quote is never closed.
+ */
+function readQuoted(raw: string, quote: '"' | "'", env: ReadonlyMap<string, string>): string | undefined {
+  const escapes = quotedEscapes[quote];
+  let value = '';
   for (let i = 1; i < raw.length; i++) {
-    if (raw[i] === '\\') i++;
-    else if (raw[i] === quote) return i;
+    const character = raw[i];
+    if (character === quote) return value;
+    if (character === '\\' && i + 1 < raw.length) {
+      const next = raw[i + 1];
+      value += escapes[next] ?? character + next;
+      i++;
+      continue;
+    }
+    if (character === '$' && quote === '"') {
+      variableAt.lastIndex = i;
+      const variable = variableAt.exec(raw);
+      if (variable !== null) {
+        value += env.get(variable[1] ?? variable[2] ?? '') ?? '';
+        i += variable[0].length - 1;
+        continue;
+      }
+    }
+    value += character;
   }
-  return -1;
+  return undefined;
 }
 
 function expand(value: string, env: ReadonlyMap<string, string>): string {

@@ -19,10 +19,10 @@ export interface AppsFlyerServiceOptions<TCafe> extends DeepLinkCollaborators<TC
   readonly devKey: () => string;
   /** The app's package name (the app id outside iOS). */
   readonly packageName: () => Promise<string>;
-  /** The app's store identifier (the app id on iOS). */
-  readonly storeIdentifier: string;
-  /** The link domain, set as the SDK's custom link domain. */
-  readonly appLinkDomain: string;
+  /** The app's store identifier (the app id on iOS), read when the service starts on iOS. */
+  readonly storeIdentifier: () => string;
+  /** The link domain, set as the SDK's custom link domain; read when the service starts. */
+  readonly appLinkDomain: () => string;
   /** Whether attribution data goes to the device log; development builds only by default. */
   readonly logPayloads?: boolean;
   readonly now?: () => number;
@@ -44,8 +44,8 @@ export class AppsFlyerServiceImpl<TCafe> implements DeepLinkingService {
     const { sdk } = this.options;
     const packageName = await this.options.packageName();
     const devKey = this.options.devKey();
-    const appId = sdk.platformOS === 'ios' ? this.options.storeIdentifier : packageName;
-    sdk.setAppLinkDomain(this.options.appLinkDomain);
+    const appId = sdk.platformOS === 'ios' ? this.options.storeIdentifier() : packageName;
+    sdk.setAppLinkDomain(this.options.appLinkDomain());
     sdk.onInstallConversionData((data) => this.handleInstallConversion(data));
     sdk.onAppOpenAttribution((data) => void this.handleDeepLink(data));
     sdk.onDeepLink((data) => void this.handleDeepLink(data));

@@ -77,8 +77,8 @@ function make(
     cafeChangePrompt,
     devKey: () => 'dev-key-1',
     packageName: async () => 'com.ferrowind.guest',
-    storeIdentifier: '1234567890',
-    appLinkDomain: 'links.example.test',
+    storeIdentifier: () => '1234567890',
+    appLinkDomain: () => 'links.example.test',
     logPayloads: options.logPayloads ?? true,
     now: () => clock,
   });

@@ -39,6 +39,16 @@ describe('equality', () => {
     expect(new NotFoundServerFailure(['a']).equals(new NetworkConnectionFailure(['a']))).toBe(false);
   });
 
+  it.each([
+    ['different messages', new Error('timeout'), new Error('refused'), false],
+    ['different kinds', new TypeError('x'), new RangeError('x'), false],
+    ['the same name and message', new Error('timeout'), new Error('timeout'), true],
+    ['an error and a plain object', new Error('timeout'), { message: 'timeout' }, false],
+  ])('compares errors in the details by name and message: %s', (_name, first, second, equal) => {
+    expect(new NotFoundServerFailure([first]).equals(new NotFoundServerFailure([second]))).toBe(equal);
+    expect(new HttpFailure([first], 'trace').equals(new HttpFailure([second], 'trace'))).toBe(equal);
+  });
+
   it('tells recorded failures apart by their stack traces', () => {
     expect(new HttpFailure([], 'one').equals(new HttpFailure([], 'two'))).toBe(false);
     const a = new HttpFailure(['x'], 'trace-1');
@@ -122,6 +132,37 @@ describe('crash reporting', () => {
     const failure = new HttpFailure([], 'trace');
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(details).toEqual([thrown]);
+  });
+});
+
+describe('a crash reporter out of order', () => {
+  const thrown = new Error('reporter broke');
+  const throwing = () => {
+    throw thrown;
+  };
+  const rejecting = () => Promise.reject(thrown);
+
+  it.each([
+    ['both calls throw', throwing, throwing],
+    ['the report rejects and the hand-over throws', rejecting, throwing],
+    ['both calls reject', rejecting, rejecting],
+  ])('still lets a recorded failure be made when %s', async (_name, recordError, recordErrorDetails) => {
+    const broken: CrashReporter = {
+      recordError,
+      recordErrorDetails,
+      setCustomKey: () => Promise.resolve(),
+      log: () => {},
+    };
+    installCrashReporter(broken);
+    let failure: HttpFailure | undefined;
+    expect(() => (failure = new HttpFailure(['x'], 'trace'))).not.toThrow();
+    expect(failure).toBeInstanceOf(HttpFailure);
+    // Nothing is left rejected behind it either.
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });
 

@@ -114,14 +114,23 @@ export class RecordedFailure extends Failure {
     this.report();
   }
 
+  /**
+   * Sends the non-fatal report without waiting; an error of the report call goes to the error-details
+   * report. Crash reporting that fails both ways is given up on: the failure is made all the same.
+   */
   private report(): void {
     const reporter = crashReporter();
+    const handOver = (error: unknown) => {
+      try {
+        reporter.recordErrorDetails(error).catch(() => undefined);
+      } catch {
+        // Crash reporting is out of order; there is nowhere left to report to.
+      }
+    };
     try {
-      reporter.recordError(this.toString(), this.stackTrace).catch((error: unknown) => {
-        void reporter.recordErrorDetails(error);
-      });
+      reporter.recordError(this.toString(), this.stackTrace).catch(handOver);
     } catch (error) {
-      void reporter.recordErrorDetails(error);
+      handOver(error);
     }
   }
 

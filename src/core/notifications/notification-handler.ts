@@ -22,8 +22,11 @@ export const InAppMessagingTrigger = {
 export interface NotificationHandlerOptions {
   readonly messaging: PushMessagingClient;
   readonly inAppMessaging: InAppMessagingClient;
-  /** The push-marketing service's host, before "/api/". */
-  readonly pushMarketingHost: string;
+  /**
+   * The push-marketing service's host, before "/api/": a setting read by each request, so a
+   * missing one makes each request a recorded failure instead of stopping start-up.
+   */
+  readonly pushMarketingHost: () => string;
   /** Sent as the "Api_Key" header of every push-marketing request. */
   readonly apiKey: string;
   /** The app's package name, sent as the device's application name. */
@@ -42,7 +45,6 @@ export class NotificationHandler {
   private token: Token = { platform: 'GCM' };
   private readonly messaging: PushMessagingClient;
   private readonly inAppMessaging: InAppMessagingClient;
-  private readonly baseUrl: string;
   private readonly apiKey: string;
   private readonly fetchFn: typeof fetch;
   private readonly logPayloads: boolean;
@@ -50,7 +52,6 @@ export class NotificationHandler {
   constructor(private readonly options: NotificationHandlerOptions) {
     this.messaging = options.messaging;
     this.inAppMessaging = options.inAppMessaging;
-    this.baseUrl = `${options.pushMarketingHost.replace(/\/+$/, '')}/api/`;
     this.apiKey = options.apiKey;
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.logPayloads = options.logPayloads ?? __DEV__;
@@ -120,7 +121,7 @@ export class NotificationHandler {
   /** Sends one request; a status outside 200–299 is a recorded failure. Rejects with nothing. */
   private async post(path: string, body: Record<string, unknown>): Promise<void> {
     try {
-      const response = await this.fetchFn(this.baseUrl + path, {
+      const response = await this.fetchFn(this.apiUrl(path), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Api_Key: this.apiKey },
         body: JSON.stringify(body),
@@ -131,6 +132,10 @@ export class NotificationHandler {
     } catch (error) {
       this.recordFailure(path, error);
     }
+  }
+
+  private apiUrl(path: string): string {
+    return `${this.options.pushMarketingHost().replace(/\/+$/, '')}/api/${path}`;
   }
 
   private recordFailure(path: string, error: unknown): void {

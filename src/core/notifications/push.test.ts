@@ -48,7 +48,7 @@ function handler(overrides: Partial<ConstructorParameters<typeof NotificationHan
   return new NotificationHandler({
     messaging,
     inAppMessaging: inApp,
-    pushMarketingHost: server.url,
+    pushMarketingHost: () => server.url,
     apiKey: API_KEY,
     packageName: async () => PACKAGE,
     fetch: nodeFetch,

@@ -14,13 +14,17 @@ function isEquatable(value: unknown): value is Equatable {
 /**
  * Structural equality: values that define `equals` decide for themselves, arrays compare element by
  * element, plain objects and class instances compare their own enumerable properties and their class.
- * Dates compare by instant.
+ * Dates compare by instant; errors by name and message.
  */
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (a === null || b === null || a === undefined || b === undefined) return false;
   if (isEquatable(a)) return a.equals(b);
   if (typeof a !== 'object' || typeof b !== 'object') return false;
+  // Errors keep their message and name off their own keys: compare them by both.
+  if (a instanceof Error || b instanceof Error) {
+    return a instanceof Error && b instanceof Error && a.name === b.name && a.message === b.message;
+  }
   if (a instanceof Date || b instanceof Date) {
     return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
   }

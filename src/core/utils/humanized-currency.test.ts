@@ -20,6 +20,14 @@ describe('toHumanizedCurrency', () => {
     [500, { currencyName: 'CAD' }, '$5.00'],
     [500, { currencyName: 'NOT-A-CODE' }, 'NOT-A-CODE 5.00'],
     [-500, { currencyName: 'NOT-A-CODE', displayZeroCents: false }, '-NOT-A-CODE 5'],
+    // Nothing is ever "-$0.00": minus zero, and amounts that round to zero.
+    [-0, {}, '$0.00'],
+    [-0.4, {}, '$0.00'],
+    [-49, { decimalDigits: 0 }, '$0'],
+    [-0, { displaySymbol: false }, '0.00'],
+    [-0, { displayZeroCents: false }, '$0'],
+    [-0.2, { currencyName: 'NOT-A-CODE' }, 'NOT-A-CODE 0.00'],
+    [-50, { decimalDigits: 0 }, '-$1'],
   ])('%p cents with %p is %s', (cents, options, text) => {
     expect(toHumanizedCurrency(cents, options)).toBe(text);
   });

@@ -39,7 +39,10 @@ function formatter(currency: string, digits: number, symbol: boolean): (amount: 
 export function toHumanizedCurrency(cents: number, options: HumanizedCurrencyOptions = {}): string {
   const { currencyName = 'USD', decimalDigits = 2, displaySymbol = true, displayZeroCents = true } = options;
   const digits = Math.max(0, Math.min(20, Math.trunc(decimalDigits)));
-  const text = formatter(currencyName, digits, displaySymbol)(cents / 100);
+  const format = formatter(currencyName, digits, displaySymbol);
+  const shown = format(cents / 100);
+  // Minus zero, and an amount that rounds to zero, print without a minus sign: "$0.00".
+  const text = /[1-9]/.test(shown) ? shown : format(0);
   return displayZeroCents ? text : text.replace(/\.0*$/, '');
 }
 

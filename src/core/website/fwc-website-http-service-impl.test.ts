@@ -20,7 +20,7 @@ beforeEach(() => {
 afterEach(() => setDebugLogSink(null));
 
 test('the local website answers the nutrition book as PDF bytes', async () => {
-  const result = await new FWCWebsiteHttpServiceImpl(server.url, nodeFetch).getNutrition();
+  const result = await new FWCWebsiteHttpServiceImpl(() => server.url, nodeFetch).getNutrition();
   expect(result.isRight).toBe(true);
   const bytes = result.value as readonly number[];
   expect(String.fromCharCode(...bytes.slice(0, 5))).toBe('%PDF-');
@@ -47,7 +47,7 @@ test.each([
     ok: false,
   },
 ])('$name', async ({ fetch, ok }) => {
-  const service = new FWCWebsiteHttpServiceImpl('https://website.invalid', fetch);
+  const service = new FWCWebsiteHttpServiceImpl(() => 'https://website.invalid', fetch);
   const result = await service.getNutrition();
   expect(result.isRight).toBe(ok);
   if (!ok) {
@@ -62,7 +62,7 @@ test('the request is a GET of "nutrition" on the base address, with or without i
     urls.push(`${init?.method} ${url}`);
     return new Response('%PDF-1.7', { status: 200 });
   }) as typeof fetch;
-  await new FWCWebsiteHttpServiceImpl('https://site.invalid/en', recording).getNutrition();
-  await new FWCWebsiteHttpServiceImpl('https://site.invalid/en/', recording).getNutrition();
+  await new FWCWebsiteHttpServiceImpl(() => 'https://site.invalid/en', recording).getNutrition();
+  await new FWCWebsiteHttpServiceImpl(() => 'https://site.invalid/en/', recording).getNutrition();
   expect(urls).toEqual(['GET https://site.invalid/en/nutrition', 'GET https://site.invalid/en/nutrition']);
 });

@@ -20,13 +20,15 @@ function describe(response: Response): Record<string, unknown> {
 
 /** The website over HTTP, relative to its base address (a deployment setting). */
 export class FWCWebsiteHttpServiceImpl implements FWCWebsiteService {
-  private readonly baseUrl: string;
-
+  /** `baseUrl` is read by each request: a missing setting fails that request only. */
   constructor(
-    baseUrl: string,
+    private readonly baseUrl: () => string,
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
-  ) {
-    this.baseUrl = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
+  ) {}
+
+  private address(path: string): string {
+    const base = this.baseUrl();
+    return new URL(path, base.endsWith('/') ? base : `${base}/`).toString();
   }
 
   /**
@@ -35,7 +37,7 @@ export class FWCWebsiteHttpServiceImpl implements FWCWebsiteService {
    */
   async getNutrition(): FutureResult<ImmutableList<number>> {
     const answer = await this.makeRequest(() =>
-      this.fetchFn(new URL('nutrition', this.baseUrl).toString(), {
+      this.fetchFn(this.address('nutrition'), {
         method: 'GET',
         headers: { Accept: 'application/pdf' },
       }),

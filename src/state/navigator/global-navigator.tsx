@@ -13,6 +13,7 @@ import { useEffect, useMemo, useSyncExternalStore, type ComponentType, type Reac
 import { StyleSheet, View } from 'react-native';
 
 import type { NavigatorObserver } from '../../core/analytics/navigator-observer';
+import { RenderErrorBoundary } from '../../features/shared/presentation/components/render-error-boundary';
 import type { RouteKind, RouteScreenProps } from './app-route';
 import { AppRouteContext, type AppRouteHandle } from './app-route-context';
 import {
@@ -198,11 +199,22 @@ function useRouteHandle(navigatorKey: GlobalNavigatorKey): AppRouteHandle {
   );
 }
 
+/**
+ * One route's frame. A render error inside the route stays there: the route shows its way back
+ * (a retry, and closing the route unless it is the first one) while the routes below keep theirs.
+ */
 function RouteFrame({ handle, wrap, content }: { handle: AppRouteHandle; wrap: Wrap; content: ReactNode }) {
+  const contained = (
+    <RenderErrorBoundary
+      onClose={handle.route.name === rootRouteName ? undefined : () => void handle.close()}
+    >
+      {content}
+    </RenderErrorBoundary>
+  );
   return (
     <AppRouteContext.Provider value={handle}>
       <View testID={handle.route.name} style={styles.frame}>
-        {wrap === undefined ? content : wrap(content)}
+        {wrap === undefined ? contained : wrap(contained)}
       </View>
     </AppRouteContext.Provider>
   );

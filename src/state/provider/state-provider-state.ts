@@ -258,7 +258,7 @@ export class PackageServices extends ProviderGroup {
   get websiteService(): FWCWebsiteHttpServiceImpl {
     return this.once(
       'websiteService',
-      () => new FWCWebsiteHttpServiceImpl(this.env.config.websiteBaseUrl, this.env.platform.fetch),
+      () => new FWCWebsiteHttpServiceImpl(() => this.env.config.websiteBaseUrl, this.env.platform.fetch),
     );
   }
 
@@ -1035,8 +1035,8 @@ export class StateProviderState {
       setCurrentCafeUseCase: this.useCases.setCurrentCafeUseCase,
       devKey: () => config.appsFlyerDevKey,
       packageName: async () => (await this.env.registry.get(PackageInfoService).getPackageInfo()).packageName,
-      storeIdentifier: config.appStoreId,
-      appLinkDomain: config.appsFlyerAppLinkDomain,
+      storeIdentifier: () => config.appStoreId,
+      appLinkDomain: () => config.appsFlyerAppLinkDomain,
     });
   }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useHolder, useStateProvider } from '../../../state/provider/state-provider';
 import { ShowSplashScreen } from '../../../state/notifiers/show-splash-screen-notifier';
 import { CurrentOnboardingStep } from '../../onboarding/domain/current-onboarding-step';
+import { RenderErrorBoundary } from '../../shared/presentation/components/render-error-boundary';
 import { SplashScreenLogo } from '../../views/presentation/splash-screen-logo';
 import { navbarTabsInOrder, NavbarTabType } from './navbar-tab-type';
 import { OnboardingView } from './onboarding/onboarding-view';
@@ -34,7 +35,10 @@ function TabContent() {
           const Page = pages[tab].View;
           return (
             <View key={tab} style={[StyleSheet.absoluteFill, index !== page && styles.hidden]}>
-              <Page />
+              {/* A tab that fails to render shows its retry; the other tabs and the bar keep working. */}
+              <RenderErrorBoundary testID={`${tab}TabRenderError`}>
+                <Page />
+              </RenderErrorBoundary>
             </View>
           );
         })}

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CreditCardType, PaymentMethodType } from '../../../core/enums';
-import { right } from '../../../core/error/result';
+import { Failure } from '../../../core/error/failures';
+import { left, right } from '../../../core/error/result';
 import { createConnectionChecker } from '../../../core/platform/connectivity/connectivity';
+import { createDocumentStore } from '../../../core/platform/documents/create-document-store';
 import { loadAppFonts } from '../../../core/platform/fonts/load-app-fonts';
 import { LocationServicesModal } from '../../../core/permissions/location-services-modal';
 import { PartialBottomSheetRoute } from '../../../core/permissions/partial-bottom-sheet-route';
@@ -32,6 +34,9 @@ import { PasswordFormField } from '../../shared/presentation/components/form/pas
 import { NetworkConnectionContext } from '../../shared/presentation/components/network-connection-context';
 import { PaymentMethodIcon } from '../../shared/presentation/components/payment-method-icon';
 import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
+import { useViewModel } from '../../shared/presentation/view-models/use-view-model';
+import { PdfFromUrlView } from '../presentation/pdf-from-url-view';
+import { PdfFromUrlViewModel, type DocumentLoader } from '../presentation/pdf-from-url-view-model';
 import { Spinner } from '../presentation/spinner';
 
 /**
@@ -43,6 +48,33 @@ import { Spinner } from '../presentation/spinner';
 interface SheetArgs {
   readonly barrierDismissible?: boolean;
   readonly barrierColor?: string;
+}
+
+/** A one-page PDF document, small enough to write out here. */
+const onePagePdf = [
+  '%PDF-1.4',
+  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]>>endobj',
+  'trailer<</Root 1 0 R>>',
+  '%%EOF',
+].join('\n');
+
+/** Scripted downloads of the nutrition document. */
+const documentLoaders: Readonly<Record<'shown' | 'failing', DocumentLoader>> = {
+  shown: () => Promise.resolve(right([...onePagePdf].map((character) => character.charCodeAt(0)))),
+  failing: () => Promise.resolve(left(new Failure(['scripted download failure']))),
+};
+
+const documents = createDocumentStore();
+
+/** The PDF document screen over the route's loader, as the app's route shows it. */
+function PdfScreen({ route }: RouteScreenProps<DocumentLoader>) {
+  const viewModel = useViewModel(() => new PdfFromUrlViewModel(documents));
+  useEffect(() => {
+    void viewModel.init(route.args);
+  }, [viewModel, route.args]);
+  return <PdfFromUrlView viewModel={viewModel} />;
 }
 
 /** Permission answers scripted for the fixture: never asked, and "Allow" grants after a moment. */
@@ -92,6 +124,8 @@ function makeFixture() {
       setLog([...events]);
     };
     const [formKey] = useState(() => new FormKey());
+    const email = useRef<TextInput>(null);
+    const password = useRef<TextInput>(null);
     return (
       <BaseView
         actionButton={
@@ -101,6 +135,7 @@ function makeFixture() {
             isDisabled={false}
             onPressed={() => note('action button')}
             colors={ActionButtonColors.blue}
+            testID="ViewCartButton"
           />
         }
         builder={(pad) => (
@@ -151,11 +186,29 @@ function makeFixture() {
                     <PaymentMethodIcon paymentMethod={{ paymentMethodType: PaymentMethodType.applePay }} />
                     <Spinner />
                   </View>
+                  <FixtureButton
+                    testID="ShowPdf"
+                    label="Show PDF document"
+                    onPress={() => void navigatorKey.pushNamed('nutritionalInfo', documentLoaders.shown)}
+                  />
+                  <FixtureButton
+                    testID="ShowPdfFailure"
+                    label="Show PDF document that fails"
+                    onPress={() => void navigatorKey.pushNamed('nutritionalInfo', documentLoaders.failing)}
+                  />
                   <Form formKey={formKey}>
-                    <EmailFormField enabled inAutofillGroup />
-                    <NameFields />
-                    <PasswordFormField isRegistering />
+                    <NameFields onSubmitEditing={() => email.current?.focus()} />
+                    <EmailFormField
+                      ref={email}
+                      enabled
+                      inAutofillGroup={false}
+                      onSubmitEditing={() => password.current?.focus()}
+                    />
+                    <PasswordFormField ref={password} isRegistering />
                   </Form>
+                  <Text testID="EmptySpace" style={styles.emptySpace}>
+                    {' '}
+                  </Text>
                   <FixtureButton
                     testID="ValidateForm"
                     label="Validate form"
@@ -173,7 +226,8 @@ function makeFixture() {
 
   routes
     .register({ screen: '/', kind: 'page', component: Home })
-    .register<SheetArgs>({ screen: 'locationServicesModal', kind: 'transparent', component: LocationPrompt });
+    .register<SheetArgs>({ screen: 'locationServicesModal', kind: 'transparent', component: LocationPrompt })
+    .register<DocumentLoader>({ screen: 'nutritionalInfo', kind: 'page', component: PdfScreen });
   return { navigatorKey, connection };
 }
 
@@ -208,4 +262,5 @@ const styles = StyleSheet.create({
   column: { gap: 16 },
   row: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   button: { paddingVertical: 12, borderWidth: 1, borderColor: '#00B4E4' },
+  emptySpace: { height: 48 },
 });

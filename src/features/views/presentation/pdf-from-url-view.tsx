@@ -7,7 +7,7 @@ import { LGCopy } from '../../../style/text/lg-copy';
 import { appStrings } from '../../shared/presentation/app-strings';
 import { AppBarArea } from '../../shared/presentation/components/app-bar-area';
 import { BaseView } from '../../shared/presentation/components/base-view';
-import { FWCBackButton } from '../../shared/presentation/components/fwc-back-button';
+import { FlatAppBar } from '../../shared/presentation/components/flat-app-bar';
 
 import type { PdfFromUrlViewModel } from './pdf-from-url-view-model';
 import { Spinner } from './spinner';
@@ -16,14 +16,6 @@ import { Spinner } from './spinner';
 const PdfViewer = lazy(() =>
   import('../../../core/platform/pdf-viewer/pdf-viewer').then((viewer) => ({ default: viewer.PdfViewer })),
 );
-
-function FlatAppBar() {
-  return (
-    <View style={styles.appBar}>
-      <FWCBackButton padding={{ paddingLeft: 16, paddingRight: 16 }} />
-    </View>
-  );
-}
 
 /** The PDF document screen: a spinner while loading, the document, or the failure text. */
 export function PdfFromUrlView({
@@ -66,6 +58,5 @@ export function PdfFromUrlView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FerrowindColors.white },
-  appBar: { height: 56, justifyContent: 'center', backgroundColor: FerrowindColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

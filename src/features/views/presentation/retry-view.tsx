@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { IntlConstants } from '../../../core/strings';
 import { appStrings } from '../../shared/presentation/app-strings';
-import { NoSplash } from '../../../style/no-splash';
-import { MDStandaloneLink } from '../../../style/text/md-standalone-link';
-import { XLCopy } from '../../../style/text/xl-copy';
 import type { BaseViewModel } from '../../shared/presentation/view-models/base-view-model';
 
+import { ReloadPrompt } from './reload-prompt';
 import { Spinner } from './spinner';
 
 export interface RetryViewProps {
@@ -44,11 +42,7 @@ export function RetryView({
   if (viewModel.failure === undefined) return <>{builder()}</>;
   return (
     <View testID="RetryContent" style={box}>
-      <XLCopy text={strings.pageDidNotLoadCorrectlyMsg} style={styles.failureText} textAlign="center" />
-      <View style={styles.gap} />
-      <Pressable {...NoSplash} onPress={onRetry} accessibilityRole="button" testID="RetryButton">
-        <MDStandaloneLink text={strings.pageDidNotLoadCorrectlyAction} textAlign="center" />
-      </Pressable>
+      <ReloadPrompt onRetry={onRetry} strings={strings} />
       {trailing}
     </View>
   );
@@ -56,6 +50,4 @@ export function RetryView({
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', justifyContent: 'center' },
-  failureText: { color: '#AAAAAA' },
-  gap: { height: 12 },
 });

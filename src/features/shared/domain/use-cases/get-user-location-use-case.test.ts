@@ -113,4 +113,23 @@ describe('GetUserLocationUseCase', () => {
     await useCase.call(new NoParams());
     expect(notified).toHaveBeenCalledTimes(1);
   });
+
+  test.each<[string, { latitude: number; longitude: number } | 'fails', UserLocation]>([
+    ['a second position', { latitude: 47.6062, longitude: -122.3321 }, new UserLocation(47.6062, -122.3321)],
+    ['a failed request', 'fails', oakland],
+  ])(
+    'between two granted runs, %s reaches the listeners as one position, never as empty',
+    async (_name, second, expected) => {
+      const { device, permissions, holder, useCase } = make();
+      permissions.location = 'granted';
+      await useCase.call(new NoParams());
+      const seen: Array<UserLocation | undefined> = [];
+      holder.subscribe(() => seen.push(holder.value));
+      if (second === 'fails') device.failNext();
+      else device.answerNext(second);
+      await useCase.call(new NoParams());
+      expect(seen).toHaveLength(1);
+      expect(seen[0]?.equals(expected)).toBe(true);
+    },
+  );
 });

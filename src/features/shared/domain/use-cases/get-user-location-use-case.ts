@@ -28,14 +28,15 @@ export class GetUserLocationUseCase implements UseCase<UserLocation, NoParams> {
       () => false,
       (value) => value,
     );
-    if (granted) {
-      const position = await this.geolocatorService.getCurrentLocation();
-      this.userLocation.value = position.fold(
-        () => undefined,
-        (location) => location,
-      );
-    }
-    if (this.userLocation.value === undefined) this.userLocation.value = defaultLocation;
-    return right(this.userLocation.value);
+    // The holder is set once, with the position it ends with: a failed request goes straight to
+    // the default point, never through "empty", so its listeners see only positions.
+    const next = granted
+      ? (await this.geolocatorService.getCurrentLocation()).fold(
+          () => defaultLocation,
+          (location) => location,
+        )
+      : (this.userLocation.value ?? defaultLocation);
+    this.userLocation.value = next;
+    return right(this.userLocation.value ?? next);
   }
 }

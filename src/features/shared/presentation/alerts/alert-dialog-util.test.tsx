@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { installCrashReporter } from '../../../../core/platform/crash-reporting';
+import { MemoryCrashReporter } from '../../../../core/platform/crash-reporting/memory-crash-reporter';
 import { EnUs } from '../../../../core/strings';
+import { setDebugLogSink } from '../../../../core/utils/debug-log';
 import { GlobalNavigator } from '../../../../state/navigator/global-navigator';
 import { GlobalNavigatorKey } from '../../../../state/navigator/global-navigator-key';
 import { RouteTable } from '../../../../state/navigator/route-table';
@@ -98,5 +101,29 @@ describe('AlertDialogUtil', () => {
     fireEvent.press(first.getByTestId('Button', { includeHiddenElements: true }));
     await waitFor(() => expect(order).toEqual(['onClose', 'removed']));
     expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/', '/alertDialog/Second']);
+  });
+
+  test('an alert asked for before the navigator is mounted ends its wait with none and is recorded', async () => {
+    setDebugLogSink(() => {});
+    const crashes = new MemoryCrashReporter();
+    installCrashReporter(crashes);
+    jest.useFakeTimers();
+    try {
+      const unmounted = new GlobalNavigatorKey(new RouteTable());
+      const alerts = new AlertDialogUtil({ navigatorKey: () => unmounted, strings: () => new EnUs() });
+      const closed = track(alerts.showAlert('Your order is on its way.', 'Order'));
+      // The frame callback and its timer run without throwing.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(closed.done).toBe(true);
+      expect(crashes.records).toHaveLength(1);
+      expect(crashes.records[0].error).toContain('RecordedFailure');
+      expect(crashes.records[0].error).toContain('not mounted');
+    } finally {
+      jest.useRealTimers();
+      installCrashReporter(new MemoryCrashReporter());
+      setDebugLogSink(null);
+    }
   });
 });

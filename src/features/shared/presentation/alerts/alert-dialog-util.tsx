@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { RecordedFailure, stackTraceOf } from '../../../../core/error/failures';
 import type { IntlConstants } from '../../../../core/strings';
 import { replaceSpaces } from '../../../../core/utils/string-extensions';
 import { useAppRoute } from '../../../../state/navigator/app-route-context';
@@ -46,20 +47,20 @@ export class AlertDialogUtil {
     const title = titleText ?? strings.defaultErrorAlertErrorTitle;
     const body = message ?? strings.defaultAlertErrorMessage;
     return new Promise<void>((resolve) => {
+      // Without a navigator to show it on, the wait ends at once (nobody is left waiting for a
+      // close that cannot come) and the failure is recorded; nothing throws inside the timer.
+      const notShown = (error: unknown) => {
+        resolve();
+        new RecordedFailure([error], stackTraceOf(error));
+      };
       afterNextFrame(() => {
-        let removed: Promise<unknown>;
         try {
-          removed = this.showBrandedAlertDialog(
-            <MDCopy text={body} testID="Message" textAlign="center" />,
-            title,
-            { onClose: resolve },
-          );
+          this.showBrandedAlertDialog(<MDCopy text={body} testID="Message" textAlign="center" />, title, {
+            onClose: resolve,
+          }).then(() => resolve(), notShown);
         } catch (error) {
-          // Nothing to show it on: nobody is left waiting for a close that cannot come.
-          resolve();
-          throw error;
+          notShown(error);
         }
-        void removed.then(() => resolve());
       });
     });
   }
