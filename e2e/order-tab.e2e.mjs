@@ -97,6 +97,14 @@ export async function choosesACafeAndBrowsesItsMenu({ page, baseUrl, shot, conso
   await page.getByTestId('ProductCard-201').waitFor();
   await shot('04-second-category');
 
+  // The chosen category survives a visit to another tab.
+  await page.getByTestId('CategoryTab-3').click();
+  await pagesSettledOn(page, 3);
+  await page.getByLabel('Cafes', { exact: true }).click();
+  await page.getByLabel('Menu', { exact: true }).click();
+  await pagesSettledOn(page, 3);
+  await page.getByTestId('ProductCard-301').waitFor();
+
   // The espresso category ends with the note.
   await page.getByTestId('CategoryTab-0').click();
   const espresso = page.getByTestId('CategoryPage-Espresso');

@@ -105,6 +105,14 @@ function CategoryPages({
     };
   }, [controller, width]);
 
+  useEffect(() => {
+    // A new size (the tab shown again after another root tab, a rotation) can leave the pages
+    // between two categories: put the selected one back in place.
+    if (width > 0 && !controller.indexIsChanging) {
+      pager.current?.scrollToOffset({ offset: controller.index * width, animated: false });
+    }
+  }, [controller, size, width]);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
