@@ -36,6 +36,8 @@ export interface MenuIndexViewProps {
   /** The root navigator: the chooser opens on it, and so do the product pages. */
   readonly navigator: CafeSelectorNavigator & ProductNavigator;
   readonly strings: IntlConstants;
+  /** The order tab is the root tab on screen (the others are kept mounted, hidden). */
+  readonly shown?: boolean;
 }
 
 /**
@@ -75,6 +77,7 @@ export function MenuIndexView(props: MenuIndexViewProps) {
                     sectionViewModel={props.sectionViewModel}
                     navigator={navigator}
                     strings={props.strings}
+                    shown={props.shown ?? true}
                   />
                 </Suspense>
               )}
