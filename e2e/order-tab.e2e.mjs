@@ -2,6 +2,8 @@
 // orders in fulfilment, against the local back end.
 import assert from 'node:assert/strict';
 
+import { signInDemoGuest } from './harness.mjs';
+
 const text = (value) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
 
 /** A guest who has been through onboarding before and has not chosen a cafe yet. */
@@ -47,26 +49,9 @@ async function pagesSettledOn(page, index) {
   }, index);
 }
 
-const login = `mutation Login($email: String!, $password: String!, $clientId: String!) {
-  signInV2(email: $email, password: $password, clientId: $clientId) {
-    ... on User { id token refreshToken }
-    ... on ErrorResult { errors }
-  }
-}`;
-
-/** The demo guest's stored token pair, as the app keeps it, signed in through the back end. */
+/** The demo guest's stored token pair, as the app keeps it. */
 async function demoGuestUserInfo(backendUrl) {
-  const answer = await fetch(`${backendUrl}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: '' },
-    body: JSON.stringify({
-      query: login,
-      variables: { email: 'demo@ferrowind.test', password: 'Coffee123', clientId: 'ferrowind-guest-local' },
-    }),
-  });
-  const { data } = await answer.json();
-  assert.ok(data.signInV2.token, 'the demo guest signs in');
-  const user = data.signInV2;
+  const user = await signInDemoGuest(backendUrl);
   return JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
 }
 
@@ -111,6 +96,14 @@ export async function choosesACafeAndBrowsesItsMenu({ page, baseUrl, shot, conso
   await page.getByTestId('CategoryTab-1').getByText(text('Brewed Coffee')).waitFor();
   await page.getByTestId('ProductCard-201').waitFor();
   await shot('04-second-category');
+
+  // The chosen category survives a visit to another tab.
+  await page.getByTestId('CategoryTab-3').click();
+  await pagesSettledOn(page, 3);
+  await page.getByLabel('Cafes', { exact: true }).click();
+  await page.getByLabel('Menu', { exact: true }).click();
+  await pagesSettledOn(page, 3);
+  await page.getByTestId('ProductCard-301').waitFor();
 
   // The espresso category ends with the note.
   await page.getByTestId('CategoryTab-0').click();

@@ -11,6 +11,14 @@ function watchForSplash(page) {
   });
 }
 
+/** Without a cafe the menu tab opens the cafe chooser over the tabs: choose the flagship. */
+async function chooseFlagship(page) {
+  await page.getByText(/^choose your cafe$/i).waitFor({ timeout: 20_000 });
+  const region = page.getByTestId('Region-Bay Area');
+  if ((await page.getByTestId('Cafe-0101').count()) === 0) await region.click();
+  await page.getByTestId('Cafe-0101').click();
+}
+
 async function svgColor(page, testId) {
   return page.getByTestId(testId).evaluate((box) => getComputedStyle(box.querySelector('svg')).color);
 }
@@ -39,6 +47,7 @@ export async function onboardingAsksForTheLocationThenShowsTheTabs({ page, baseU
   await shot('location-prompt-stays');
 
   await page.getByText(/^not now$/i).click();
+  await chooseFlagship(page);
   for (const label of ['Menu', 'Cafes', 'Profile']) await page.getByLabel(label, { exact: true }).waitFor();
   assert.equal(await page.getByTestId('SplashScreenLogo').count(), 0, 'no splash once onboarding is over');
   assert.equal(await svgColor(page, 'orderSvg'), 'rgb(0, 180, 228)');
@@ -55,7 +64,8 @@ export async function onboardingAsksForTheLocationThenShowsTheTabs({ page, baseU
   const screens = await page.evaluate(() =>
     window.__analyticsCalls.filter((call) => call.kind === 'screen').map((call) => call.name),
   );
-  assert.deepEqual(screens, ['/']);
+  assert.equal(screens[0], '/');
+  assert.ok(screens.includes('cafeSelector'), 'the chooser is reported as a screen');
   assert.equal(await page.evaluate(() => localStorage.getItem('prefs.onboardingStatus')), '2');
 
   await page.reload();
@@ -71,8 +81,10 @@ export async function onboardingAsksForTheLocationThenShowsTheTabs({ page, baseU
 
 export async function withTheLocationGrantedNoPromptShows({ page, context, baseUrl, shot }) {
   await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.8044, longitude: -122.2712 });
   await page.goto(baseUrl);
   await page.getByTestId('brandExperience.placeFirstOrder').click({ timeout: 20_000 });
+  await chooseFlagship(page);
   await page.getByLabel('Menu', { exact: true }).waitFor({ timeout: 10_000 });
   assert.equal(await page.getByText(/^location services$/i).count(), 0);
   await shot('granted-tabs');

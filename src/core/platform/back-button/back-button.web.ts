@@ -7,8 +7,12 @@ import type { BackButtonPlatform } from './back-button';
  * route the browser's back leaves the page as usual.
  */
 export class HistoryBackButton implements BackButtonPlatform {
+  /** Entries above the first, as the history will hold them once our own traversal has arrived. */
   private depth = 0;
-  private ownBacks = 0;
+  /** Our own `history.go` calls whose popstate has not arrived yet (one event per call). */
+  private traversing = 0;
+  /** The depth asked for while a traversal was under way, applied once it has arrived. */
+  private wanted: number | undefined;
 
   constructor(
     private readonly history: History = window.history,
@@ -17,8 +21,13 @@ export class HistoryBackButton implements BackButtonPlatform {
 
   listen(onBack: () => void): () => void {
     const onPopState = () => {
-      if (this.ownBacks > 0) {
-        this.ownBacks -= 1;
+      if (this.traversing > 0) {
+        this.traversing -= 1;
+        if (this.traversing === 0 && this.wanted !== undefined) {
+          const wanted = this.wanted;
+          this.wanted = undefined;
+          this.apply(wanted);
+        }
         return;
       }
       this.depth = Math.max(0, this.depth - 1);
@@ -29,6 +38,16 @@ export class HistoryBackButton implements BackButtonPlatform {
   }
 
   syncRouteDepth(depth: number): void {
+    // `history.go` is asynchronous: an entry pushed before it arrives would be traversed over, and
+    // the page could be left. Wait for it, then bring the history to the latest depth.
+    if (this.traversing > 0) {
+      this.wanted = depth;
+      return;
+    }
+    this.apply(depth);
+  }
+
+  private apply(depth: number): void {
     while (this.depth < depth) {
       this.depth += 1;
       this.history.pushState({ routeDepth: this.depth }, '');
@@ -36,7 +55,7 @@ export class HistoryBackButton implements BackButtonPlatform {
     if (this.depth > depth) {
       const count = this.depth - depth;
       this.depth = depth;
-      this.ownBacks += count;
+      this.traversing += 1;
       this.history.go(-count);
     }
   }

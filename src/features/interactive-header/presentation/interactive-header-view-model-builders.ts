@@ -21,17 +21,12 @@ export class InteractiveHeaderViewModelBuilders {
       useCases.getInteractiveHeaderUseCase,
       app.strings,
     );
-    let made = true;
     return this.root.provide.dependent(viewModel, {
       name: 'InteractiveHeaderViewModel',
       follows: [holders.currentCafeNotifier, holders.orderNotifier, holders.networkConnectionNotifier],
+      // The constructor's first read is the one at creation; the step runs on later changes only.
+      updateAtCreation: false,
       update: (header) => {
-        // The constructor's read is the first one; the step that runs as the provider is made
-        // would only repeat it.
-        if (made) {
-          made = false;
-          return;
-        }
         if (holders.networkConnectionNotifier.value === NetworkConnectionStates.disconnected) return;
         void header.updateHeader();
       },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IntlConstants } from '../../../core/strings';
@@ -14,7 +14,12 @@ import { Spinner } from '../../views/presentation/spinner';
 
 import type { MenuIndexViewModel, ProductNavigator } from './menu-index-view-model';
 import type { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';
-import { ProductListView } from './product-list-view';
+
+// The category tabs, pages and cards load on demand, while the menu itself is read: off the web
+// build's first load.
+const loadProductList = () =>
+  import('./product-list-view').then((module) => ({ default: module.ProductListView }));
+const ProductListView = lazy(loadProductList);
 
 /** What the menu asks of the current-cafe holder. */
 export interface MenuCafeSource {
@@ -31,6 +36,8 @@ export interface MenuIndexViewProps {
   /** The root navigator: the chooser opens on it, and so do the product pages. */
   readonly navigator: CafeSelectorNavigator & ProductNavigator;
   readonly strings: IntlConstants;
+  /** The order tab is the root tab on screen (the others are kept mounted, hidden). */
+  readonly shown?: boolean;
 }
 
 /**
@@ -41,6 +48,10 @@ export function MenuIndexView(props: MenuIndexViewProps) {
   const { viewModel, headerViewModel, currentCafeNotifier, navigator } = props;
   const hasCafe = useCafeOrRedirect(currentCafeNotifier, navigator);
   useListenable(viewModel);
+  useEffect(() => {
+    // Fetched while the chooser or the menu's first read is under way, not after it.
+    void loadProductList();
+  }, []);
   if (!hasCafe) {
     return (
       <View style={styles.centre}>
@@ -59,13 +70,16 @@ export function MenuIndexView(props: MenuIndexViewProps) {
               strings={props.strings}
               onRetry={() => viewModel.initialize()}
               builder={() => (
-                <ProductListView
-                  key={viewModel.menuVersion}
-                  viewModel={viewModel}
-                  sectionViewModel={props.sectionViewModel}
-                  navigator={navigator}
-                  strings={props.strings}
-                />
+                <Suspense fallback={<Spinner testID="BusyIndicator" />}>
+                  <ProductListView
+                    key={viewModel.menuVersion}
+                    viewModel={viewModel}
+                    sectionViewModel={props.sectionViewModel}
+                    navigator={navigator}
+                    strings={props.strings}
+                    shown={props.shown ?? true}
+                  />
+                </Suspense>
               )}
             />
           </View>

@@ -1,13 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useStateProvider } from '../../../state/provider/state-provider';
+import { useListenable } from '../../shared/presentation/view-models/use-listenable';
+import { NavbarTabType } from '../../main-delegate/presentation/navbar-tab-type';
 import { useRootSetViewModel } from '../../main-delegate/presentation/use-root-set-view-model';
 import { MenuIndexView } from './menu-index-view';
 import { interactiveHeaderMember, menuIndexMember, orderConfirmationSectionMember } from './menu-tab-members';
 
 /** The order tab's page: the menu with its header strip and banner, from the root set. */
 export function MenuTab() {
-  const { app, holders } = useStateProvider();
+  const { app, holders, navbarViewModel } = useStateProvider();
+  const shown = useListenable(navbarViewModel).selected === NavbarTabType.order;
   return (
     <View testID="orderTab" style={styles.page}>
       <MenuIndexView
@@ -17,6 +20,7 @@ export function MenuTab() {
         currentCafeNotifier={holders.currentCafeNotifier}
         navigator={app.navigatorKey}
         strings={app.strings}
+        shown={shown}
       />
     </View>
   );

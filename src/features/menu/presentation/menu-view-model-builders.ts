@@ -30,17 +30,12 @@ export class MenuViewModelBuilders {
         alerts: app.alertDialogUtil,
       },
     );
-    let made = true;
     return this.root.provide.dependent(viewModel, {
       name: 'MenuIndexViewModel',
       follows: [holders.deepFlow, holders.currentCafeNotifier],
+      // The constructor's first read is the one at creation; the step runs on later changes only.
+      updateAtCreation: false,
       update: (menu) => {
-        // The constructor's load is the first one; the step that runs as the provider is made
-        // would only repeat it.
-        if (made) {
-          made = false;
-          return;
-        }
         menu.initialize();
       },
     });

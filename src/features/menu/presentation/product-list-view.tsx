@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -29,6 +29,8 @@ export interface ProductListViewProps {
   readonly sectionViewModel: OrderConfirmationSectionViewModel;
   readonly navigator: ProductNavigator;
   readonly strings: IntlConstants;
+  /** Whether the tab is on screen; a hidden page loses its scroll position on the web. */
+  readonly shown?: boolean;
 }
 
 /** How long a tap's move may take before the pages are taken as settled on the tapped tab. */
@@ -38,7 +40,13 @@ const settleFallbackMs = 700;
  * The categories as tabs over their pages, both driven by one controller. The parent makes it
  * again for every load, so a new list (or the same list loaded again) starts at the first tab.
  */
-export function ProductListView({ viewModel, sectionViewModel, navigator, strings }: ProductListViewProps) {
+export function ProductListView({
+  viewModel,
+  sectionViewModel,
+  navigator,
+  strings,
+  shown = true,
+}: ProductListViewProps) {
   useListenable(viewModel);
   const categories = viewModel.categories;
   const [controller] = useState(() => new TabController(categories.length));
@@ -61,6 +69,7 @@ export function ProductListView({ viewModel, sectionViewModel, navigator, string
       <CategoryPages
         categories={categories}
         controller={controller}
+        shown={shown}
         renderPage={(category) => (
           <CategoryPage
             category={category}
@@ -79,10 +88,12 @@ export function ProductListView({ viewModel, sectionViewModel, navigator, string
 function CategoryPages({
   categories,
   controller,
+  shown,
   renderPage,
 }: {
   categories: ReadonlyArray<MenuCategory>;
   controller: TabController;
+  shown: boolean;
   renderPage: (category: MenuCategory) => React.ReactElement;
 }) {
   const window = useWindowDimensions();
@@ -105,8 +116,24 @@ function CategoryPages({
     };
   }, [controller, width]);
 
+  // A hidden tab loses its scroll position on the web, and the list its idea of what is shown:
+  // when the tab is shown again, the pages are made again at the selected category.
+  const [generation, setGeneration] = useState(0);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) setGeneration((made) => made + 1);
+    wasShown.current = shown;
+  }, [shown]);
+
+  useLayoutEffect(() => {
+    // At a new size (a rotation) put the selected category back in place.
+    if (width > 0 && !controller.indexIsChanging) {
+      pager.current?.scrollToOffset({ offset: controller.index * width, animated: false });
+    }
+  }, [controller, size, width]);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
+    if (!shown || width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
     const page = Math.round(x / width);
     if (Math.abs(x - page * width) < 1) controller.settle(page);
@@ -117,11 +144,14 @@ function CategoryPages({
       style={styles.page}
       onLayout={(event) => {
         const { width: laidWidth, height: laidHeight } = event.nativeEvent.layout;
-        setSize({ width: laidWidth, height: laidHeight });
+        // A hidden tab lays out at no size: keep the last real one.
+        if (laidWidth > 0 && laidHeight > 0) setSize({ width: laidWidth, height: laidHeight });
       }}
     >
       <FlatList
+        key={generation}
         ref={pager}
+        initialScrollIndex={controller.index}
         testID="CategoryPages"
         horizontal
         pagingEnabled

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { startLocalBackend } from '../../../test-support/backend-session';
+import { untilRendered } from '../../../test-support/until-rendered';
+import { renderScreen, settleScreen } from '../../../test-support/render-screen';
+import { buildStateProvider, FakeDevice } from '../../../test-support/state-provider-environment';
+import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
+
+const backend = startLocalBackend();
+
+jest.setTimeout(30_000);
+
+async function openChooser(device = new FakeDevice()) {
+  const rendered = await renderScreen({ route: 'cafeSelector' }, { device, baseUrl: backend.server.url });
+  await untilRendered(() => screen.queryByTestId('BusyIndicator') === null);
+  return rendered;
+}
+
+describe('"cafeSelector"', () => {
+  test('without the location: the regions in order of their first cafe, "Use Location", no way out but a choice', async () => {
+    const { navigatorKey } = await openChooser();
+    expect(screen.getByText('CHOOSE YOUR CAFE')).toBeTruthy();
+    const regions = screen.getAllByLabelText('View Cafes').map((row) => row.props.testID as string);
+    expect(regions).toEqual(['Region-Bay Area', 'Region-Pacific Northwest', 'Region-Rocky Mountains']);
+    expect(within(screen.getByTestId('UseLocationButton')).getByText('USE LOCATION')).toBeTruthy();
+    expect(screen.queryByTestId('CloseButton')).toBeNull();
+
+    await act(() => navigatorKey.pop());
+    await settleScreen();
+    expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/', 'cafeSelector']);
+  });
+
+  test('a region lists its cafes; a pick makes the cafe current and closes both screens', async () => {
+    const { state, navigatorKey, device, result } = await openChooser();
+    fireEvent.press(screen.getByTestId('Region-Rocky Mountains'));
+    // The region's page is still sliding in: its content counts as hidden until then.
+    const shown = { includeHiddenElements: true };
+    await untilRendered(() => screen.queryByTestId('CafesByRegionListView', shown) !== null);
+    expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual([
+      '/',
+      'cafeSelector',
+      'cafesByRegion/Rocky-Mountains',
+    ]);
+    const lodo = screen.getByTestId('Cafe-0301', shown);
+    expect(within(lodo).getByTestId('CafeName', shown)).toHaveTextContent('LoDo');
+    expect(within(lodo).getByTestId('CafeAvailability', shown)).toHaveTextContent('Accepting Mobile Orders');
+    expect(within(lodo).getByTestId('CafeAddress', shown)).toHaveTextContent(/^\S.*, Denver$/);
+    expect(within(lodo).queryByTestId('CafeDistance', shown)).toBeNull();
+
+    fireEvent.press(lodo);
+    expect(state.holders.currentCafeNotifier.value).toEqual(new CurrentCafe('0301'));
+    await untilRendered(() => navigatorKey.currentRoutes().length === 1);
+    expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/']);
+    await expect(result).resolves.toBeUndefined();
+    await untilRendered(() => device.preferences.values.get('currentCafeBranchNumber') === '0301');
+  });
+
+  test('with the location: the nearest cafes with their distances', async () => {
+    const device = new FakeDevice();
+    device.permissions.location = 'granted';
+    device.location.position = { latitude: 37.8044, longitude: -122.2712 };
+    await openChooser(device);
+    expect(screen.getByText('NEAREST')).toBeTruthy();
+    const nearest = screen.getByTestId('Cafe-0101');
+    expect(within(nearest).getByTestId('CafeDistance')).toHaveTextContent(/^0\.\d{2} miles$/);
+    expect(screen.queryByTestId('UseLocationButton')).toBeNull();
+  });
+
+  test('with a cafe already chosen the close button leaves the chooser as it is', async () => {
+    const env = buildStateProvider({ baseUrl: backend.server.url });
+    env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
+    const { state, navigatorKey } = await renderScreen({ route: 'cafeSelector' }, { env });
+    await untilRendered(() => screen.queryByTestId('BusyIndicator') === null);
+    fireEvent.press(screen.getByTestId('CloseButton'));
+    await untilRendered(() => navigatorKey.currentRoutes().length === 1);
+    expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/']);
+    expect(state.holders.currentCafeNotifier.value).toEqual(new CurrentCafe('0101'));
+  });
+});

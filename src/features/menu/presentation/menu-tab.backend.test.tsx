@@ -1,0 +1,90 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { right } from '../../../core/error/result';
+import { EnUs } from '../../../core/strings';
+import { ImmutableList } from '../../../core/utils/immutable-list';
+import { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
+import { startLocalBackend } from '../../../test-support/backend-session';
+import { untilRendered } from '../../../test-support/until-rendered';
+import { renderScreen } from '../../../test-support/render-screen';
+import { buildStateProvider } from '../../../test-support/state-provider-environment';
+import { CurrentOnboardingStep } from '../../onboarding/domain/current-onboarding-step';
+import { InteractiveHeaderViewModel } from '../../interactive-header/presentation/interactive-header-view-model';
+import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
+import { Menu } from '../domain/entities/menu';
+import { MenuIndexView } from './menu-index-view';
+import { MenuIndexViewModel } from './menu-index-view-model';
+import { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';
+
+const backend = startLocalBackend();
+
+jest.setTimeout(30_000);
+
+test('the order tab shows the held cafe in the header and its menu; a card opens the product for that cafe', async () => {
+  const env = buildStateProvider({ baseUrl: backend.server.url });
+  env.state.holders.onboardingStep.value = CurrentOnboardingStep.done;
+  env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
+  const { navigatorKey } = await renderScreen({ route: '/' }, { env });
+  await untilRendered(() => screen.queryByTestId('ProductCard-101') !== null);
+
+  expect(screen.getByTestId('BranchNameText')).toHaveTextContent('Broadway & 14th');
+  expect(screen.getByTestId('PickupInfo')).toHaveTextContent(/^Pick up at \d{1,2}:\d{2}[ap]m$/);
+  expect(within(screen.getByTestId('CategoryTab-0')).getByText('ESPRESSO')).toBeTruthy();
+  expect(within(screen.getByTestId('ProductCard-101')).getByText('LATTE')).toBeTruthy();
+
+  const push = jest.spyOn(navigatorKey, 'pushNamed').mockResolvedValue(undefined);
+  fireEvent.press(screen.getByTestId('ProductCard-101'));
+  expect(push).toHaveBeenCalledWith(
+    'addItemProductDetail',
+    expect.objectContaining({ productId: '101', name: 'Latte', branchNumber: '0101' }),
+  );
+  expect(push.mock.calls[0][1]).toBeInstanceOf(ProductDetailValueObject);
+});
+
+test('a chooser closed without a choice (the browser’s back) is opened again, never a spinner for good', async () => {
+  const answers: Array<CurrentCafe | undefined> = [undefined, new CurrentCafe('0101')];
+  const holder = {
+    value: undefined as CurrentCafe | undefined,
+    subscribe: () => () => undefined,
+    getOrRedirect: jest.fn(() => Promise.resolve(answers.shift())),
+  };
+  const noMenu = { call: () => Promise.resolve(right(new Menu(ImmutableList.empty()))) };
+  const services = {
+    productListViewedEvent: { call: () => undefined },
+    productViewedEvent: { call: () => undefined },
+    assetCache: { cacheNetworkImages: () => Promise.resolve() },
+    navigator: { pushNamed: () => Promise.resolve(undefined) },
+    alerts: { showAlert: () => Promise.resolve() } as never,
+  };
+  const strings = new EnUs();
+  const menu = new MenuIndexViewModel(
+    holder,
+    { value: undefined },
+    noMenu,
+    { value: undefined },
+    { value: undefined },
+    services,
+  );
+  const header = new InteractiveHeaderViewModel(
+    holder,
+    undefined,
+    { call: () => new Promise(() => undefined) },
+    strings,
+  );
+  const section = new OrderConfirmationSectionViewModel(
+    { call: () => Promise.resolve(right(ImmutableList.empty())) },
+    services.navigator,
+  );
+  render(
+    <MenuIndexView
+      viewModel={menu}
+      headerViewModel={header}
+      sectionViewModel={section}
+      currentCafeNotifier={holder}
+      navigator={{ pushNamed: () => Promise.resolve(undefined) }}
+      strings={strings}
+    />,
+  );
+  await untilRendered(() => holder.getOrRedirect.mock.calls.length === 2);
+  await untilRendered(() => screen.queryByTestId('NoProductsView') !== null);
+});
