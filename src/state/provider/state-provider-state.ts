@@ -107,7 +107,6 @@ import type { ServiceRegistry } from '../service-registry';
 import { provideAppStrings } from '../../features/shared/presentation/app-strings';
 import { viewModelServices } from '../../features/shared/presentation/view-models/view-model-services';
 import { NavbarViewModel } from '../../features/main-delegate/presentation/navbar-view-model';
-import { ViewModelBuilders } from '../view-models/view-model-builders';
 import { AppServices } from './app-services';
 import { OneShotSignal } from './one-shot-signal';
 import type { PlatformAdapters } from './platform-adapters';
@@ -983,7 +982,6 @@ export class StateProviderState {
   readonly startUp: StartUpSequence;
   private booted = false;
   private deepLinking?: AppsFlyerServiceImpl<unknown>;
-  private builders?: ViewModelBuilders;
   private navbar?: NavbarViewModel;
   private appServices?: AppServices;
 
@@ -1016,12 +1014,6 @@ export class StateProviderState {
   get app(): AppServices {
     this.appServices ??= new AppServices(this.env.registry);
     return this.appServices;
-  }
-
-  /** The view-model builders; every screen makes its view model through one of them. */
-  get viewModels(): ViewModelBuilders {
-    this.builders ??= ViewModelBuilders.of(this);
-    return this.builders;
   }
 
   /** The app-link service; made when start-up's last step first needs it. */

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../core/utils/change-notifier';
 import { type AppRouteHandle, useOptionalAppRoute } from '../navigator/app-route-context';
 import { useStateProvider } from '../provider/state-provider';
 import type { ProvidedViewModel } from './provided-view-model';
-import type { ViewModelBuilders } from './view-model-builders';
+import { type ViewModelBuilders, viewModelBuildersOf } from './view-model-builders';
 
 interface Slot<T> {
   current: ProvidedViewModel<T> | undefined;
@@ -36,7 +36,7 @@ export function useProvidedViewModel<T>(
   build: (builders: ViewModelBuilders) => ProvidedViewModel<T>,
   site?: string,
 ): T {
-  const builders = useStateProvider().viewModels;
+  const builders = viewModelBuildersOf(useStateProvider());
   const route = useOptionalAppRoute();
   const [slot] = useState<Slot<T>>(() => ({ current: undefined }));
   const [, refresh] = useReducer((count: number) => count + 1, 0);

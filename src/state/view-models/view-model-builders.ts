@@ -43,3 +43,19 @@ export class ViewModelBuilders extends BuilderModules {
     return new ViewModelBuilders(new ViewModelBuilderContext(root));
   }
 }
+
+const buildersByRoot = new WeakMap<StateProviderState, ViewModelBuilders>();
+
+/**
+ * The composition root's view-model builders, made at the first screen. They live here, not in the
+ * root itself, so that every screen's view-model code stays off the web build's first load and
+ * arrives with the frame.
+ */
+export function viewModelBuildersOf(root: StateProviderState): ViewModelBuilders {
+  let builders = buildersByRoot.get(root);
+  if (builders === undefined) {
+    builders = ViewModelBuilders.of(root);
+    buildersByRoot.set(root, builders);
+  }
+  return builders;
+}

@@ -1,3 +1,4 @@
+import { viewModelBuildersOf } from './view-model-builders';
 import { CurrentCafe } from '../../features/shared/domain/entities/current-cafe';
 import { TokenPair } from '../../features/remote/token-pair';
 import { BaseAuthViewModel } from '../../features/shared/presentation/view-models/base-auth-view-model';
@@ -17,7 +18,7 @@ class SignInAware extends BaseAuthViewModel {
 describe('view-model providers', () => {
   test('a sign-in flips the flag of every open route once, in one turn, outer first; a closed route no more', () => {
     const env = buildStateProvider();
-    const context = env.state.viewModels.context;
+    const context = viewModelBuildersOf(env.state).context;
     const order: string[] = [];
     const outer = context.authChangeNotifier(new SignInAware(), 'outer', {
       update: () => order.push('outer'),
@@ -41,7 +42,7 @@ describe('view-model providers', () => {
 
   test('a dependent provider can skip the update at creation when its constructor loads already', () => {
     const env = buildStateProvider();
-    const { provide } = env.state.viewModels.context;
+    const { provide } = viewModelBuildersOf(env.state).context;
     const update = jest.fn();
     const made = provide.dependent(new SignInAware(), {
       name: 'menu',

@@ -24,9 +24,10 @@ const chosen = (tile: string) => screen.getByTestId(`SelectionTile-${tile}`).pro
 const subtitle = () => within(screen.getByTestId('ActionButton')).getByTestId('Subtitle');
 
 async function choose(tile: string, option: number) {
-  fireEvent.press(screen.getByTestId(`SelectionTile-${tile}`));
+  // A sheet opens and closes with a transition, which a busy machine draws slowly.
+  fireEvent.press(await screen.findByTestId(`SelectionTile-${tile}`));
   await settleScreen();
-  fireEvent.press(screen.getByTestId(`Option-${option}`));
+  fireEvent.press(await screen.findByTestId(`Option-${option}`));
   await settleScreen();
 }
 
