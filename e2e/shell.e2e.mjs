@@ -15,8 +15,11 @@ function watchForSplash(page) {
 async function chooseFlagship(page) {
   await page.getByText(/^choose your cafe$/i).waitFor({ timeout: 20_000 });
   const region = page.getByTestId('Region-Bay Area');
-  if ((await page.getByTestId('Cafe-0101').count()) === 0) await region.click();
-  await page.getByTestId('Cafe-0101').click();
+  const flagship = page.getByTestId('Cafe-0101');
+  // With the location the nearest cafes list at once; without it, the regions do.
+  await flagship.or(region).first().waitFor({ timeout: 20_000 });
+  if ((await flagship.count()) === 0) await region.click();
+  await flagship.click();
 }
 
 async function svgColor(page, testId) {
