@@ -5,6 +5,9 @@ const appTransformIgnore = [
 ];
 
 module.exports = {
+  // Screen tests render whole screens and talk to the local back end; a fresh machine also
+  // transforms every module on its first run.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
