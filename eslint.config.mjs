@@ -33,6 +33,11 @@ const sdkPaths = platformSdks.map((name) => ({
   name,
   message: 'Import platform SDKs only from adapter files.',
 }));
+// The app's dates go through core/utils/zoned-date-time; luxon is the local back end's alone,
+// kept off the app's bundle.
+const serverOnlyPaths = [
+  { name: 'luxon', message: 'Use core/utils/zoned-date-time in the app; luxon is for backend/ only.' },
+];
 const sdkPatterns = [
   { group: platformSdkPatterns, message: 'Import platform SDKs only from adapter files.' },
 ];
@@ -91,10 +96,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: platformSdks.map((name) => ({
-            name,
-            message: 'Import platform SDKs only from adapter files.',
-          })),
+          paths: [...sdkPaths, ...serverOnlyPaths],
           patterns: [
             { group: platformSdkPatterns, message: 'Import platform SDKs only from adapter files.' },
           ],
@@ -106,7 +108,10 @@ export default tseslint.config(
     files: files.flatMap((glob) => [`${glob}/*.ts`, `${glob}/*.tsx`]),
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: sdkPaths, patterns: [...sdkPatterns, ...patterns] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...sdkPaths, ...serverOnlyPaths], patterns: [...sdkPatterns, ...patterns] },
+      ],
     },
   })),
   { files: ['**/*.js', '**/*.cjs', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },

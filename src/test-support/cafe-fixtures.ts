@@ -1,7 +1,8 @@
-import { DateTime, Settings } from 'luxon';
-
+import { ZonedDateTime } from '../core/utils/zoned-date-time';
 import type { CafeResult } from '../features/shared/domain/entities/cafe-result';
 import { CafeResultModel } from '../features/shared/data/models/cafe-result-model';
+
+import { freezeClockAt, resetDeviceClock } from './device-clock';
 
 export const cafeZone = 'America/Los_Angeles';
 
@@ -12,10 +13,13 @@ export interface DayHours {
   readonly closes?: string;
 }
 
-/** The back end's instant text of a wall-clock time on a day in a zone. */
+/**
+ * The back end's instant text of a wall-clock time on a day in a zone; none in a zone the
+ * time-zone database doesn't know, as such a cafe's hours can't be placed in time.
+ */
 function instant(date: string, time: string | undefined, zone: string): string | null {
   if (time === undefined) return null;
-  return DateTime.fromISO(`${date}T${time}`, { zone }).toUTC().toISO();
+  return ZonedDateTime.fromISO(`${date}T${time}`, { zone })?.toUTC().toISO() ?? null;
 }
 
 export interface CafeFixture {
@@ -65,14 +69,12 @@ export function cafeResult(fixture: CafeFixture = {}): CafeResult {
   })!;
 }
 
-/** Freezes luxon's "now" at a wall-clock time in a zone (the cafe's by default). */
+/** Freezes "now" at a wall-clock time in a zone (the cafe's by default). */
 export function setNow(wallClock: string, zone = cafeZone): void {
-  const millis = DateTime.fromISO(wallClock, { zone }).toMillis();
-  Settings.now = () => millis;
+  freezeClockAt(wallClock, zone);
 }
 
-/** Gives luxon the real clock back. */
+/** The real clock and the device's own zone again. */
 export function resetNow(): void {
-  Settings.now = () => Date.now();
-  Settings.defaultZone = 'system';
+  resetDeviceClock();
 }

@@ -1,5 +1,3 @@
-import { IANAZone } from 'luxon';
-
 import { currentStackTrace, InvalidParamsFailure } from '../error/failures';
 import { crashReporter } from '../platform/crash-reporting';
 import type {
@@ -8,6 +6,7 @@ import type {
   ReceivedLocalNotification,
 } from '../platform/local-notifications/local-notifications';
 import { debugLog } from '../utils/debug-log';
+import { isKnownTimeZoneName } from '../utils/zoned-date-time';
 import type { SchedulableOrder } from '../../features/order/domain/entities/schedulable-order';
 import type { LocalNotificationsService } from './local-notifications-service';
 
@@ -66,7 +65,7 @@ export class LocalNotificationsServiceImpl implements LocalNotificationsService 
   async scheduleNotification(order: SchedulableOrder | undefined): Promise<boolean> {
     if (order === undefined || LocalNotificationsServiceImpl.isMissingTimezone(order)) return false;
     const timezone = order.timezone as string;
-    if (!IANAZone.isValidZone(timezone)) {
+    if (!isKnownTimeZoneName(timezone)) {
       new InvalidParamsFailure(
         [`Unknown time zone "${timezone}" of order ${order.payload}`],
         currentStackTrace(),

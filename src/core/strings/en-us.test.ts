@@ -1,4 +1,4 @@
-import { DateTime, Settings } from 'luxon';
+import { inDeviceZone, withDefaultLocale, zoned } from '../../test-support/device-clock';
 
 import { EnUs } from './en-us';
 import { enUsTable } from './en-us-table';
@@ -70,12 +70,7 @@ describe('EnUs table', () => {
 describe('EnUs formatting helpers', () => {
   const zone = 'America/Chicago';
   const at = (hour: number, minute: number) =>
-    DateTime.fromObject({ year: 2024, month: 3, day: 5, hour, minute }, { zone });
-
-  const defaultLocale = Settings.defaultLocale;
-  afterEach(() => {
-    Settings.defaultLocale = defaultLocale;
-  });
+    zoned(`2024-03-05T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`, zone);
 
   test.each([
     [13, 5, '1:05pm'],
@@ -88,8 +83,9 @@ describe('EnUs formatting helpers', () => {
   });
 
   test('readableTime keeps en-US whatever the default locale', () => {
-    Settings.defaultLocale = 'ja-JP';
-    expect(strings.readableTime(at(9, 30))).toBe('9:30am');
+    withDefaultLocale('ja-JP', () => {
+      expect(strings.readableTime(at(9, 30))).toBe('9:30am');
+    });
   });
 
   test('readableTime of no time is empty; pickupEstimate prefixes it', () => {
@@ -99,13 +95,9 @@ describe('EnUs formatting helpers', () => {
   });
 
   test('readableTime of an instant uses the device zone', () => {
-    const previous = Settings.defaultZone;
-    Settings.defaultZone = 'America/Los_Angeles';
-    try {
+    inDeviceZone('America/Los_Angeles', () => {
       expect(strings.readableTime(new Date('2024-01-15T17:30:00Z'))).toBe('9:30am');
-    } finally {
-      Settings.defaultZone = previous;
-    }
+    });
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { ZonedDateTime } from '../utils/zoned-date-time';
 
 import { enUsTable } from './en-us-table';
 import type { FormattableTime, IntlConstants, SingleLineAddressParts, TimeFormatter } from './intl-constants';
@@ -7,8 +7,8 @@ function lookup(key: string): string {
   return enUsTable.get(key) as string;
 }
 
-function toDateTime(time: FormattableTime): DateTime {
-  return time instanceof Date ? DateTime.fromJSDate(time) : time;
+function toDateTime(time: FormattableTime): ZonedDateTime | undefined {
+  return time instanceof Date ? ZonedDateTime.fromJSDate(time) : time;
 }
 
 /** The English (United States) string table. */
@@ -269,7 +269,7 @@ export class EnUs implements IntlConstants {
 
   get timeFormatter(): TimeFormatter {
     return {
-      format: (time: FormattableTime) => toDateTime(time).setLocale('en-US').toFormat('h:mma'),
+      format: (time: FormattableTime) => toDateTime(time)?.toFormat('h:mma') ?? '',
     };
   }
 

@@ -1,7 +1,7 @@
-import type { DateTime } from 'luxon';
+import type { ZonedDateTime } from '../utils/zoned-date-time';
 
 /** A time as the formatting helpers accept it: an instant (device zone) or a zoned date-time. */
-export type FormattableTime = Date | DateTime;
+export type FormattableTime = Date | ZonedDateTime;
 
 /** The parts of an address that make up its single-line form. */
 export interface SingleLineAddressParts {

@@ -1,6 +1,7 @@
-import { DateTime, Settings } from 'luxon';
+import { inDeviceZone, withDefaultLocale, zoned } from '../../test-support/device-clock';
 
 import { setDebugLogSink } from './debug-log';
+import type { ZonedDateTime } from './zoned-date-time';
 
 import {
   calendarDateText,
@@ -25,16 +26,6 @@ const deviceZones = [
 beforeAll(() => setDebugLogSink(() => undefined));
 afterAll(() => setDebugLogSink(null));
 
-function inDeviceZone(zone: string, run: () => void): void {
-  const previous = Settings.defaultZone;
-  Settings.defaultZone = zone;
-  try {
-    run();
-  } finally {
-    Settings.defaultZone = previous;
-  }
-}
-
 function valueOf<T>(result: { isRight: boolean; value: unknown }): T {
   if (!result.isRight) throw new Error(`expected a value, got ${String(result.value)}`);
   return result.value as T;
@@ -43,22 +34,22 @@ function valueOf<T>(result: { isRight: boolean; value: unknown }): T {
 describe('date-only texts are calendar dates', () => {
   test.each(deviceZones)('"2024-03-05" stays March 5, a Tuesday, on a device in %s', (zone) => {
     inDeviceZone(zone, () => {
-      const date = valueOf<DateTime>(parseDateTime('2024-03-05'));
+      const date = valueOf<ZonedDateTime>(parseDateTime('2024-03-05'));
       expect(calendarDateText(date)).toBe('2024-03-05');
-      expect(date.setLocale('en-US').toFormat('EEEE')).toBe('Tuesday');
+      expect(date.toFormat('EEEE')).toBe('Tuesday');
     });
   });
 
   test('a date whose midnight is skipped by a clock change keeps its date', () => {
     // Chile moved its clocks from 00:00 to 01:00 on 2024-09-08.
     inDeviceZone('America/Santiago', () => {
-      expect(calendarDateText(valueOf<DateTime>(parseDateTime('2024-09-08')))).toBe('2024-09-08');
+      expect(calendarDateText(valueOf<ZonedDateTime>(parseDateTime('2024-09-08')))).toBe('2024-09-08');
     });
   });
 
   test('an instant keeps its instant', () => {
     inDeviceZone('America/Los_Angeles', () => {
-      const value = valueOf<DateTime>(parseDateTime('2024-03-05T02:00:00Z'));
+      const value = valueOf<ZonedDateTime>(parseDateTime('2024-03-05T02:00:00Z'));
       expect(value.toUTC().toISO()).toBe('2024-03-05T02:00:00.000Z');
       expect(calendarDateText(value)).toBe('2024-03-04');
     });
@@ -71,7 +62,7 @@ describe('date-only texts are calendar dates', () => {
   });
 
   test('todayIn compares in the named zone, not the device zone', () => {
-    const now = DateTime.fromISO('2024-03-05T06:30:00Z');
+    const now = zoned('2024-03-05T06:30:00Z');
     inDeviceZone('Asia/Tokyo', () => {
       expect(valueOf(todayIn('America/Los_Angeles', now))).toBe('2024-03-04');
       expect(valueOf(todayIn('UTC', now))).toBe('2024-03-05');
@@ -89,21 +80,17 @@ describe('times of day', () => {
     ['2024-01-15T17:30:00Z', 'Asia/Kolkata', '11:00pm'],
   ])('%s in %s is %s', (iso, zone, text) => {
     inDeviceZone('Europe/Berlin', () => {
-      expect(valueOf(formatTimeOfDayIn(DateTime.fromISO(iso), zone))).toBe(text);
+      expect(valueOf(formatTimeOfDayIn(zoned(iso), zone))).toBe(text);
       expect(valueOf(formatTimeOfDayIn(new Date(iso), zone))).toBe(text);
     });
   });
 
   test('the pattern stays en-US whatever the default locale', () => {
-    const previous = Settings.defaultLocale;
-    Settings.defaultLocale = 'ar-EG';
-    try {
+    withDefaultLocale('ar-EG', () => {
       expect(valueOf(formatTimeOfDayIn(new Date('2024-01-15T17:30:00Z'), 'America/Los_Angeles'))).toBe(
         '9:30am',
       );
-    } finally {
-      Settings.defaultLocale = previous;
-    }
+    });
   });
 
   test.each(['Mars/Olympus_Mons', '', 'America/Nowhere'])('the unknown zone %p is a failure', (zone) => {
@@ -115,9 +102,10 @@ describe('times of day', () => {
 
   test('toLocalTime moves an instant into the device zone', () => {
     inDeviceZone('America/New_York', () => {
-      const local = toLocalTime(DateTime.fromISO('2024-01-15T17:30:00Z', { zone: 'utc' }));
-      expect(local.toFormat('HH:mm')).toBe('12:30');
-      expect(toLocalTime(new Date('2024-01-15T17:30:00Z')).toFormat('HH:mm')).toBe('12:30');
+      const local = toLocalTime(zoned('2024-01-15T17:30:00Z', 'UTC'));
+      expect(local?.toFormat('HH:mm')).toBe('12:30');
+      expect(toLocalTime(new Date('2024-01-15T17:30:00Z'))?.toFormat('HH:mm')).toBe('12:30');
+      expect(toLocalTime(new Date(Number.NaN))).toBeUndefined();
     });
   });
 });

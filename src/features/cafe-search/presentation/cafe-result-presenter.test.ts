@@ -1,9 +1,8 @@
-import { Settings } from 'luxon';
-
 import { installCrashReporter } from '../../../core/platform/crash-reporting';
 import { MemoryCrashReporter } from '../../../core/platform/crash-reporting/memory-crash-reporter';
 import { EnUs, type IntlConstants } from '../../../core/strings';
 import { type CafeFixture, cafeResult, resetNow, setNow } from '../../../test-support/cafe-fixtures';
+import { setDeviceZone } from '../../../test-support/device-clock';
 import { CafeResultPresenter } from './cafe-result-presenter';
 
 const strings = new EnUs();
@@ -36,7 +35,7 @@ describe('CafeResultPresenter texts, at noon in the cafe zone', () => {
   });
 
   test('the hours of one day read in the cafe zone, whatever the device zone', () => {
-    Settings.defaultZone = 'Asia/Tokyo';
+    setDeviceZone('Asia/Tokyo');
     const presenter = new CafeResultPresenter(
       cafeResult({
         hours: [

@@ -1,4 +1,4 @@
-import type { DateTime } from 'luxon';
+import type { ZonedDateTime } from '../../../core/utils/zoned-date-time';
 
 import { currentStackTrace } from '../../../core/error/failures';
 import {
@@ -90,7 +90,7 @@ export class CafeResultPresenter {
     }
   }
 
-  private recordFormattingError(closing: DateTime | undefined): void {
+  private recordFormattingError(closing: ZonedDateTime | undefined): void {
     const message =
       `Error formatting closing time for ${this.cafe.name} ` +
       `(Branch ${this.cafe.branchNumber}: ${closing?.toISO() ?? 'null'})`;

@@ -1,4 +1,4 @@
-import { Settings } from 'luxon';
+import { setDeviceZone } from '../../../test-support/device-clock';
 
 import { OrderAheadAvailability } from '../../../core/enums';
 import { PickupEstimateFailure } from '../../../core/error/failures';
@@ -30,13 +30,11 @@ const seventeenOFive = new Date('2024-03-05T17:05:00Z');
 const header = (name: string, availability?: OrderAheadAvailability, time = seventeenOFive) =>
   new InteractiveHeader(time, availability, name);
 
-let previousZone: typeof Settings.defaultZone;
 beforeAll(() => {
-  previousZone = Settings.defaultZone;
-  Settings.defaultZone = 'UTC-7';
+  setDeviceZone('UTC-7');
 });
 afterAll(() => {
-  Settings.defaultZone = previousZone;
+  setDeviceZone(undefined);
 });
 
 function make(initial?: InteractiveHeader, { withCafe = true } = {}) {

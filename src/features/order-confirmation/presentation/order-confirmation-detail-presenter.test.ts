@@ -1,4 +1,4 @@
-import { Settings } from 'luxon';
+import { setDeviceZone } from '../../../test-support/device-clock';
 
 import { EnUs } from '../../../core/strings';
 import { ImmutableList } from '../../../core/utils/immutable-list';
@@ -13,13 +13,11 @@ import {
 
 import { OrderConfirmationDetailPresenter } from './order-confirmation-detail-presenter';
 
-let previousZone: typeof Settings.defaultZone;
 beforeAll(() => {
-  previousZone = Settings.defaultZone;
-  Settings.defaultZone = 'UTC-7';
+  setDeviceZone('UTC-7');
 });
 afterAll(() => {
-  Settings.defaultZone = previousZone;
+  setDeviceZone(undefined);
 });
 
 function presenter(estimate: Estimate, names: Array<string | undefined> = []) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Settings } from 'luxon';
+import { setDeviceZone } from '../../../test-support/device-clock';
 
 import { TransactionStatus } from '../../../core/enums';
 import { ImmutableList } from '../../../core/utils/immutable-list';
@@ -14,13 +14,11 @@ import {
   Transaction,
 } from '../../order/domain/entities/order-confirmation-detail';
 
-let previousZone: typeof Settings.defaultZone;
 beforeAll(() => {
-  previousZone = Settings.defaultZone;
-  Settings.defaultZone = 'America/Los_Angeles';
+  setDeviceZone('America/Los_Angeles');
 });
 afterAll(() => {
-  Settings.defaultZone = previousZone;
+  setDeviceZone(undefined);
 });
 
 const broadway = new Cafe({

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DateTime, Settings } from 'luxon';
 
 import { CAFES } from '../../../../../backend/src/seed/cafes';
 import { startLocalBackend } from '../../../../test-support/backend-session';
+import { freezeClockAt, resetDeviceClock, zoned } from '../../../../test-support/device-clock';
 import { nodeFetch } from '../../../../test-support/node-fetch';
 import { renderScreen, settleScreen } from '../../../../test-support/render-screen';
 import { buildStateProvider } from '../../../../test-support/state-provider-environment';
@@ -12,7 +12,7 @@ import { CafeResultPresenter } from '../cafe-result-presenter';
 
 const backend = startLocalBackend();
 /** A Wednesday noon in Oakland, for the back end and the app alike. */
-const noon = DateTime.fromISO('2024-03-06T12:00', { zone: 'America/Los_Angeles' });
+const noon = zoned('2024-03-06T12:00', 'America/Los_Angeles');
 
 beforeEach(async () => {
   await nodeFetch(`${backend.server.url}/__test__/clock`, {
@@ -20,12 +20,9 @@ beforeEach(async () => {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ now: noon.toUTC().toISO() }),
   });
-  const millis = noon.toMillis();
-  Settings.now = () => millis;
+  freezeClockAt('2024-03-06T12:00', 'America/Los_Angeles');
 });
-afterEach(() => {
-  Settings.now = () => Date.now();
-});
+afterEach(resetDeviceClock);
 
 type Env = ReturnType<typeof buildStateProvider>;
 

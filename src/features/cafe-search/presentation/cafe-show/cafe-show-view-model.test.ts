@@ -1,10 +1,9 @@
-import { Settings } from 'luxon';
-
 import { Failure } from '../../../../core/error/failures';
 import { left, right } from '../../../../core/error/result';
 import { FakeLauncherPlatform } from '../../../../core/platform/launchers/launchers.fake';
 import { EnUs } from '../../../../core/strings';
 import { type CafeFixture, cafeResult, resetNow, setNow } from '../../../../test-support/cafe-fixtures';
+import { setDeviceZone } from '../../../../test-support/device-clock';
 import { ScriptedUseCase } from '../../../../test-support/scripted-use-case';
 import { MapLauncherServiceImpl } from '../../../shared/data/services/map-launcher-service-impl';
 import { CurrentCafe } from '../../../shared/domain/entities/current-cafe';
@@ -48,7 +47,7 @@ test('a page opened while the cafe was open keeps its button after closing time'
 });
 
 test("today's row is today in the cafe's zone, not the device's", () => {
-  Settings.defaultZone = 'Asia/Tokyo';
+  setDeviceZone('Asia/Tokyo');
   // 23:30 in Oakland is already the next day in Tokyo.
   setNow(`${today}T23:30`);
   const { viewModel } = setUp({

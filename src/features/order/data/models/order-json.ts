@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { ZonedDateTime } from '../../../../core/utils/zoned-date-time';
 
 import type { EnumValues } from '../../../../core/enums';
 import { ImmutableList } from '../../../../core/utils/immutable-list';
@@ -69,8 +69,8 @@ function parseInstant(value: unknown, key: string): Date {
   if (typeof value !== 'string') {
     throw new JsonReadError(`"${key}" must be an ISO-8601 date-time text`);
   }
-  const parsed = DateTime.fromISO(value);
-  if (!parsed.isValid) throw new JsonReadError(`"${key}" is not an ISO-8601 date-time`);
+  const parsed = ZonedDateTime.fromISO(value);
+  if (parsed === undefined) throw new JsonReadError(`"${key}" is not an ISO-8601 date-time`);
   return parsed.toJSDate();
 }
 

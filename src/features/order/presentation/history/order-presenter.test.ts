@@ -1,4 +1,4 @@
-import { Settings } from 'luxon';
+import { setDeviceZone } from '../../../../test-support/device-clock';
 
 import { TransactionStatus } from '../../../../core/enums';
 import { EnUs } from '../../../../core/strings';
@@ -13,12 +13,11 @@ import { OrderItemPresenter } from './order-item-presenter';
 import { OrderPresenter } from './order-presenter';
 
 const strings = new EnUs();
-const previousZone = Settings.defaultZone;
 beforeAll(() => {
-  Settings.defaultZone = 'America/Los_Angeles';
+  setDeviceZone('America/Los_Angeles');
 });
 afterAll(() => {
-  Settings.defaultZone = previousZone;
+  setDeviceZone(undefined);
 });
 
 describe('OrderPresenter', () => {

@@ -22,8 +22,7 @@ export class OrderPresenter {
     const placedAt = this.order.placedAt;
     if (placedAt === undefined) return undefined;
     return toLocalTime(placedAt)
-      .setLocale('en-US')
-      .toFormat('LLL dd, yyyy hh:mma')
+      ?.toFormat('LLL dd, yyyy hh:mma')
       .replaceAll('AM', 'am')
       .replaceAll('PM', 'pm');
   }
@@ -31,7 +30,7 @@ export class OrderPresenter {
   /** "March 05" in the device's time zone, as the recent-orders card shows it; none without a time. */
   get placedDay(): string | undefined {
     const placedAt = this.order.placedAt;
-    return placedAt === undefined ? undefined : toLocalTime(placedAt).setLocale('en-US').toFormat('LLLL dd');
+    return placedAt === undefined ? undefined : toLocalTime(placedAt)?.toFormat('LLLL dd');
   }
 
   get items(): ImmutableList<OrderItemPresenter> {

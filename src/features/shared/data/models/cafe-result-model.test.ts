@@ -1,4 +1,9 @@
-import { DateTime, Settings } from 'luxon';
+import {
+  freezeClockAt,
+  resetDeviceClock,
+  setDeviceZone,
+  utcText,
+} from '../../../../test-support/device-clock';
 
 import { OrderAheadAvailability } from '../../../../core/enums/order-ahead-availability';
 import { Units } from '../../../../core/enums/units';
@@ -46,16 +51,14 @@ const parse = (json: Record<string, unknown>) => CafeResultModel.fromJson(json)!
 
 /** Freezes "now" at a wall-clock time in the given zone. */
 function setNow(iso: string, inZone = zone) {
-  const millis = DateTime.fromISO(iso, { zone: inZone }).toMillis();
-  Settings.now = () => millis;
+  freezeClockAt(iso, inZone);
 }
 
 beforeAll(() => setDebugLogSink(() => {}));
 afterAll(() => setDebugLogSink(null));
 
 afterEach(() => {
-  Settings.now = () => Date.now();
-  Settings.defaultZone = 'system';
+  resetDeviceClock();
 });
 
 describe('CafeResultModel.fromJson', () => {
@@ -179,8 +182,8 @@ describe('Distance.copyWithMiles', () => {
 describe('hours rules', () => {
   const hoursOn = (date: string, opens?: string, closes?: string) => ({
     date,
-    ...(opens ? { opens: DateTime.fromISO(`${date}T${opens}`, { zone }).toUTC().toISO() } : {}),
-    ...(closes ? { closes: DateTime.fromISO(`${date}T${closes}`, { zone }).toUTC().toISO() } : {}),
+    ...(opens ? { opens: utcText(`${date}T${opens}`, zone) } : {}),
+    ...(closes ? { closes: utcText(`${date}T${closes}`, zone) } : {}),
   });
 
   const cafeOpen7to19 = () => parse(cafeJson({ hours: [hoursOn('2024-03-05', '07:00', '19:00')] }));
@@ -209,7 +212,7 @@ describe('hours rules', () => {
   });
 
   test("just after midnight in the cafe's zone, today is the cafe's new day even where the device is still on the day before", () => {
-    Settings.defaultZone = 'Pacific/Honolulu';
+    setDeviceZone('Pacific/Honolulu');
     setNow('2024-03-05T00:10:00', 'America/New_York');
     const cafe = parse(
       cafeJson({

@@ -1,14 +1,14 @@
-import { DateTime } from 'luxon';
+import { ZonedDateTime } from '../../../../core/utils/zoned-date-time';
 
 import { type JsonMap, JsonReadError, JsonReader } from '../../../../core/utils/json-reader';
 import { OperatingHours } from '../../domain/entities/operating-hours';
 
-function readDateTime(json: JsonMap, key: string): DateTime | undefined {
+function readDateTime(json: JsonMap, key: string): ZonedDateTime | undefined {
   const text = JsonReader.optionalText(json, key);
   if (text === undefined) return undefined;
   // The text's own offset is kept, so a calendar date stays the day it names.
-  const value = DateTime.fromISO(text, { setZone: true });
-  if (!value.isValid) throw new JsonReadError(`"${key}" must be an ISO-8601 date-time text`);
+  const value = ZonedDateTime.fromISO(text, { keepOffset: true });
+  if (value === undefined) throw new JsonReadError(`"${key}" must be an ISO-8601 date-time text`);
   return value;
 }
 

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { dateTimeSettings } from '../../../../core/utils/zoned-date-time';
 
 import type { OrderAheadAvailability } from '../../../../core/enums/order-ahead-availability';
 import { propsEqual } from '../../../../core/utils/equality';
@@ -70,7 +70,7 @@ export class CafeResult {
   get isOpen(): boolean {
     const today = this.todaysHours;
     if (!today?.opens || !today.closes) return false;
-    const now = DateTime.now().toMillis();
+    const now = dateTimeSettings.now();
     return now > today.opens.getTime() && now < today.closes.getTime();
   }
 

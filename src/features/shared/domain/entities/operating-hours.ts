@@ -1,22 +1,21 @@
-import type { DateTime } from 'luxon';
-
 import { calendarDateText, inTimeZone, todayIn } from '../../../../core/utils/date-time';
 import { propsEqual } from '../../../../core/utils/equality';
+import type { ZonedDateTime } from '../../../../core/utils/zoned-date-time';
 
 export interface OperatingHoursFields {
   /** The calendar day these hours are for. */
-  readonly date: DateTime;
+  readonly date: ZonedDateTime;
   readonly opens?: Date;
   readonly closes?: Date;
 }
 
-function sameDay(a: DateTime, b: DateTime): boolean {
+function sameDay(a: ZonedDateTime, b: ZonedDateTime): boolean {
   return a.equals(b);
 }
 
 /** A cafe's opening hours on one day; the times are instants. */
 export class OperatingHours {
-  readonly date: DateTime;
+  readonly date: ZonedDateTime;
   readonly opens?: Date;
   readonly closes?: Date;
 
@@ -39,20 +38,20 @@ export class OperatingHours {
   }
 
   /** The opening time with the wall-clock time of the named zone; none without a time or a known zone. */
-  opensToTimezone(timezone: string | undefined): DateTime | undefined {
+  opensToTimezone(timezone: string | undefined): ZonedDateTime | undefined {
     return OperatingHours.inZone(this.opens, timezone);
   }
 
-  closesToTimezone(timezone: string | undefined): DateTime | undefined {
+  closesToTimezone(timezone: string | undefined): ZonedDateTime | undefined {
     return OperatingHours.inZone(this.closes, timezone);
   }
 
   /** The English weekday name of the day ("Monday"). */
   get dayOfWeek(): string {
-    return this.date.setLocale('en-US').toFormat('EEEE');
+    return this.date.toFormat('EEEE');
   }
 
-  private static inZone(instant: Date | undefined, timezone: string | undefined): DateTime | undefined {
+  private static inZone(instant: Date | undefined, timezone: string | undefined): ZonedDateTime | undefined {
     if (instant === undefined || !timezone) return undefined;
     return inTimeZone(instant, timezone).fold(
       () => undefined,
