@@ -1,7 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FerrowindColors, withOpacity } from '../../../../style/ferrowind-colors';
+import { HeightTransition } from '../../../../style/height-transition';
 import { LGListCopy } from '../../../../style/text/lg-list-copy';
 
 import { NetworkConnectionStates } from '../../domain/entities/network-connection-states';
@@ -15,22 +16,16 @@ export function PoorConnectionNotifier() {
   // The service is looked up once; a replaced service object is not followed.
   const [service] = useState(useContext(NetworkConnectionContext));
   const [state, setState] = useState(NetworkConnectionStates.unknown);
-  const [height] = useState(() => new Animated.Value(0));
   const disconnected = state === NetworkConnectionStates.disconnected;
 
   useEffect(() => service?.onStatusChange.subscribe(setState), [service]);
-  useEffect(() => {
-    Animated.timing(height, {
-      toValue: disconnected ? bannerHeight : 0,
-      duration: PoorConnectionNotifier.animationMs,
-      useNativeDriver: false,
-    }).start();
-  }, [disconnected, height]);
 
   return (
-    <Animated.View
+    <HeightTransition
       testID="PoorConnectionNotifier"
-      style={[styles.banner, { height }]}
+      height={disconnected ? bannerHeight : 0}
+      durationMs={PoorConnectionNotifier.animationMs}
+      style={styles.banner}
       accessibilityElementsHidden={!disconnected}
       importantForAccessibility={disconnected ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!disconnected}
@@ -39,7 +34,7 @@ export function PoorConnectionNotifier() {
       <View style={styles.inner}>
         <LGListCopy text="Poor Network Connection Detected" textAlign="center" style={styles.text} />
       </View>
-    </Animated.View>
+    </HeightTransition>
   );
 }
 

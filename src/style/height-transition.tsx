@@ -1,0 +1,35 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+export interface HeightTransitionProps extends Omit<ViewProps, 'style'> {
+  /** The height the box moves to, in points. */
+  readonly height: number;
+  readonly durationMs: number;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+}
+
+/** A box whose height eases to each new value over the given time, starting from its first value. */
+export function HeightTransition({
+  height,
+  durationMs,
+  style,
+  children,
+  ...viewProps
+}: HeightTransitionProps) {
+  const [animated] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    const animation = Animated.timing(animated, {
+      toValue: height,
+      duration: durationMs,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [animated, durationMs, height]);
+  return (
+    <Animated.View {...viewProps} style={[style, { height: animated }]}>
+      {children}
+    </Animated.View>
+  );
+}
