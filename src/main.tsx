@@ -9,7 +9,7 @@ import { installCrashReporter } from './core/platform/crash-reporting';
 import { createCrashReporter } from './core/platform/crash-reporting/create-crash-reporter';
 import { createUncaughtErrorHooks } from './core/platform/error-hooks/create-uncaught-error-hooks';
 import { initializeFirebase } from './core/platform/firebase/initialize-firebase';
-import { MainDelegateView } from './features/main-delegate/presentation/main-delegate-view';
+import { MainDelegateView, prepareAppFrame } from './features/main-delegate/presentation/main-delegate-view';
 import { frameworkErrorsReported, RootViewGate, rootViewShown } from './root-view-gate';
 import { startUp } from './start-up';
 import { registerServices } from './state/register-services';
@@ -48,8 +48,9 @@ function App() {
 
 /** The program's entry: starts the start-up body and returns at once. */
 export function main(): void {
-  // The code the on-demand parts share starts running as soon as it has arrived.
-  void loadSharedChunks().catch(() => undefined);
+  // The frame (after the code the on-demand parts share) and the fonts start loading now, while
+  // start-up runs under the splash.
+  prepareAppFrame();
   registerRootComponent(App);
   void startUp({
     createCrashReporter,

@@ -28,6 +28,22 @@ function loadAppFrame(): Promise<Frame> {
   return frameLoading;
 }
 
+let fontsLoading: Promise<void> | undefined;
+function loadFontsOnce(): Promise<void> {
+  // Text falls back to the system faces if the fonts cannot be loaded.
+  fontsLoading ??= loadAppFonts().catch(() => undefined);
+  return fontsLoading;
+}
+
+/**
+ * Starts downloading the frame and the fonts at once, so that both are in by the time start-up is
+ * over rather than only then requested.
+ */
+export function prepareAppFrame(): void {
+  loadAppFrame().catch(() => undefined);
+  void loadFontsOnce();
+}
+
 /** The frame once its chunk is in; tried again every second while it cannot be loaded. */
 function useAppFrame(): Frame | undefined {
   const [frame, setFrame] = useState<Frame | undefined>(undefined);
@@ -84,12 +100,9 @@ export function MainDelegateView() {
   }, []);
   useEffect(() => {
     let live = true;
-    // Text falls back to the system faces if the fonts cannot be loaded.
-    void loadAppFonts()
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setFontsReady(true);
-      });
+    void loadFontsOnce().finally(() => {
+      if (live) setFontsReady(true);
+    });
     return () => {
       live = false;
     };
