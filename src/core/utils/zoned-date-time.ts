@@ -363,9 +363,9 @@ export class ZonedDateTime {
 
   /** The same instant in the same zone. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof ZonedDateTime && other.millis === this.millis && other.zone.name === this.zone.name
-    );
+    if (!(other instanceof ZonedDateTime) || other.millis !== this.millis) return false;
+    // The device's zone reads its name from the platform, so the same object is taken as is.
+    return other.zone === this.zone || other.zone.name === this.zone.name;
   }
 
   toString(): string {
