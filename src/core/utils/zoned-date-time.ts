@@ -57,10 +57,17 @@ class NamedZone implements Zone {
     for (const part of this.formatter.formatToParts(new Date(millis))) {
       if (part.type !== 'literal') fields[part.type] = Number(part.value);
     }
-    const year = fields.era === 0 ? 1 - fields.year : fields.year;
     // Some engines write midnight as hour 24 even with the 23-hour cycle.
     const hour = fields.hour === 24 ? 0 : fields.hour;
-    const wallClock = wallClockMillis(year, fields.month, fields.day, hour, fields.minute, fields.second, 0);
+    const wallClock = wallClockMillis(
+      fields.year,
+      fields.month,
+      fields.day,
+      hour,
+      fields.minute,
+      fields.second,
+      0,
+    );
     const wholeSeconds = millis - (((millis % 1000) + 1000) % 1000);
     return Math.round((wallClock - wholeSeconds) / minuteMillis);
   }
@@ -75,7 +82,6 @@ function namedZone(name: string): NamedZone | undefined {
     const formatter = new Intl.DateTimeFormat('en-US', {
       timeZone: name,
       hourCycle: 'h23',
-      era: 'short',
       year: 'numeric',
       month: 'numeric',
       day: 'numeric',
