@@ -35,6 +35,11 @@ class FixedOffsetZone implements Zone {
 
 const utcZone = new FixedOffsetZone(0);
 
+/** The zone of a fixed offset; UTC's one object for no offset, so "Z" is written for it. */
+function fixedZone(minutes: number): FixedOffsetZone {
+  return minutes === 0 ? utcZone : new FixedOffsetZone(minutes);
+}
+
 /** The device's own zone, read from the platform's clock each time, so travel is followed. */
 const systemZone: Zone = {
   get name(): string {
@@ -105,11 +110,13 @@ function zoneNamed(name: string | undefined): Zone | undefined {
   if (name === '') return undefined;
   const fixed = fixedOffsetName.exec(name);
   if (fixed) {
-    const [, sign, hours, minutes] = fixed;
+    const [, sign, hoursText, minutesText] = fixed;
     if (sign === undefined) return utcZone;
-    const offset = Number(hours) * 60 + Number(minutes ?? 0);
-    if (Number(hours) > 23 || Number(minutes ?? 0) > 59) return undefined;
-    return offset === 0 ? utcZone : new FixedOffsetZone(sign === '-' ? -offset : offset);
+    const hours = Number(hoursText);
+    const minutes = Number(minutesText ?? 0);
+    if (hours > 23 || minutes > 59) return undefined;
+    const offset = hours * 60 + minutes;
+    return fixedZone(sign === '-' ? -offset : offset);
   }
   return namedZone(name);
 }
@@ -230,11 +237,6 @@ export class ZonedDateTime {
     this.wall = new Date(millis + offset * minuteMillis);
   }
 
-  /** Now, in the named zone (the device's by default); none for an unknown zone. */
-  static now(zone?: string): ZonedDateTime | undefined {
-    return ZonedDateTime.fromMillis(dateTimeSettings.now(), zone);
-  }
-
   static fromMillis(
     millis: number,
     zone: string | undefined = dateTimeSettings.defaultZone,
@@ -260,8 +262,7 @@ export class ZonedDateTime {
     if (fields.offset === undefined) return new ZonedDateTime(instantOf(fields.wallClock, zone), zone);
     const millis = fields.wallClock - fields.offset * minuteMillis;
     if (!options.keepOffset) return new ZonedDateTime(millis, zone);
-    const written = fields.offset === 0 ? utcZone : new FixedOffsetZone(fields.offset);
-    return new ZonedDateTime(millis, written, fields.offset);
+    return new ZonedDateTime(millis, fixedZone(fields.offset), fields.offset);
   }
 
   get zoneName(): string {
