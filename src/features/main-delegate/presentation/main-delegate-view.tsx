@@ -77,7 +77,6 @@ function stateProviderState(): StateProviderState {
     const registry = serviceManager();
     appState = new StateProviderState({ registry, config: registry.get(Config), platform: platformAdapters });
     appState.boot();
-    loadAppFrame().catch(() => undefined);
   }
   return appState;
 }
