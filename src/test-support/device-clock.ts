@@ -28,10 +28,15 @@ export function inDeviceZone(zone: string, run: () => void): void {
   }
 }
 
+/** Freezes the clock at an instant. */
+export function freezeClock(at: ZonedDateTime): void {
+  const millis = at.toMillis();
+  dateTimeSettings.now = () => millis;
+}
+
 /** Freezes the clock at a wall-clock time in a zone (the device's by default). */
 export function freezeClockAt(wallClock: string, zone?: string): void {
-  const millis = zoned(wallClock, zone).toMillis();
-  dateTimeSettings.now = () => millis;
+  freezeClock(zoned(wallClock, zone));
 }
 
 /** The real clock and the device's own zone again. */

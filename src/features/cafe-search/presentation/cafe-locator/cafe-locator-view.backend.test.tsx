@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CAFES } from '../../../../../backend/src/seed/cafes';
 import { startLocalBackend } from '../../../../test-support/backend-session';
-import { freezeClockAt, resetDeviceClock, zoned } from '../../../../test-support/device-clock';
+import { freezeClock, resetDeviceClock, zoned } from '../../../../test-support/device-clock';
 import { nodeFetch } from '../../../../test-support/node-fetch';
 import { renderScreen, settleScreen } from '../../../../test-support/render-screen';
 import { buildStateProvider } from '../../../../test-support/state-provider-environment';
@@ -20,7 +20,7 @@ beforeEach(async () => {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ now: noon.toUTC().toISO() }),
   });
-  freezeClockAt('2024-03-06T12:00', 'America/Los_Angeles');
+  freezeClock(noon);
 });
 afterEach(resetDeviceClock);
 
