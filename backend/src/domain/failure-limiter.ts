@@ -6,9 +6,13 @@ interface Entry {
   blockedUntil: number;
 }
 
-/** Past this many keys, those whose window and block are over are dropped. */
+/**
+ * Past this many keys, those whose window and block are over are dropped: once the key count has
+ * doubled since the last sweep, or a window has passed since it, so a sweep costs each new key
+ * only a few steps however many keys are held.
+ */
 const PRUNE_AT = 1_000;
-/** Never more keys than this: the oldest are dropped first. */
+/** Never more keys than this: the oldest are dropped first, a tenth at a time. */
 const MAX_KEYS = 10_000;
 /** Keys are cut to this length, so that the memory they take stays bounded too. */
 const MAX_KEY_LENGTH = 256;
@@ -21,6 +25,8 @@ const MAX_KEY_LENGTH = 256;
  */
 export class FailureLimiter {
   private readonly entries = new Map<string, Entry>();
+  private nextSweepSize = PRUNE_AT;
+  private lastSweepAt = -Infinity;
 
   constructor(
     public limit: number,
@@ -56,6 +62,8 @@ export class FailureLimiter {
 
   clear(): void {
     this.entries.clear();
+    this.nextSweepSize = PRUNE_AT;
+    this.lastSweepAt = -Infinity;
   }
 
   private current(fullKey: string, now: number): Entry {
@@ -79,12 +87,20 @@ export class FailureLimiter {
   }
 
   private prune(now: number): void {
-    if (this.entries.size < PRUNE_AT) return;
-    for (const [key, entry] of this.entries) {
-      if (entry.running === 0 && this.isOver(entry, now)) this.entries.delete(key);
+    const size = this.entries.size;
+    if (size < PRUNE_AT) return;
+    if (size >= this.nextSweepSize || size >= MAX_KEYS || now >= this.lastSweepAt + this.windowMs) {
+      for (const [key, entry] of this.entries) {
+        if (entry.running === 0 && this.isOver(entry, now)) this.entries.delete(key);
+      }
+      this.lastSweepAt = now;
+      this.nextSweepSize = Math.max(PRUNE_AT, 2 * this.entries.size);
     }
+    if (this.entries.size < MAX_KEYS) return;
+    // A map keeps its keys in the order they were added, so the first are the oldest.
+    const keep = MAX_KEYS - MAX_KEYS / 10;
     for (const key of this.entries.keys()) {
-      if (this.entries.size < MAX_KEYS) break;
+      if (this.entries.size <= keep) break;
       this.entries.delete(key);
     }
   }
