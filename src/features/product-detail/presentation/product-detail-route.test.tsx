@@ -23,12 +23,14 @@ const chosen = (tile: string) => screen.getByTestId(`SelectionTile-${tile}`).pro
 
 const subtitle = () => within(screen.getByTestId('ActionButton')).getByTestId('Subtitle');
 
+/** Waits for an option sheet's closing transition, which a busy machine draws slowly. */
+const untilSheetClosed = () => until(() => screen.queryByTestId('OptionSheet') === null);
+
 async function choose(tile: string, option: number) {
-  // A sheet opens and closes with a transition, which a busy machine draws slowly.
   fireEvent.press(await screen.findByTestId(`SelectionTile-${tile}`));
   await settleScreen();
   fireEvent.press(await screen.findByTestId(`Option-${option}`));
-  await settleScreen();
+  await untilSheetClosed();
 }
 
 describe('the product page routes', () => {
@@ -66,7 +68,7 @@ describe('the product page routes', () => {
     await settleScreen();
     expect(navigatorKey.currentRoute()?.name).toBe('addItemProductDetail/Latte/modifier/Details');
     fireEvent.press(screen.getByTestId('Option-1'));
-    await settleScreen();
+    await untilSheetClosed();
     expect(navigatorKey.currentRoute()?.name).toBe('addItemProductDetail/Latte');
     await choose('Milk', 3);
     expect([chosen('Details'), chosen('Milk')]).toEqual(['Medium', 'Oat Milk']);
