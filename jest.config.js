@@ -5,15 +5,17 @@ const appTransformIgnore = [
 ];
 
 module.exports = {
-  // Screen tests render whole screens and talk to the local back end; a fresh machine also
-  // transforms every module on its first run.
-  testTimeout: 30_000,
+  // Screen tests render whole screens and talk to the local back end; on a fresh machine the
+  // first test of each file also waits for every module it needs to be transformed, which with
+  // all workers doing the same has taken over 30 s.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest/env.js',
       setupFiles: ['@rnmapbox/maps/setup-jest', '<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/after-env.js'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg-mock.js' },
       transformIgnorePatterns: appTransformIgnore,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],

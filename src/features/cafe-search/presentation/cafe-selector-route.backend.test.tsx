@@ -8,8 +8,6 @@ import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
 
 const backend = startLocalBackend();
 
-jest.setTimeout(30_000);
-
 async function openChooser(device = new FakeDevice()) {
   const rendered = await renderScreen({ route: 'cafeSelector' }, { device, baseUrl: backend.server.url });
   await untilRendered(() => screen.queryByTestId('BusyIndicator') === null);

@@ -18,8 +18,6 @@ import { OrderConfirmationSectionViewModel } from './order-confirmation-section-
 
 const backend = startLocalBackend();
 
-jest.setTimeout(30_000);
-
 test('the order tab shows the held cafe in the header and its menu; a card opens the product for that cafe', async () => {
   const env = buildStateProvider({ baseUrl: backend.server.url });
   env.state.holders.onboardingStep.value = CurrentOnboardingStep.done;

@@ -12,9 +12,6 @@ import { buildStateProvider } from '../../../test-support/state-provider-environ
 
 const backend = startLocalBackend();
 
-// Each test opens screens with their transitions against the local back end.
-jest.setTimeout(20_000);
-
 async function signedIn() {
   const env = buildStateProvider({ baseUrl: backend.server.url });
   const { signIn } = backend.session();
