@@ -583,6 +583,25 @@ describe('refreshes overtaken by a sign-out or another guest', () => {
     expect(lateSends.map(bearer)).toEqual(['Bearer access-old']);
     expect(notifier.value).toBe(otherGuest);
   });
+  test('a refusal that arrives after a refused refresh signed the guest out is still a refusal, and nothing more is sent', async () => {
+    const late = deferred<ScriptedAnswer>();
+    const { dataSource, scripted, notifier } = setUp(
+      (request) => {
+        if (request.operationName === 'refresh')
+          return { json: { data: null, errors: [{ message: 'refused' }] } };
+        return request.variables.id === 'late' ? late.promise : unauthorized;
+      },
+      { pair: oldPair },
+    );
+    const lateResult = dataSource.query(itemQuery('late'));
+    expect(failureOf(await dataSource.query(itemQuery('early')))).toBeInstanceOf(AuthenticatedRequestFailure);
+    expect(notifier.value).toBeUndefined();
+    late.resolve(unauthorized);
+
+    expect(failureOf(await lateResult)).toBeInstanceOf(AuthenticatedRequestFailure);
+    expect(scripted.requestsNamed('refresh')).toHaveLength(1);
+    expect(scripted.requestsNamed('Item')).toHaveLength(2);
+  });
 });
 
 describe('secrets', () => {

@@ -207,7 +207,7 @@ export class GraphQLRemoteDataSource {
       }
       return right(result);
     }
-    if (this.hasAuthenticationError(exception)) {
+    if (this.hasAuthenticationError(exception, sentWith)) {
       return left(
         new AuthenticatedRequestFailure([options, exception], sentWith ?? this.tokenPairNotifier.value),
       );
@@ -219,9 +219,14 @@ export class GraphQLRemoteDataSource {
     return left(new GraphQLClientFailure([options, exception]));
   }
 
-  private hasAuthenticationError(exception: OperationException): boolean {
+  /**
+   * A refusal of the guest's pair: a 401 for a request sent signed in (even if the guest has been
+   * signed out since, by another request's refused refresh for one), or sent while signed in now.
+   */
+  private hasAuthenticationError(exception: OperationException, sentWith: TokenPair | undefined): boolean {
     return (
-      this.isAuthenticated && exception.graphqlErrors.some((error) => error.message === UNAUTHORIZED_MESSAGE)
+      (sentWith !== undefined || this.isAuthenticated) &&
+      exception.graphqlErrors.some((error) => error.message === UNAUTHORIZED_MESSAGE)
     );
   }
 
