@@ -37,8 +37,8 @@ export interface SentOperation {
   readonly authorized: boolean;
 }
 
-/** Node's fetch, keeping the operation name of every GraphQL request it passes on. */
-export function countingFetch(sent: SentOperation[]): typeof fetch {
+/** `network` (Node's fetch by default), keeping the operation name of every GraphQL request it passes on. */
+export function countingFetch(sent: SentOperation[], network: typeof fetch = nodeFetch): typeof fetch {
   return (input, init) => {
     const body = typeof init?.body === 'string' ? init.body : undefined;
     if (body !== undefined) {
@@ -50,7 +50,7 @@ export function countingFetch(sent: SentOperation[]): typeof fetch {
         // Not a GraphQL request.
       }
     }
-    return nodeFetch(input, init);
+    return network(input, init);
   };
 }
 
@@ -140,13 +140,15 @@ export function testConfig(baseUrl = 'http://127.0.0.1:1'): Config {
 }
 
 /**
- * A composition root over a fresh registry and fakes, talking to `baseUrl` with Node's fetch.
- * Reactions wait for `turn()` (or `state.reactions.flush()`); `turns` counts the turns asked for.
+ * A composition root over a fresh registry and fakes, talking to `baseUrl` with Node's fetch (or
+ * `network`, which tests use to hold answers back). Reactions wait for `turn()` (or
+ * `state.reactions.flush()`); `turns` counts the turns asked for.
  */
 export function buildStateProvider({
   baseUrl,
   device = new FakeDevice(),
-}: { baseUrl?: string; device?: FakeDevice } = {}) {
+  network,
+}: { baseUrl?: string; device?: FakeDevice; network?: typeof fetch } = {}) {
   const crashes = new MemoryCrashReporter();
   installCrashReporter(crashes);
   const config = testConfig(baseUrl);
@@ -158,7 +160,7 @@ export function buildStateProvider({
   const state = new StateProviderState({
     registry,
     config,
-    platform: device.adapters(countingFetch(sent)),
+    platform: device.adapters(countingFetch(sent, network)),
     reactions,
   });
   return {

@@ -2,8 +2,16 @@ import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CurrentOnboardingStep } from '../../onboarding/domain/current-onboarding-step';
+import { deferred } from '../../../test-support/deferred';
+import { nodeFetch } from '../../../test-support/node-fetch';
 import { renderScreen, settleScreen } from '../../../test-support/render-screen';
 import { buildStateProvider } from '../../../test-support/state-provider-environment';
+
+let answersHeld = deferred();
+beforeEach(() => {
+  answersHeld = deferred();
+});
+afterEach(() => answersHeld.resolve());
 
 describe('the root screen', () => {
   test('shows onboarding, and no splash over it, until onboarding is done', async () => {
@@ -14,7 +22,11 @@ describe('the root screen', () => {
   });
 
   test('once onboarding is done shows the three tab slots, the tab bar, and the splash over them', async () => {
-    const env = buildStateProvider();
+    // The splash stays until the menu has loaded or failed to: its answers are held back until
+    // the test ends, however quickly a refused connection would come.
+    const env = buildStateProvider({
+      network: (input, init) => answersHeld.promise.then(() => nodeFetch(input, init)),
+    });
     env.state.holders.onboardingStep.value = CurrentOnboardingStep.done;
     // A held cafe: without one the menu opens the cafe chooser over the root screen.
     env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
