@@ -56,6 +56,8 @@ export const DEFAULT_PORT = 4000;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 15 * 60;
 export const REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
+/** How long an idle connection is kept open. */
+const KEEP_ALIVE_TIMEOUT_MS = 65_000;
 export const DEFAULT_REFRESH_GRACE_SECONDS = 60;
 /** Stand-in value for local runs only; the real key is a deployment setting. */
 export const DEFAULT_PUSH_API_KEY = 'local-fake-push-api-key';
@@ -241,6 +243,11 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       else response.end();
     });
   });
+  // Node closes an idle connection after 5 s; a client sending on it at that moment sees the
+  // request reset. Clients keep idle connections for a second less than the server says, so a
+  // long timeout leaves nobody sending on one that is closing, even in a process that stalls.
+  server.keepAliveTimeout = KEEP_ALIVE_TIMEOUT_MS;
+  server.headersTimeout = KEEP_ALIVE_TIMEOUT_MS + 1_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? DEFAULT_PORT, host, () => {
