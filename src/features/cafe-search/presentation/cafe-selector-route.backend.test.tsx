@@ -8,9 +8,13 @@ import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
 
 const backend = startLocalBackend();
 
+/** The chooser is drawn (its screen is loaded on demand) and done loading its cafes. */
+const chooserLoaded = () =>
+  screen.queryByTestId('CafeSelectorView') !== null && screen.queryByTestId('BusyIndicator') === null;
+
 async function openChooser(device = new FakeDevice()) {
   const rendered = await renderScreen({ route: 'cafeSelector' }, { device, baseUrl: backend.server.url });
-  await untilRendered(() => screen.queryByTestId('BusyIndicator') === null);
+  await untilRendered(chooserLoaded);
   return rendered;
 }
 
@@ -68,7 +72,7 @@ describe('"cafeSelector"', () => {
     const env = buildStateProvider({ baseUrl: backend.server.url });
     env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
     const { state, navigatorKey } = await renderScreen({ route: 'cafeSelector' }, { env });
-    await untilRendered(() => screen.queryByTestId('BusyIndicator') === null);
+    await untilRendered(chooserLoaded);
     fireEvent.press(screen.getByTestId('CloseButton'));
     await untilRendered(() => navigatorKey.currentRoutes().length === 1);
     expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/']);
