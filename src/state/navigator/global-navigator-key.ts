@@ -84,6 +84,7 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
   private readonly pushedById = new Map<string, PushedRoute<unknown>>();
 
   private readonly leaving = new Set<string>();
+  private readonly leaveRefusals = new Map<string, Set<() => boolean>>();
   private readonly stackListeners = new Set<(routes: ReadonlyArray<ReportedRoute>) => void>();
 
   constructor(routes: RouteTable = new RouteTable()) {
@@ -272,6 +273,28 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
    */
   noteLeaving(routeKey: string): void {
     this.leaving.add(routeKey);
+  }
+
+  /**
+   * Refuses the route's removal while `refuses` answers true, until the answered function is
+   * called. A route whose exit transition plays before it leaves asks `refusesLeaving` before it
+   * starts: a screen mounted after its route's frame listens for removals after the frame does.
+   */
+  refuseLeavingWhile(routeKey: string, refuses: () => boolean): () => void {
+    const refusals = this.leaveRefusals.get(routeKey) ?? new Set<() => boolean>();
+    this.leaveRefusals.set(routeKey, refusals);
+    refusals.add(refuses);
+    return () => {
+      refusals.delete(refuses);
+      if (refusals.size === 0 && this.leaveRefusals.get(routeKey) === refusals) {
+        this.leaveRefusals.delete(routeKey);
+      }
+    };
+  }
+
+  /** Whether something shown in the route refuses its removal now. */
+  refusesLeaving(routeKey: string): boolean {
+    return [...(this.leaveRefusals.get(routeKey) ?? [])].some((refuses) => refuses());
   }
 
   /** The top route of the app navigator, or undefined without a mounted navigator. */

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startLocalBackend } from '../../../test-support/backend-session';
+import { pageTransitionMs } from '../../routing/presentation/transitions/use-route-transition';
 import { untilRendered } from '../../../test-support/until-rendered';
-import { renderScreen, settleScreen } from '../../../test-support/render-screen';
+import { renderScreen } from '../../../test-support/render-screen';
 import { buildStateProvider, FakeDevice } from '../../../test-support/state-provider-environment';
 import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
 
@@ -28,8 +29,11 @@ describe('"cafeSelector"', () => {
     expect(screen.queryByTestId('CloseButton')).toBeNull();
 
     await act(() => navigatorKey.pop());
-    await settleScreen();
+    // Long enough for the chooser's exit to have played, had it begun.
+    await act(() => new Promise((resolve) => setTimeout(resolve, pageTransitionMs + 200)));
     expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/', 'cafeSelector']);
+    await act(async () => expect(await navigatorKey.maybePop()).toBe(false));
+    expect(screen.getByTestId('CafeSelectorView')).toBeVisible();
   });
 
   test('a region lists its cafes; a pick makes the cafe current and closes both screens', async () => {

@@ -10,7 +10,8 @@ export const pageTransitionMs = Platform.OS === 'ios' ? 350 : 300;
 /**
  * A route's own animation value, from 0 to 1 as it enters and back to 0 as it leaves, linear.
  * The route stays on the stack until its exit has played; a request that another listener
- * refuses (a prompt that may not be dismissed) plays nothing.
+ * refuses (a prompt that may not be dismissed), or that the route's screen refuses through the
+ * navigator key, plays nothing.
  */
 export function useRouteTransition(durationMs: number): Animated.Value {
   const navigation = useNavigation();
@@ -32,6 +33,7 @@ export function useRouteTransition(durationMs: number): Animated.Value {
       navigation.addListener('beforeRemove', (event) => {
         if (exiting.current || event.defaultPrevented) return;
         event.preventDefault();
+        if (navigatorKey.refusesLeaving(route.key)) return;
         exiting.current = true;
         navigatorKey.noteLeaving(route.key);
         Animated.timing(progress, {
