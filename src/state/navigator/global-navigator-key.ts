@@ -277,8 +277,8 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
 
   /**
    * Refuses the route's removal while `refuses` answers true, until the answered function is
-   * called. A route whose exit transition plays before it leaves asks `refusesLeaving` before it
-   * starts: a screen mounted after its route's frame listens for removals after the frame does.
+   * called. Every route's frame honours it; a route whose exit transition plays before it leaves
+   * asks `refusesLeaving` before it starts, as its transition hears of a removal first.
    */
   refuseLeavingWhile(routeKey: string, refuses: () => boolean): () => void {
     const refusals = this.leaveRefusals.get(routeKey) ?? new Set<() => boolean>();

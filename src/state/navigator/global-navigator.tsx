@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  useNavigation,
   useRoute,
   type LinkingOptions,
   type ParamListBase,
@@ -206,6 +207,7 @@ function useRouteHandle(navigatorKey: GlobalNavigatorKey): AppRouteHandle {
  * (a retry, and closing the route unless it is the first one) while the routes below keep theirs.
  */
 function RouteFrame({ handle, wrap, content }: { handle: AppRouteHandle; wrap: Wrap; content: ReactNode }) {
+  useRefusalsOfLeaving(handle);
   const contained = (
     <RenderErrorBoundary
       onClose={handle.route.name === rootRouteName ? undefined : () => void handle.close()}
@@ -219,6 +221,21 @@ function RouteFrame({ handle, wrap, content }: { handle: AppRouteHandle; wrap: W
         {wrap === undefined ? contained : wrap(contained)}
       </View>
     </AppRouteContext.Provider>
+  );
+}
+
+/**
+ * Refuses the route's removal while something shown in it refuses (`refuseLeavingWhile`). A route
+ * whose exit transition plays first asks the navigator key itself, before it starts.
+ */
+function useRefusalsOfLeaving({ route, navigatorKey }: AppRouteHandle): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (navigatorKey.refusesLeaving(route.key)) event.preventDefault();
+      }),
+    [navigation, navigatorKey, route.key],
   );
 }
 
