@@ -4,6 +4,8 @@
 //   it stays off the first load;
 // - the configuration file and the WOFF2 faces are preloaded, so they download with the page
 //   rather than after the bundle has run;
+// - the preloads follow the page's scripts, so the bundle is requested first and the splash is
+//   painted without waiting on them (the shared chunk, needed last, comes last);
 // - the page draws the splash logo itself (as SplashScreenLogo draws it), so the first paint does
 //   not wait for the bundle; the app removes it once it draws its own.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -24,8 +26,9 @@ const assets = filesUnder(join(dist, 'assets')).map(
 );
 
 const links = [];
+const sharedChunks = [];
 html = html.replace(/<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/g, (_tag, src) => {
-  links.push(`<link rel="preload" as="script" href="${src}" data-shared-chunk>`);
+  sharedChunks.push(`<link rel="preload" as="script" href="${src}" data-shared-chunk>`);
   return '';
 });
 for (const href of assets.filter((path) => /\/production(\.[0-9a-f]+)?\.env$/.test(path))) {
@@ -34,6 +37,7 @@ for (const href of assets.filter((path) => /\/production(\.[0-9a-f]+)?\.env$/.te
 for (const href of assets.filter((path) => /\/assets\/fonts\/web\/.+\.woff2$/.test(path))) {
   links.push(`<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`);
 }
+links.push(...sharedChunks);
 const logo = readFileSync(join(import.meta.dirname, '..', 'assets/icons/logo/ferrowind.svg'), 'utf8')
   .trim()
   .replace('<svg ', '<svg width="48" height="112" preserveAspectRatio="none" aria-hidden="true" ');
@@ -41,7 +45,7 @@ const pageSplash =
   '<div id="page-splash" role="img" aria-label="Splash Screen" style="position:fixed;inset:0;z-index:1;' +
   `display:flex;align-items:center;justify-content:center;background:#FFFFFF">${logo}</div>`;
 if (!html.includes('id="page-splash"')) {
-  html = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+  html = html.replace('</body>', `  ${links.join('\n  ')}\n</body>`);
   html = html.replace('<div id="root"></div>', `${pageSplash}\n    <div id="root"></div>`);
 }
 writeFileSync(indexPath, html);
