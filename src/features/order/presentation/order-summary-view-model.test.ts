@@ -32,9 +32,12 @@ import { TransactionResult } from '../domain/entities/transaction-result';
 import { CAPTParams } from '../domain/use-cases/create-apple-pay-transaction-use-case';
 import { CCCTParams } from '../domain/use-cases/create-credit-card-transaction-use-case';
 import { ROIParams } from '../domain/use-cases/remove-order-item-use-case';
+import { SPParams } from '../domain/use-cases/settle-payment-use-case';
+import { NetworkConnectionStates } from '../../shared/domain/entities/network-connection-states';
 
 import { UpdateItemProductDetailRouteArgs } from '../../product-detail/presentation/update-item-product-detail-route-args';
 
+import { CheckoutPaymentState } from './checkout-payment-state';
 import { OrderSummaryViewModel } from './order-summary-view-model';
 
 const card = (id: string | null = 'card-1') =>
@@ -58,6 +61,31 @@ class TipBusy extends ChangeNotifier {
   set(busy: boolean): void {
     this.busy = busy;
     this.notifyListeners();
+  }
+}
+
+/** A retry timer run by hand: `fire` runs the steps that are due, in order. */
+class ManualTimer {
+  readonly waits: number[] = [];
+  private due: Array<{ run: () => void; cancelled: boolean }> = [];
+
+  after(ms: number, run: () => void): () => void {
+    this.waits.push(ms);
+    const entry = { run, cancelled: false };
+    this.due.push(entry);
+    return () => {
+      entry.cancelled = true;
+    };
+  }
+
+  get pending(): number {
+    return this.due.filter((entry) => !entry.cancelled).length;
+  }
+
+  async fire(): Promise<void> {
+    const due = this.due.splice(0);
+    for (const entry of due) if (!entry.cancelled) entry.run();
+    await flush();
   }
 }
 
@@ -101,7 +129,11 @@ function setUp({
     remove: (): Promise<Result<OrderChange<boolean>>> => Promise.resolve(right(OrderChange.reread(true))),
     card: (): Promise<Result<TransactionResult>> => Promise.resolve(right(new TransactionResult(placed))),
     applePay: (): Promise<Result<TransactionResult>> => Promise.resolve(right(new TransactionResult(placed))),
+    settle: (): Promise<Result<OrderConfirmationDetail | undefined>> => Promise.resolve(right(undefined)),
   };
+  const connection = { value: NetworkConnectionStates.connected as NetworkConnectionStates | undefined };
+  const paymentState = new CheckoutPaymentState();
+  const timer = new ManualTimer();
   const viewModel = new OrderSummaryViewModel({
     removeOrderItemUseCase: {
       call: (params: ROIParams) => {
@@ -146,6 +178,16 @@ function setUp({
     currentCafeNotifier: { value: withCafe ? { branchNumber: '0101' } : undefined },
     strings: new EnUs(),
     navigator,
+    routeKey: 'checkout-route',
+    settlePaymentUseCase: {
+      call: (params: SPParams) => {
+        calls.push(`settle ${params.orderId}`);
+        return scripts.settle();
+      },
+    },
+    connection,
+    paymentState,
+    retryTimer: timer,
     platformPaymentService: wallet,
     cartViewedEvent: { call: ({ properties }) => cartViewed.push(properties) },
     tipChange: tipBusy,
@@ -154,7 +196,21 @@ function setUp({
   void viewModel.updateAuth(tokenPairNotifier);
   viewModel.updateInternalState();
   orderNotifier.subscribe(() => viewModel.updateInternalState());
-  return { viewModel, orderNotifier, calls, sent, cartViewed, alerts, navigator, sdk, tipBusy, scripts };
+  return {
+    viewModel,
+    orderNotifier,
+    calls,
+    sent,
+    cartViewed,
+    alerts,
+    navigator,
+    sdk,
+    tipBusy,
+    scripts,
+    connection,
+    paymentState,
+    timer,
+  };
 }
 
 async function ready(options: SetUpOptions = {}) {
