@@ -132,7 +132,7 @@ describe('GlobalNavigatorKey', () => {
     expect((await settled(replacement)).done).toBe(false);
 
     // The replaced route has left: the next replacement by its key is pushed over what is there.
-    navigate(() => key.replaceRouteNamed(lowerKey, 'detail', { id: 'later' }));
+    void navigate(() => key.replaceRouteNamed(lowerKey, 'detail', { id: 'later' }));
     await act(async () => undefined);
     expect(key.currentRoutes().map((route) => route.name)).toEqual(['/', 'detail/new', 'detail/later']);
     await act(() => key.pop());

@@ -78,7 +78,7 @@ export class BackOff {
   private async run(): Promise<void> {
     if (this.running) return;
     this.running = true;
-    let done = true;
+    let done: boolean;
     try {
       done = await this.step();
     } catch {

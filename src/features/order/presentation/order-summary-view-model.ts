@@ -71,7 +71,11 @@ export interface OrderSummaryViewModelPorts {
   readonly settlePaymentUseCase: {
     call(params: SPParams): FutureResult<OrderConfirmationDetail | undefined>;
   };
-  readonly orderNotifier: { readonly value: Order | undefined };
+  readonly orderNotifier: {
+    readonly value: Order | undefined;
+    /** Reads the order again and publishes it. */
+    requestOrderUpdate(): FutureResult<Order | undefined>;
+  };
   readonly interactiveHeader: { readonly value: InteractiveHeader | undefined };
   readonly currentCafeNotifier: { readonly value: unknown };
   readonly strings: Pick<IntlConstants, 'placeOrder' | 'orderNotConfirmed'>;
@@ -138,10 +142,7 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
     this.staleReread = new BackOff(timer, () => this.readStaleOrderAgain());
     this.settleAgain = new BackOff(timer, () => this.settleUnknownPayment());
     this.headerNavigator = {
-      pushNamed: ((...args: Parameters<CafeSelectorNavigator['pushNamed']>) =>
-        this.busy
-          ? Promise.resolve(undefined)
-          : ports.navigator.pushNamed(...args)) as CafeSelectorNavigator['pushNamed'],
+      pushNamed: (name) => (this.busy ? Promise.resolve(undefined) : ports.navigator.pushNamed(name)),
     };
     this.stopFollowingTip = ports.tipChange?.subscribe(() => this.notifyListeners()) ?? (() => undefined);
     void this.indicatePaymentMethodBusy(() => this.updatePrimaryPaymentMethod());
@@ -368,7 +369,7 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
   /** One more read of a stale order; done once the checkout shows a fresh one. */
   private async readStaleOrderAgain(): Promise<boolean> {
     if (this.disposed || this.orderPlaced || !this.isOrderStale) return true;
-    await this.ports.getOrCreateOrderUseCase.call(new NoParams());
+    await this.ports.orderNotifier.requestOrderUpdate();
     return this.disposed || !this.isOrderStale;
   }
 

@@ -61,7 +61,8 @@ export function confirmationDetailOf(order: Order): order_confirmation_detail.Or
     ),
     transactionsV2: ImmutableList.from(
       order.transactionsV2.map(
-        (transaction) => new order_confirmation_detail.Transaction(transaction.status, transaction.receiptUrl),
+        (transaction) =>
+          new order_confirmation_detail.Transaction(transaction.status, transaction.receiptUrl),
       ),
     ),
   });
