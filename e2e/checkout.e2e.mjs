@@ -558,7 +558,7 @@ export async function theControlsAtTheTopStayReachableUnderTheConnectionBanner({
   // The order-received screen's close: the order is placed while connected.
   await online();
   await waitForNoBanner(page);
-  await page.getByTestId('menuIcon').click();
+  await page.getByTestId('orderIcon').click();
   await openCheckoutFromTheMenu(page);
   await placeOrderButton(page).click();
   await page.getByText(text('Order Received')).waitFor({ timeout: 15_000 });
