@@ -412,8 +412,8 @@ export async function theCheckoutClosedWhileTheChargeRunsEndsOnOrderReceived({
     await page.getByTestId(id).click();
   }
   await page.waitForTimeout(500);
-  assert.equal(await page.getByText(text('custom tip')).count(), 0, 'no custom-tip sheet');
-  assert.equal(await page.getByText(text('Payment Methods')).count(), 0, 'no payment methods');
+  assert.equal(await page.locator('[data-testid="customTip"]').count(), 0, 'no custom-tip sheet');
+  assert.equal(await page.locator('[data-testid="paymentMethods"]').count(), 0, 'no payment methods');
 
   // The guest leaves the checkout while the charge runs; the menu shows.
   await page.getByTestId('OrderSummaryScroll').getByTestId('CloseButton').click();
@@ -536,7 +536,21 @@ export async function theControlsAtTheTopStayReachableUnderTheConnectionBanner({
   await productClose.click();
   await productClose.waitFor({ state: 'detached', timeout: 10_000 });
 
-  // The cafes tab's search field.
+  // The order-received screen's close: the order is placed while connected.
+  await online();
+  await waitForNoBanner(page);
+  await openCheckoutFromTheMenu(page);
+  await placeOrderButton(page).click();
+  await page.getByText(text('Order Received')).waitFor({ timeout: 15_000 });
+  await offline();
+  await waitForBanner(page);
+  const receivedClose = page.getByTestId('HeaderWithBackCloseButton').getByTestId('CloseButton');
+  assert.equal(await reachable(receivedClose), true, 'the order-received close is not under the banner');
+  await shot('banner-order-received');
+  await receivedClose.click();
+  await page.getByText(text('Order Received')).waitFor({ state: 'detached', timeout: 10_000 });
+
+  // The cafes tab's search field (the tab bar shows once the basket is empty).
   await page.getByTestId('cafeIcon').click();
   const search = page.getByTestId('SearchField');
   await search.waitFor({ timeout: 20_000 });
@@ -554,19 +568,4 @@ export async function theControlsAtTheTopStayReachableUnderTheConnectionBanner({
   );
   assert.equal(await reachable(search), true, "the cafes tab's search field is not under the banner");
   await shot('banner-cafes');
-
-  // The order-received screen's close: the order is placed while connected.
-  await online();
-  await waitForNoBanner(page);
-  await page.getByTestId('orderIcon').click();
-  await openCheckoutFromTheMenu(page);
-  await placeOrderButton(page).click();
-  await page.getByText(text('Order Received')).waitFor({ timeout: 15_000 });
-  await offline();
-  await waitForBanner(page);
-  const receivedClose = page.getByTestId('HeaderWithBackCloseButton').getByTestId('CloseButton');
-  assert.equal(await reachable(receivedClose), true, 'the order-received close is not under the banner');
-  await shot('banner-order-received');
-  await receivedClose.click();
-  await page.getByText(text('Order Received')).waitFor({ state: 'detached', timeout: 10_000 });
 }
