@@ -368,3 +368,204 @@ export async function removingTheLastLineEmptiesTheOrder({ page, backendUrl, bas
   assert.equal(await page.getByTestId('ViewCartButton').count(), 0, 'no view-cart button for an empty order');
   assert.deepEqual(consoleErrors, []);
 }
+
+const isCharge = (request) =>
+  request.method() === 'POST' && request.postDataJSON?.()?.operationName === 'CreateCreditCardTransaction';
+
+/**
+ * The charge reaches the back end, and its answer is then handled by `answer` (held back, lost);
+ * answers whether it was sent.
+ */
+async function interceptTheCharge(page, answer) {
+  const seen = { charges: 0 };
+  await page.route('**/graphql', async (route) => {
+    if (!isCharge(route.request())) return route.fallback();
+    seen.charges += 1;
+    const response = await route.fetch();
+    await answer(route, response);
+  });
+  return seen;
+}
+
+export async function theCheckoutClosedWhileTheChargeRunsEndsOnOrderReceived({
+  page,
+  backendUrl,
+  baseUrl,
+  shot,
+  consoleErrors,
+}) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const { operations } = await atTheCheckoutWithOneLatte({ page, backendUrl, baseUrl });
+  const seen = await interceptTheCharge(page, async (route, response) => {
+    await released;
+    await route.fulfill({ response });
+  });
+
+  await placeOrderButton(page).click();
+  await page.getByTestId('PaymentInProgress').waitFor({ timeout: 10_000 });
+  assert.equal(await placeOrderButton(page).getAttribute('aria-disabled'), 'true');
+  await page.waitForTimeout(400);
+  await shot('paying');
+  // Nothing else runs meanwhile: a tip, Other and the payment row do nothing.
+  for (const id of ['TipSelectorOption.centsMedium', 'TipSelectorOption.other', 'PaymentMethodButton']) {
+    await page.getByTestId(id).click();
+  }
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator('[data-testid="customTip"]').count(), 0, 'no custom-tip sheet');
+  assert.equal(await page.locator('[data-testid="paymentMethods"]').count(), 0, 'no payment methods');
+
+  // The guest leaves the checkout while the charge runs; the menu shows.
+  await page.getByTestId('OrderSummaryScroll').getByTestId('CloseButton').click();
+  await page.getByTestId('PlaceOrderButton').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('ProductCard-101').waitFor();
+  release();
+
+  await page.getByText(text('Order Received')).waitFor({ timeout: 15_000 });
+  await page.getByTestId('ThankYouMessage').getByText('Thank you, Avery', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await shot('received-after-leaving');
+  await page.getByTestId('HeaderWithBackCloseButton').getByTestId('CloseButton').click();
+  await page.getByText(text('Order Received')).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.locator('[data-testid^="OrderConfirmationCard-"]').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('ProductCard-101').waitFor();
+  await shot('menu-after-received');
+  assert.equal(seen.charges, 1);
+  assert.equal(count(operations, 'CreateCreditCardTransaction'), 1, 'one charge');
+  assert.equal(count(operations, 'AddTip'), 0, 'no tip sent to the order being placed');
+  assert.deepEqual(consoleErrors, []);
+}
+
+export async function aLostChargeAnswerEndsOnOrderReceivedForThePlacedOrder({
+  page,
+  backendUrl,
+  baseUrl,
+  shot,
+  consoleErrors,
+}) {
+  const { operations } = await atTheCheckoutWithOneLatte({ page, backendUrl, baseUrl });
+  await interceptTheCharge(page, (route) => route.abort('failed'));
+
+  await placeOrderButton(page).click();
+  await page.getByText(text('Order Received')).waitFor({ timeout: 15_000 });
+  await page.getByTestId('ThankYouMessage').getByText('Thank you, Avery', { exact: true }).waitFor();
+  await page
+    .getByTestId('PickupTimeMessage')
+    .getByText(/^We estimate your order will be ready around \d{1,2}:\d\d[ap]m\./)
+    .waitFor();
+  await page.getByTestId('CafeName').getByText('Broadway & 14th', { exact: true }).waitFor();
+  assert.equal(await page.getByText("We're sorry, but something went wrong. Please try again.").count(), 0);
+  await page.waitForTimeout(400);
+  await shot('received-after-lost-answer');
+  assert.equal(count(operations, 'CreateCreditCardTransaction'), 1, 'one charge');
+  assert.ok(count(operations, 'Order') >= 1, 'the order was read to settle the payment');
+
+  // The receipt is the placed order's.
+  await page.getByTestId('HeaderWithBackCloseButton').getByTestId('CloseButton').click();
+  await page.locator('[data-testid^="OrderConfirmationCard-"]').first().waitFor({ timeout: 15_000 });
+  // The failed request of the lost answer is the only error the console shows.
+  assert.ok(
+    consoleErrors.every((error) => /Failed to load resource|net::ERR_FAILED/.test(error)),
+    consoleErrors.join('\n'),
+  );
+}
+
+/** Whether a tap at the middle of the element lands on it (or inside it), not on something over it. */
+const reachable = (locator) =>
+  locator.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (hit === node || node.contains(hit));
+  });
+
+/** Waits until a shown banner has its full height, and its slide has ended. */
+async function waitForBanner(page) {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="PoorConnectionNotifier"]')].some(
+        (node) => node.getBoundingClientRect().height >= 47,
+      ),
+    undefined,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(500);
+}
+
+async function waitForNoBanner(page) {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="PoorConnectionNotifier"]')].every(
+        (node) => node.getBoundingClientRect().height === 0,
+      ),
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+export async function theControlsAtTheTopStayReachableUnderTheConnectionBanner({
+  page,
+  backendUrl,
+  baseUrl,
+  shot,
+}) {
+  await atTheCheckoutWithOneLatte({ page, backendUrl, baseUrl });
+  // The connectivity probes (HEAD requests to the back end) fail; GraphQL still answers.
+  const backendPort = new URL(backendUrl).port;
+  const probesFail = (route) =>
+    route.request().method() === 'HEAD' ? route.abort('failed') : route.fallback();
+  const toBackend = (url) => url.port === backendPort;
+  const offline = () => page.route(toBackend, probesFail);
+  const online = () => page.unroute(toBackend, probesFail);
+
+  // The checkout's close.
+  await offline();
+  await waitForBanner(page);
+  const checkoutClose = page.getByTestId('OrderSummaryScroll').getByTestId('CloseButton');
+  assert.equal(await reachable(checkoutClose), true, "the checkout's close is not under the banner");
+  await shot('banner-checkout');
+  await checkoutClose.click();
+  await page.getByTestId('PlaceOrderButton').waitFor({ state: 'detached', timeout: 10_000 });
+
+  // The product page's close.
+  await page.getByTestId('ProductCard-101').click();
+  const productClose = page.getByTestId('CloseBtn').last();
+  await productClose.waitFor({ timeout: 15_000 });
+  await waitForBanner(page);
+  assert.equal(await reachable(productClose), true, "the product page's close is not under the banner");
+  await shot('banner-product');
+  await productClose.click();
+  await productClose.waitFor({ state: 'detached', timeout: 10_000 });
+
+  // The order-received screen's close: the order is placed while connected.
+  await online();
+  await waitForNoBanner(page);
+  await openCheckoutFromTheMenu(page);
+  await placeOrderButton(page).click();
+  await page.getByText(text('Order Received')).waitFor({ timeout: 15_000 });
+  await offline();
+  await waitForBanner(page);
+  const receivedClose = page.getByTestId('HeaderWithBackCloseButton').getByTestId('CloseButton');
+  assert.equal(await reachable(receivedClose), true, 'the order-received close is not under the banner');
+  await shot('banner-order-received');
+  await receivedClose.click();
+  await page.getByText(text('Order Received')).waitFor({ state: 'detached', timeout: 10_000 });
+
+  // The cafes tab's search field (the tab bar shows once the basket is empty).
+  await page.getByTestId('cafeIcon').click();
+  const search = page.getByTestId('SearchField');
+  await search.waitFor({ timeout: 20_000 });
+  await waitForBanner(page);
+  await page.waitForFunction(
+    () => {
+      const node = document.querySelector('[data-testid="SearchField"]');
+      if (node === null) return false;
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && (hit === node || node.contains(hit));
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  assert.equal(await reachable(search), true, "the cafes tab's search field is not under the banner");
+  await shot('banner-cafes');
+}

@@ -189,9 +189,9 @@ describe('order lines', () => {
 
 describe('tips', () => {
   test.each([
-    ['zero cents', 0, 'USD', 'A tip must be between $0.01 and $500.00.'],
-    ['negative cents', -100, 'USD', 'A tip must be between $0.01 and $500.00.'],
-    ['an absurd tip', 50_001, 'USD', 'A tip must be between $0.01 and $500.00.'],
+    ['zero cents', 0, 'USD', 'A tip must be between $0.01 and $999.99.'],
+    ['negative cents', -100, 'USD', 'A tip must be between $0.01 and $999.99.'],
+    ['an absurd tip', 100_000, 'USD', 'A tip must be between $0.01 and $999.99.'],
     ['another currency', 100, 'EUR', 'Tips are taken in USD only.'],
   ])('a tip of %s is refused and the old tip stays', async (_case, cents, currency, message) => {
     const guest = await backend.register();
@@ -204,6 +204,18 @@ describe('tips', () => {
     expect(
       (await readOrder(guest, orderId)).orderAdjustments.map((a: any) => [a.id, a.amount.cents]),
     ).toEqual([[tip.id, 200]]);
+  });
+
+  test('the largest tip the custom amount field can send, $999.99, is taken', async () => {
+    const guest = await backend.register();
+    const orderId = await basket(guest, '0101');
+    const tip = (
+      await backend.gql(addTipDocument, { id: orderId, cents: 99_999, currency: 'USD' }, guest.token)
+    ).body.data!.addTip;
+    expect(tip.id).toEqual(expect.any(String));
+    expect(
+      (await readOrder(guest, orderId)).orderAdjustments.map((a: any) => [a.id, a.amount.cents]),
+    ).toEqual([[tip.id, 99_999]]);
   });
 });
 

@@ -169,6 +169,8 @@ export interface PushedFake {
   readonly name: string;
   readonly args: unknown;
   readonly replace: boolean;
+  /** The key of the route replaced by key (`replaceRouteNamed`). */
+  readonly routeKey?: string;
   answer(result?: unknown): void;
 }
 
@@ -181,6 +183,9 @@ export class FakeNavigator {
 
   pushReplacementNamed = <T>(name: string, args?: unknown): Promise<T | undefined> =>
     this.record<T>(name, args, true);
+
+  replaceRouteNamed = <T>(routeKey: string, name: string, args?: unknown): Promise<T | undefined> =>
+    this.record<T>(name, args, true, routeKey);
 
   pop = (): Promise<void> => {
     this.pops += 1;
@@ -195,9 +200,20 @@ export class FakeNavigator {
     return this.pushed[this.pushed.length - 1];
   }
 
-  private record<T>(name: string, args: unknown, replace: boolean): Promise<T | undefined> {
+  private record<T>(
+    name: string,
+    args: unknown,
+    replace: boolean,
+    routeKey?: string,
+  ): Promise<T | undefined> {
     const closed = deferred<T | undefined>();
-    this.pushed.push({ name, args, replace, answer: (result) => closed.resolve(result as T | undefined) });
+    this.pushed.push({
+      name,
+      args,
+      replace,
+      routeKey,
+      answer: (result) => closed.resolve(result as T | undefined),
+    });
     return closed.promise;
   }
 }

@@ -17,7 +17,8 @@ import { allOfferedProducts } from './menu';
 import { orderView } from './views';
 
 export const RECENT_ORDERS_LIMIT = 20;
-export const MAX_TIP_CENTS = 50_000;
+/** The largest tip the app's custom amount field can hold ($999.99). */
+export const MAX_TIP_CENTS = 99_999;
 export const MAX_NOTE_LENGTH = 250;
 
 interface LineInput {

@@ -49,6 +49,11 @@ export const enUsTable: ReadonlyMap<string, string> = new Map<string, string>([
   ['checkout.baristaTip', 'Barista Tip'],
   ['checkout.exploreTheMenu', 'Explore the menu'],
   ['checkout.orderIsEmpty', 'Your order is empty.'],
+  [
+    'checkout.orderNotConfirmed',
+    "We couldn't confirm your order yet. Please check Recent Orders before you try again.",
+  ],
+  ['checkout.orderNotUpdated', "Your order couldn't be updated. Reading it again…"],
   ['checkout.paymentMethod', 'Payment Method'],
   ['checkout.placeOrder', 'Place Order'],
   ['checkoutTitleOrder', 'Your Order'],

@@ -157,6 +157,12 @@ export class EnUs implements IntlConstants {
   get placeOrder(): string {
     return lookup('checkout.placeOrder');
   }
+  get orderNotConfirmed(): string {
+    return lookup('checkout.orderNotConfirmed');
+  }
+  get orderNotUpdated(): string {
+    return lookup('checkout.orderNotUpdated');
+  }
   get preparationMethodLabel(): string {
     return lookup('preparationHeader');
   }

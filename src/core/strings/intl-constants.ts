@@ -66,6 +66,10 @@ export interface IntlConstants {
   readonly paymentMethods: string;
   readonly placeFirstOrder: string;
   readonly placeOrder: string;
+  /** The alert of a payment whose outcome could not be learnt. */
+  readonly orderNotConfirmed: string;
+  /** The checkout's line under the totals while its order is read again. */
+  readonly orderNotUpdated: string;
   readonly preparationMethodLabel: string;
   readonly privacyPolicyLinkText: string;
   /** `{{itemCount}}` is the number of lines not shown. */

@@ -21,6 +21,7 @@ import { AuthDataSourceFacadeImpl } from '../auth/data/auth-data-source-facade-i
 import { GraphQLClientWrapper } from '../remote/graphql-client-wrapper';
 import { type ConnectivityCheck, GraphQLRemoteDataSource } from '../remote/graphql-remote-data-source';
 import { OrderRemoteDataSourceImpl } from './data/order-remote-data-source-impl';
+import { createCreditCardTransactionMutationDocument } from './data/order-documents';
 import { OrderRepositoryImpl } from './data/order-repository-impl';
 import type { Order } from './domain/entities/order';
 import { OrderChange } from './domain/entities/order-change';
@@ -42,7 +43,9 @@ import { GetOrdersInFulfillmentUseCase } from './domain/use-cases/get-orders-in-
 import { GetRecentOrdersUseCase } from './domain/use-cases/get-recent-orders-use-case';
 import { RemoveOrderItemUseCase, ROIParams } from './domain/use-cases/remove-order-item-use-case';
 import { RemoveTipUseCase, RTParams } from './domain/use-cases/remove-tip-use-case';
+import { SettlePaymentUseCase, SPParams } from './domain/use-cases/settle-payment-use-case';
 import { UpdateOrderItemUseCase, UOIParams } from './domain/use-cases/update-order-item-use-case';
+import type { OrderConfirmationDetail } from './domain/entities/order-confirmation-detail';
 
 const CLIENT_ID = 'ferrowind-guest-local';
 const BRANCH = '0101';
@@ -343,6 +346,43 @@ describe('the basket against the local back end', () => {
       : [];
     expect(preparingIds).toContain(order.id);
     expect(preparing.isRight && preparing.value.every((entry) => entry.isRight)).toBe(true);
+  });
+
+  test('a payment whose answer is lost is settled from the network read of its order, never the cached one', async () => {
+    const context = setUp();
+    await context.signIn();
+    const order = await basketWithOneLatte(context);
+    const settlePayment = new SettlePaymentUseCase(context.repository, context.orderNotifier, {
+      incrementOrdersMadeAndRequestReview: () => Promise.resolve((context.reviewCounts.count += 1)),
+    });
+    // The open order, read once into the client's cache.
+    const cached = await context.repository.getOrder(order.id);
+    expect(cached.isRight && cached.value?.placedAt).toBeUndefined();
+    expect((await settlePayment.call(new SPParams(order.id))).value).toBeUndefined();
+
+    // The charge lands; its answer never reaches the app (it is sent past the app's client).
+    await nodeFetch(server.graphqlUrl, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${context.tokenPairNotifier.value?.token ?? ''}`,
+      },
+      body: JSON.stringify({
+        query: createCreditCardTransactionMutationDocument,
+        variables: { orderId: order.id, creditCardId: 'card-demo-visa' },
+      }),
+    });
+    const fromCache = await context.repository.getOrder(order.id);
+    expect(fromCache.isRight && fromCache.value?.placedAt).toBeUndefined();
+    const settled = await settlePayment.call(new SPParams(order.id));
+    expect(settled.isRight).toBe(true);
+    const placed = settled.value as OrderConfirmationDetail;
+    expect(placed.id).toBe(order.id);
+    expect(placed.owner?.firstName).toBe('Avery');
+    expect(placed.transactionsV2[0]?.receiptUrl).toMatch(/^http/);
+    expect(context.sent.filter((sent) => sent.operationName === 'Order')).toHaveLength(3);
+    expect((await nextPublished(context, order))?.id).not.toBe(order.id);
+    expect(context.reviewCounts.count).toBe(1);
   });
 
   test('a declined card is a PaymentFailure with the back end text; nothing is re-read or counted', async () => {

@@ -18,12 +18,12 @@ class OnDemandGraphQLClient implements GraphQLClient {
 
   constructor(private readonly load: () => Promise<GraphQLClient>) {}
 
-  async query(options: PrettyQueryOptions): Promise<OperationResult> {
-    return (await this.loaded()).query(options);
+  async query(options: PrettyQueryOptions, signal?: AbortSignal): Promise<OperationResult> {
+    return (await this.loaded()).query(options, signal);
   }
 
-  async mutate(options: PrettyMutationOptions): Promise<OperationResult> {
-    return (await this.loaded()).mutate(options);
+  async mutate(options: PrettyMutationOptions, signal?: AbortSignal): Promise<OperationResult> {
+    return (await this.loaded()).mutate(options, signal);
   }
 
   private loaded(): Promise<GraphQLClient> {

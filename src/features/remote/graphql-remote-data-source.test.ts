@@ -516,6 +516,40 @@ describe('token refresh', () => {
     expect((await dataSource.query(itemQuery('answered'))).isRight).toBe(true);
   });
 
+  test.each<[string, (dataSource: GraphQLRemoteDataSource) => Promise<Result<OperationResult>>]>([
+    ['query', (dataSource) => dataSource.query(itemQuery('silent'))],
+    [
+      'mutation',
+      (dataSource) => dataSource.mutate(new PrettyMutationOptions('mutation Pay { pay }', { variables: {} })),
+    ],
+  ])('a %s past the time limit aborts its request, not only its wait', async (_kind, send) => {
+    const signals: Array<AbortSignal | undefined> = [];
+    const aborted = deferred();
+    const wrapper = GraphQLClientWrapper.withSettings({
+      config,
+      fetch: (_input, init) => {
+        const signal = init?.signal ?? undefined;
+        signals.push(signal);
+        return new Promise<Response>((_resolve, reject) => {
+          signal?.addEventListener('abort', () => {
+            aborted.resolve();
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        });
+      },
+    });
+    wrapper.update();
+    const connected: ConnectivityCheck = { isConnected: () => Promise.resolve(right(true)) };
+    const dataSource = new GraphQLRemoteDataSource(wrapper, new TokenPairNotifier(), connected, {
+      ...config,
+      graphqlTimeoutMs: 30,
+    });
+    expect(failureOf(await send(dataSource))).toBeInstanceOf(RequestTimeoutFailure);
+    await Promise.race([aborted.promise, new Promise((resolve) => setTimeout(resolve, 1_000))]);
+    expect(signals).toHaveLength(1);
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
   test('the time limit is the setting, 30 s by default', () => {
     expect(Config.fromText('GRAPHQL_TIMEOUT_SECONDS=12\n').graphqlTimeoutMs).toBe(12_000);
     expect(Config.fromText('CLIENT_ID=x\n').graphqlTimeoutMs).toBe(30_000);

@@ -116,6 +116,29 @@ describe('GlobalNavigatorKey', () => {
     expect((await settled(upper)).done).toBe(false);
   });
 
+  test('replacing a route by its key closes what lies above it; once it is gone, the new route is pushed on top', async () => {
+    const key = makeKey();
+    await mount(key);
+    const lower = navigate(() => key.pushNamed('detail', { id: 'lower' }));
+    await act(async () => undefined);
+    const lowerKey = key.currentRoute()!.key;
+    const upper = navigate(() => key.pushNamed('detail', { id: 'upper' }));
+    await act(async () => undefined);
+    const replacement = navigate(() => key.replaceRouteNamed(lowerKey, 'detail', { id: 'new' }));
+    await act(async () => undefined);
+    expect(key.currentRoutes().map((route) => route.name)).toEqual(['/', 'detail/new']);
+    expect(await settled(lower)).toEqual({ done: true, value: undefined });
+    expect(await settled(upper)).toEqual({ done: true, value: undefined });
+    expect((await settled(replacement)).done).toBe(false);
+
+    // The replaced route has left: the next replacement by its key is pushed over what is there.
+    void navigate(() => key.replaceRouteNamed(lowerKey, 'detail', { id: 'later' }));
+    await act(async () => undefined);
+    expect(key.currentRoutes().map((route) => route.name)).toEqual(['/', 'detail/new', 'detail/later']);
+    await act(() => key.pop());
+    expect(key.currentRoute()?.name).toBe('detail/new');
+  });
+
   test('popUntil stops at the first route the predicate accepts and never pops the first route', async () => {
     const key = makeKey();
     await mount(key);

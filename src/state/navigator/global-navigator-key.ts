@@ -207,6 +207,29 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
     return this.dispatchPush(rootKey, prepared.screen, prepared.routeId, prepared.routeName, true);
   }
 
+  /**
+   * Replaces one route (by its navigator key) by a registered one, wherever it stands: the routes
+   * above it are closed first, and its own push and theirs complete with none. When that route has
+   * left the stack already, the new route is pushed over whatever is on top. Unknown names follow
+   * `pushNamed`'s rule.
+   */
+  replaceRouteNamed<N extends NameOf<Routes>>(
+    routeKey: string,
+    name: N,
+    ...args: ArgsParam<Routes, N>
+  ): Promise<ResultOf<Routes, N> | undefined> {
+    const rootKey = this.requireRootKey();
+    const state = this.rootState();
+    const index = state.routes.findIndex((route) => route.key === routeKey);
+    if (index <= 0) return this.pushNamed(name, ...args);
+    const prepared = this.prepareNamed(name, args[0]);
+    if (prepared === undefined) return this.backToFirstRoute(name);
+    for (const route of state.routes.slice(index)) this.recordResult(route, undefined);
+    const above = state.routes.length - 1 - index;
+    if (above > 0) this.container.dispatch({ ...stackActions.pop(above), target: rootKey });
+    return this.dispatchPush(rootKey, prepared.screen, prepared.routeId, prepared.routeName, true, routeKey);
+  }
+
   /** Pops the top route of the app navigator with an optional result. */
   pop(result?: unknown): Promise<void> {
     return this.run(() => {
@@ -356,6 +379,8 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
     routeId: string,
     routeName: string,
     replace: boolean,
+    /** The route a replacement takes the place of; the top route when not given. */
+    source?: string,
   ): Promise<T | undefined> {
     const params: AppRouteParams = { routeId, routeName };
     const completion = new Promise<T | undefined>((resolve) => {
@@ -366,7 +391,7 @@ export class GlobalNavigatorKey<Routes extends RouteMap = AppRouteMap> {
       });
     });
     const action = replace ? stackActions.replace(screen, params) : stackActions.push(screen, params);
-    this.container.dispatch({ ...action, target: rootKey });
+    this.container.dispatch({ ...action, target: rootKey, ...(source === undefined ? {} : { source }) });
     this.settleRemovedRoutes();
     return completion;
   }

@@ -87,7 +87,7 @@ const provided: Array<[GroupName, string]> = (Object.keys(groups) as GroupName[]
 );
 
 describe('looking objects up', () => {
-  test('every group provides what it is meant to (4 eager and 34 lazy use cases among them)', () => {
+  test('every group provides what it is meant to (4 eager and 35 lazy use cases among them)', () => {
     const count = (group: GroupName) => provided.filter(([name]) => name === group).length;
     expect((Object.keys(groups) as GroupName[]).map((group) => [group, count(group)])).toEqual([
       ['holders', 12],
@@ -97,7 +97,7 @@ describe('looking objects up', () => {
       ['repositories', 7],
       ['services', 4],
       ['facades', 2],
-      ['useCases', 38],
+      ['useCases', 39],
       ['listeners', 3],
     ]);
   });

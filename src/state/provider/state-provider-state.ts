@@ -53,6 +53,7 @@ import { CreateApplePayTransactionUseCase } from '../../features/order/domain/us
 import { CreateCreditCardTransactionUseCase } from '../../features/order/domain/use-cases/create-credit-card-transaction-use-case';
 import { GetOrCreateOrderUseCase } from '../../features/order/domain/use-cases/get-or-create-order-use-case';
 import { GetOrderUseCase } from '../../features/order/domain/use-cases/get-order-use-case';
+import { SettlePaymentUseCase } from '../../features/order/domain/use-cases/settle-payment-use-case';
 import { GetOrdersInFulfillmentUseCase } from '../../features/order/domain/use-cases/get-orders-in-fulfillment-use-case';
 import { GetRecentOrdersUseCase } from '../../features/order/domain/use-cases/get-recent-orders-use-case';
 import { RemoveOrderItemUseCase } from '../../features/order/domain/use-cases/remove-order-item-use-case';
@@ -670,6 +671,18 @@ export class UseCases extends ProviderGroup {
       'createCreditCardTransactionUseCase',
       () =>
         new CreateCreditCardTransactionUseCase(
+          this.repositories.orderRepository,
+          this.holders.orderNotifier,
+          this.facades.inAppReviewFacade,
+        ),
+    );
+  }
+
+  get settlePaymentUseCase(): SettlePaymentUseCase {
+    return this.once(
+      'settlePaymentUseCase',
+      () =>
+        new SettlePaymentUseCase(
           this.repositories.orderRepository,
           this.holders.orderNotifier,
           this.facades.inAppReviewFacade,

@@ -5,6 +5,7 @@ import type { Price } from '../../../core/utils/price';
 import type { GraphQLRemoteDataSource } from '../../remote/graphql-remote-data-source';
 import type { OperationResult } from '../../remote/operation-result';
 import type { Order } from '../domain/entities/order';
+import type { OrderReadOptions } from '../domain/order-repository';
 import type { OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';
 import type { OrderItemInput } from '../domain/entities/order-item-input';
 import type { OrderItemModifierInput } from '../domain/entities/order-item-modifier-input';
@@ -58,8 +59,8 @@ export class OrderRemoteDataSourceImpl implements OrderDataSource {
     );
   }
 
-  getOrder(orderId: string): FutureResult<Order | undefined> {
-    return this.then(this.remoteDataSource.query(new GetOrderQuery(orderId)), (result) =>
+  getOrder(orderId: string, options?: OrderReadOptions): FutureResult<Order | undefined> {
+    return this.then(this.remoteDataSource.query(new GetOrderQuery(orderId, options)), (result) =>
       readOrder(result.data, 'order'),
     );
   }

@@ -7,7 +7,7 @@ import type { OrderConfirmationDetail } from '../domain/entities/order-confirmat
 import type { OrderItemInput } from '../domain/entities/order-item-input';
 import type { OrderItemModifierInput } from '../domain/entities/order-item-modifier-input';
 import type { TransactionResult } from '../domain/entities/transaction-result';
-import type { OrderRepository } from '../domain/order-repository';
+import type { OrderReadOptions, OrderRepository } from '../domain/order-repository';
 import type { OrderDataSource } from './order-data-source';
 
 /** What the repository reads of the token-pair holder: whether it holds a pair right now. */
@@ -43,8 +43,8 @@ export class OrderRepositoryImpl implements OrderRepository {
     return this.guarded(() => this.dataSource.getOrCreateOrder(branchNumber));
   }
 
-  getOrder(orderId: string): FutureResult<Order | undefined> {
-    return this.guarded(() => this.dataSource.getOrder(orderId));
+  getOrder(orderId: string, options?: OrderReadOptions): FutureResult<Order | undefined> {
+    return this.guarded(() => this.dataSource.getOrder(orderId, options));
   }
 
   addOrderItem(

@@ -7,11 +7,16 @@ import type { OrderItemInput } from './entities/order-item-input';
 import type { OrderItemModifierInput } from './entities/order-item-modifier-input';
 import type { TransactionResult } from './entities/transaction-result';
 
+/** How one order is read: `fromNetwork` asks the back end itself, never an answer kept earlier. */
+export interface OrderReadOptions {
+  readonly fromNetwork?: boolean;
+}
+
 /** The domain's view of the back end's orders; the order use cases call it and nothing else. */
 export interface OrderRepository {
   /** The current order of that cafe, created by the back end when there is none. */
   getOrCreateOrder(branchNumber: string): FutureResult<Order | undefined>;
-  getOrder(orderId: string): FutureResult<Order | undefined>;
+  getOrder(orderId: string, options?: OrderReadOptions): FutureResult<Order | undefined>;
   /** The new line's id. */
   addOrderItem(
     orderId: string,

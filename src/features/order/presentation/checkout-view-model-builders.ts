@@ -6,6 +6,7 @@ import { InteractiveHeaderViewModelBuilders } from '../../interactive-header/pre
 import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
 
+import { CheckoutPaymentState } from './checkout-payment-state';
 import { OrderSummaryViewModel } from './order-summary-view-model';
 import { TipSelectorViewModel } from './tip-selector-view-model';
 
@@ -23,14 +24,16 @@ export class CheckoutViewModelBuilders {
 
   /**
    * "orderSummary": a header strip of its own; the tip row, following the order; then the checkout, following the order, the
-   * cafe and the guest. The order is read again as the checkout opens.
+   * cafe, the guest and the connection. The order is read again as the checkout opens. `routeKey` is the
+   * checkout's own route, which the order-received screen replaces.
    */
-  buildOrderSummaryViewModel(): ProvidedViewModel<CheckoutViewModels> {
+  buildOrderSummaryViewModel(routeKey: string): ProvidedViewModel<CheckoutViewModels> {
     const { holders, useCases, app } = this.root;
     const registry = this.root.root.env.registry;
     const headerProvider = new InteractiveHeaderViewModelBuilders(
       this.root,
     ).buildInteractiveHeaderViewModel();
+    const paymentState = new CheckoutPaymentState();
     const tipSelector = new TipSelectorViewModel({
       addTipUseCase: useCases.addTipUseCase,
       removeTipUseCase: useCases.removeTipUseCase,
@@ -39,6 +42,7 @@ export class CheckoutViewModelBuilders {
       strings: app.strings,
       tipChangedEvent: registry.get(TipChangedEvent),
       alertDialogUtil: app.alertDialogUtil,
+      paymentState,
     });
     const tipProvider = this.root.provide.dependent(tipSelector, {
       name: 'TipSelectorViewModel',
@@ -57,15 +61,19 @@ export class CheckoutViewModelBuilders {
       orderNotifier: holders.orderNotifier,
       removeOrderItemUseCase: useCases.removeOrderItemUseCase,
       schedulePickUpNotificationUseCase: useCases.schedulePickUpNotificationUseCase,
+      settlePaymentUseCase: useCases.settlePaymentUseCase,
       strings: app.strings,
       navigator: app.navigatorKey,
+      routeKey,
+      connection: holders.networkConnectionNotifier,
+      paymentState,
       platformPaymentService: registry.get(PlatformPaymentTransactionServiceKey),
       cartViewedEvent: registry.get(CartViewedEvent),
       tipChange: tipSelector,
       alertDialogUtil: app.alertDialogUtil,
     });
     const summaryProvider = this.root.authChangeNotifier(orderSummary, 'OrderSummaryViewModel', {
-      follows: [holders.orderNotifier, holders.currentCafeNotifier],
+      follows: [holders.orderNotifier, holders.currentCafeNotifier, holders.networkConnectionNotifier],
       update: (viewModel) => viewModel.updateInternalState(),
     });
 

@@ -34,7 +34,10 @@ async function openCheckout({
   lines = [{ variantId: MEDIUM_LATTE, quantity: 1 }],
   primary,
   availability,
+  network,
 }: {
+  /** The fetch the app sends with (Node's by default), for answers held back or lost. */
+  network?: typeof fetch;
   lines?: ReadonlyArray<{ variantId: number; quantity: number }>;
   /** The saved card to make primary first. */
   primary?: string;
@@ -46,7 +49,7 @@ async function openCheckout({
     preferences: { firstRun: 'false', currentCafeBranchNumber: '0101' },
     secure: { userInfo: TokenPairModel.fromTokenPair(pair).toRawJson() },
   });
-  const env = buildStateProvider({ baseUrl: backend.server.url, device });
+  const env = buildStateProvider({ baseUrl: backend.server.url, device, network });
   jest.spyOn(env.notificationHandler, 'disableIterableBinding').mockResolvedValue();
   jest.spyOn(env.notificationHandler, 'registerDeviceToken').mockResolvedValue();
   const { state } = env;
@@ -96,6 +99,55 @@ async function openCheckout({
 }
 
 const placeOrder = () => within(screen.getByTestId('PlaceOrderButton')).getByTestId('ActionButton');
+
+function operationOf(init: RequestInit | undefined): string | undefined {
+  try {
+    return (JSON.parse(typeof init?.body === 'string' ? init.body : '{}') as { operationName?: string })
+      .operationName;
+  } catch {
+    return undefined;
+  }
+}
+
+const connectionLost = () => new TypeError('Network request failed');
+
+/**
+ * The app's network to the local back end, where the charge's answer can be held back or lost after
+ * the charge has reached the back end, and reads of the order can be lost.
+ */
+class Network {
+  charge: 'answer' | 'hold' | 'lose' = 'answer';
+  /** How many of the next reads of the current order ("CreateOrder") are lost. */
+  loseOrderReads = 0;
+  /** Whether reads of one order by its id ("Order") are lost. */
+  loseOrderLookups = false;
+  private held: Array<() => void> = [];
+
+  readonly fetch: typeof fetch = async (input, init) => {
+    const name = operationOf(init);
+    if (name === 'Order' && this.loseOrderLookups) throw connectionLost();
+    if (name === 'CreateOrder' && this.loseOrderReads > 0) {
+      this.loseOrderReads -= 1;
+      throw connectionLost();
+    }
+    if (name !== 'CreateCreditCardTransaction' || this.charge === 'answer') return nodeFetch(input, init);
+    const answer = await nodeFetch(input, init);
+    if (this.charge === 'lose') throw connectionLost();
+    await new Promise<void>((release) => this.held.push(release));
+    return answer;
+  };
+
+  get holding(): number {
+    return this.held.length;
+  }
+
+  release(): void {
+    for (const release of this.held.splice(0)) release();
+  }
+}
+
+const routeNames = (navigatorKey: { currentRoutes(): ReadonlyArray<{ name: string }> }) =>
+  navigatorKey.currentRoutes().map((route) => route.name);
 
 describe('the checkout', () => {
   test('shows the line, the tip buttons, the totals, the primary card and Place Order', async () => {
@@ -239,5 +291,130 @@ describe('the checkout', () => {
     // Three lattes: 1425 + 121 tax = 1546 cents; 20% is 309.
     expect(env.sentNamed('AddTip')).toHaveLength(2);
     expect(screen.getByTestId('Tip')).toHaveTextContent('Tip$3.09');
+  });
+
+  describe('while the charge’s answer is held back', () => {
+    test('the tips, Other, the payment row, the cafe button, Edit and Remove do nothing; one charge, then "Order Received" in place of the checkout', async () => {
+      const network = new Network();
+      const { env, settleAll, navigatorKey } = await openCheckout({ network: network.fetch });
+      const lineId = env.state.holders.orderNotifier.value?.orderItems[0].id ?? '';
+      network.charge = 'hold';
+      fireEvent.press(placeOrder());
+      await settleAll();
+      expect(network.holding).toBe(1);
+      expect(screen.getByTestId('PaymentInProgress')).toBeTruthy();
+      expect(placeOrder()).toBeDisabled();
+      for (const testID of [
+        'TipSelectorOption.centsMedium',
+        'TipSelectorOption.other',
+        'PaymentMethodButton',
+        'CafeSelectButton',
+        `ItemCard-${lineId}-EditButton`,
+        `ItemCard-${lineId}-RemoveButton`,
+      ]) {
+        fireEvent.press(screen.getByTestId(testID));
+        await settleAll();
+        expect(routeNames(navigatorKey)).toEqual(['/', 'orderSummary']);
+      }
+      fireEvent.press(placeOrder());
+      network.release();
+      await settleAll();
+      expect(routeNames(navigatorKey)).toEqual(['/', 'orderConfirmation']);
+      for (const name of ['AddTip', 'RemoveTip', 'RemoveOrderItem'])
+        expect(env.sentNamed(name)).toHaveLength(0);
+      expect(env.sentNamed('CreateCreditCardTransaction')).toHaveLength(1);
+      fireEvent.press(within(screen.getByTestId('HeaderWithBackCloseButton')).getByTestId('CloseButton'));
+      await settleAll();
+      expect(routeNames(navigatorKey)).toEqual(['/']);
+      expect(env.sentNamed('CreateCreditCardTransaction')).toHaveLength(1);
+    });
+
+    test.each<[string, (navigatorKey: Awaited<ReturnType<typeof openCheckout>>['navigatorKey']) => void]>([
+      ['its close button', () => fireEvent.press(screen.getByTestId('CloseButton'))],
+      ['the system’s back', (navigatorKey) => navigatorKey.container.goBack()],
+    ])(
+      'a checkout closed with %s: "Order Received" opens over the menu when the charge answers, and its close leads back there',
+      async (_how, close) => {
+        const network = new Network();
+        const { env, settleAll, navigatorKey } = await openCheckout({ network: network.fetch });
+        network.charge = 'hold';
+        fireEvent.press(placeOrder());
+        await settleAll();
+        act(() => close(navigatorKey));
+        await settleAll();
+        expect(routeNames(navigatorKey)).toEqual(['/']);
+        network.release();
+        await settleAll();
+        expect(routeNames(navigatorKey)).toEqual(['/', 'orderConfirmation']);
+        expect(screen.getByTestId('ThankYouMessage')).toHaveTextContent('Thank you, Avery');
+        fireEvent.press(screen.getByTestId('CloseButton'));
+        await settleAll();
+        expect(routeNames(navigatorKey)).toEqual(['/']);
+        expect(env.sentNamed('CreateCreditCardTransaction')).toHaveLength(1);
+      },
+    );
+  });
+
+  describe('when the charge’s answer is lost', () => {
+    test('the order is read from the back end: it was placed, so "Order Received" shows it', async () => {
+      const network = new Network();
+      const { env, settleAll, navigatorKey, device } = await openCheckout({ network: network.fetch });
+      const orderId = env.state.holders.orderNotifier.value?.id;
+      network.charge = 'lose';
+      fireEvent.press(placeOrder());
+      await settleAll();
+      await settleAll();
+      expect(routeNames(navigatorKey)).toEqual(['/', 'orderConfirmation']);
+      expect(navigatorKey.currentRoute()?.args).toMatchObject({ id: orderId });
+      expect(screen.getByTestId('ThankYouMessage')).toHaveTextContent('Thank you, Avery');
+      expect(screen.getByTestId('CafeName')).toHaveTextContent('Broadway & 14th');
+      expect(env.sentNamed('CreateCreditCardTransaction')).toHaveLength(1);
+      expect(env.sentNamed('Order').length).toBeGreaterThanOrEqual(1);
+      expect(device.preferences.values.get('NumberOfOrdersMade')).toBe('1');
+    });
+
+    test('and the order cannot be read either: the guest is told to check Recent Orders and Place Order stays disabled', async () => {
+      const network = new Network();
+      const { env, settleAll, navigatorKey } = await openCheckout({ network: network.fetch });
+      network.charge = 'lose';
+      network.loseOrderLookups = true;
+      network.loseOrderReads = 1;
+      fireEvent.press(placeOrder());
+      await settleAll();
+      expect(navigatorKey.currentRoute()?.name).toBe('/alertDialog/Error');
+      expect(screen.getByTestId('Message')).toHaveTextContent(
+        "We couldn't confirm your order yet. Please check Recent Orders before you try again.",
+      );
+      await act(() => navigatorKey.pop());
+      await settleAll();
+      expect(navigatorKey.currentRoute()?.name).toBe('orderSummary');
+      expect(placeOrder()).toBeDisabled();
+      fireEvent.press(placeOrder());
+      await settleAll();
+      expect(env.sentNamed('CreateCreditCardTransaction')).toHaveLength(1);
+
+      // The order is asked about again on a back-off; once it can be read, it shows as placed.
+      network.loseOrderLookups = false;
+      act(() => jest.advanceTimersByTime(2_000));
+      await settleAll();
+      expect(routeNames(navigatorKey)).toEqual(['/', 'orderConfirmation']);
+    });
+  });
+
+  test('a tip the back end took whose re-reads were lost: the checkout says so, reads the order again and can then be paid', async () => {
+    const network = new Network();
+    const { settleAll } = await openCheckout({ network: network.fetch });
+    network.loseOrderReads = 2;
+    fireEvent.press(screen.getByTestId('TipSelectorOption.centsMedium'));
+    await settleAll();
+    expect(screen.getByTestId('OrderNotUpdated')).toHaveTextContent(
+      "Your order couldn't be updated. Reading it again…",
+    );
+    expect(placeOrder()).toBeDisabled();
+    act(() => jest.advanceTimersByTime(2_000));
+    await settleAll();
+    expect(screen.queryByTestId('OrderNotUpdated')).toBeNull();
+    expect(screen.getByTestId('Total')).toHaveTextContent('Total$7.15');
+    expect(placeOrder()).not.toBeDisabled();
   });
 });

@@ -15,7 +15,7 @@ export function OrderSummaryRoute() {
         <InteractiveHeaderView
           viewModel={viewModels.interactiveHeader}
           showCloseButton
-          navigator={app.navigatorKey}
+          navigator={viewModels.orderSummary.headerNavigator}
         />
       }
       strings={app.strings}

@@ -1,6 +1,12 @@
 import type { CartViewedEventProperties } from '../../../core/analytics/events/cart-viewed-event-properties';
 import { CreditCardType, OrderAheadAvailability, PaymentMethodType } from '../../../core/enums';
-import { Failure, PaymentFailure } from '../../../core/error/failures';
+import {
+  Failure,
+  GraphQLClientFailure,
+  NetworkConnectionFailure,
+  PaymentFailure,
+  RequestTimeoutFailure,
+} from '../../../core/error/failures';
 import { type Result, left, right } from '../../../core/error/result';
 import { FakeInAppPaymentsSdk } from '../../../core/in-app-payments/in-app-payments-sdk.fake';
 import { SquarePlatformPaymentTransactionService } from '../../../core/in-app-payments/square-platform-payment-transaction-service';
@@ -32,9 +38,12 @@ import { TransactionResult } from '../domain/entities/transaction-result';
 import { CAPTParams } from '../domain/use-cases/create-apple-pay-transaction-use-case';
 import { CCCTParams } from '../domain/use-cases/create-credit-card-transaction-use-case';
 import { ROIParams } from '../domain/use-cases/remove-order-item-use-case';
+import { SPParams } from '../domain/use-cases/settle-payment-use-case';
+import { NetworkConnectionStates } from '../../shared/domain/entities/network-connection-states';
 
 import { UpdateItemProductDetailRouteArgs } from '../../product-detail/presentation/update-item-product-detail-route-args';
 
+import { CheckoutPaymentState } from './checkout-payment-state';
 import { OrderSummaryViewModel } from './order-summary-view-model';
 
 const card = (id: string | null = 'card-1') =>
@@ -58,6 +67,31 @@ class TipBusy extends ChangeNotifier {
   set(busy: boolean): void {
     this.busy = busy;
     this.notifyListeners();
+  }
+}
+
+/** A retry timer run by hand: `fire` runs the steps that are due, in order. */
+class ManualTimer {
+  readonly waits: number[] = [];
+  private due: Array<{ run: () => void; cancelled: boolean }> = [];
+
+  after(ms: number, run: () => void): () => void {
+    this.waits.push(ms);
+    const entry = { run, cancelled: false };
+    this.due.push(entry);
+    return () => {
+      entry.cancelled = true;
+    };
+  }
+
+  get pending(): number {
+    return this.due.filter((entry) => !entry.cancelled).length;
+  }
+
+  async fire(): Promise<void> {
+    const due = this.due.splice(0);
+    for (const entry of due) if (!entry.cancelled) entry.run();
+    await flush();
   }
 }
 
@@ -101,7 +135,11 @@ function setUp({
     remove: (): Promise<Result<OrderChange<boolean>>> => Promise.resolve(right(OrderChange.reread(true))),
     card: (): Promise<Result<TransactionResult>> => Promise.resolve(right(new TransactionResult(placed))),
     applePay: (): Promise<Result<TransactionResult>> => Promise.resolve(right(new TransactionResult(placed))),
+    settle: (): Promise<Result<OrderConfirmationDetail | undefined>> => Promise.resolve(right(undefined)),
   };
+  const connection = { value: NetworkConnectionStates.connected as NetworkConnectionStates | undefined };
+  const paymentState = new CheckoutPaymentState();
+  const timer = new ManualTimer();
   const viewModel = new OrderSummaryViewModel({
     removeOrderItemUseCase: {
       call: (params: ROIParams) => {
@@ -146,6 +184,16 @@ function setUp({
     currentCafeNotifier: { value: withCafe ? { branchNumber: '0101' } : undefined },
     strings: new EnUs(),
     navigator,
+    routeKey: 'checkout-route',
+    settlePaymentUseCase: {
+      call: (params: SPParams) => {
+        calls.push(`settle ${params.orderId}`);
+        return scripts.settle();
+      },
+    },
+    connection,
+    paymentState,
+    retryTimer: timer,
     platformPaymentService: wallet,
     cartViewedEvent: { call: ({ properties }) => cartViewed.push(properties) },
     tipChange: tipBusy,
@@ -154,7 +202,21 @@ function setUp({
   void viewModel.updateAuth(tokenPairNotifier);
   viewModel.updateInternalState();
   orderNotifier.subscribe(() => viewModel.updateInternalState());
-  return { viewModel, orderNotifier, calls, sent, cartViewed, alerts, navigator, sdk, tipBusy, scripts };
+  return {
+    viewModel,
+    orderNotifier,
+    calls,
+    sent,
+    cartViewed,
+    alerts,
+    navigator,
+    sdk,
+    tipBusy,
+    scripts,
+    connection,
+    paymentState,
+    timer,
+  };
 }
 
 async function ready(options: SetUpOptions = {}) {
@@ -473,6 +535,7 @@ describe('paying with a saved card', () => {
     expect(sent).toEqual([new CCCTParams('order-1', 'card-1')]);
     expect(calls).toEqual(['schedule order-1', 'getOrCreateOrder']);
     expect(navigator.names).toEqual(['replace:orderConfirmation']);
+    expect(navigator.last?.routeKey).toBe('checkout-route');
     expect(navigator.last?.args).toBe(placed);
   });
 
@@ -520,6 +583,178 @@ describe('paying with a saved card', () => {
     await arrange(context);
     await context.viewModel.handleActionButtonPressed();
     expect(context.sent).toEqual([]);
+  });
+});
+
+describe('while a payment runs', () => {
+  async function paying() {
+    const context = await ready();
+    const backEnd = deferred<Result<TransactionResult>>();
+    context.scripts.card = () => backEnd.promise;
+    const pressed = context.viewModel.handleActionButtonPressed();
+    await flush();
+    return { ...context, backEnd, pressed };
+  }
+
+  test('the payment row, Edit, Remove and the header’s cafe button do nothing; the payment shows as running', async () => {
+    const { viewModel, navigator, sent, backEnd, pressed, paymentState } = await paying();
+    expect(viewModel.isPaying).toBe(true);
+    expect(paymentState.isPaying).toBe(true);
+    await viewModel.navigateToPaymentMethodsView();
+    await viewModel.handleEditPressed(line());
+    await viewModel.handleRemovePressed(undefined, 'line-1');
+    await viewModel.headerNavigator.pushNamed('cafeSelector');
+    expect(navigator.pushed).toEqual([]);
+    expect(sent).toEqual([new CCCTParams('order-1', 'card-1')]);
+    backEnd.resolve(right(new TransactionResult(placed)));
+    await pressed;
+    expect(viewModel.isPaying).toBe(false);
+    expect(navigator.names).toEqual(['replace:orderConfirmation']);
+  });
+
+  test('once the order is placed, Place Order stays disabled for it and a press sends nothing', async () => {
+    const { viewModel, sent, backEnd, pressed } = await paying();
+    backEnd.resolve(right(new TransactionResult(placed)));
+    await pressed;
+    expect(viewModel.isActionButtonDisabled).toBe(true);
+    await viewModel.handleActionButtonPressed();
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('a payment without a clear answer', () => {
+  const lost = () => new GraphQLClientFailure(['the answer was lost']);
+
+  test.each<[string, () => Failure]>([
+    ['a connection lost after the request left', lost],
+    ['no answer within the time limit', () => new RequestTimeoutFailure()],
+    ['an answer that cannot be read', () => new Failure(['unreadable'])],
+  ])('%s is settled from the order: placed, it is a success', async (_name, failure) => {
+    const { viewModel, scripts, calls, navigator, alerts } = await ready();
+    scripts.card = () => Promise.resolve(left(failure()));
+    scripts.settle = () => Promise.resolve(right(placed));
+    await viewModel.handleActionButtonPressed();
+    await flush();
+    expect(calls).toEqual(['settle order-1', 'schedule order-1', 'getOrCreateOrder']);
+    expect(navigator.names).toEqual(['replace:orderConfirmation']);
+    expect(navigator.last?.args).toBe(placed);
+    expect(alerts.shown).toEqual([]);
+    expect(viewModel.isActionButtonDisabled).toBe(true);
+  });
+
+  test('settled as not placed, the payment’s own failure is alerted and Place Order works again', async () => {
+    const { viewModel, scripts, calls, navigator, alerts } = await ready();
+    scripts.card = () => Promise.resolve(left(lost()));
+    await viewModel.handleActionButtonPressed();
+    await flush();
+    expect(calls).toEqual(['settle order-1', 'getOrCreateOrder']);
+    expect(navigator.pushed).toEqual([]);
+    expect(alerts.texts).toEqual(['-: -']);
+    expect(viewModel.isActionButtonDisabled).toBe(false);
+  });
+
+  test.each<[string, () => Failure]>([
+    ['a refusal by the back end', () => new PaymentFailure([], 'stack', 'Card declined')],
+    ['no connection (nothing was sent)', () => new NetworkConnectionFailure()],
+  ])('%s needs no settling', async (_name, failure) => {
+    const { viewModel, scripts, calls } = await ready();
+    scripts.card = () => Promise.resolve(left(failure()));
+    await viewModel.handleActionButtonPressed();
+    expect(calls).toEqual(['getOrCreateOrder']);
+  });
+
+  test('still unknown: the guest is told to check Recent Orders, nothing is paid again, and the order is asked about on a back-off', async () => {
+    const { viewModel, scripts, calls, navigator, alerts, sent, timer, connection } = await ready();
+    scripts.card = () => Promise.resolve(left(lost()));
+    scripts.settle = () => Promise.resolve(left(lost()));
+    await viewModel.handleActionButtonPressed();
+    await flush();
+    expect(alerts.texts).toEqual([
+      "-: We couldn't confirm your order yet. Please check Recent Orders before you try again.",
+    ]);
+    expect(viewModel.isActionButtonDisabled).toBe(true);
+    await viewModel.handleActionButtonPressed();
+    expect(sent).toHaveLength(1);
+
+    await timer.fire();
+    await timer.fire();
+    expect(timer.waits).toEqual([2_000, 4_000, 8_000]);
+    expect(calls.filter((call) => call.startsWith('settle'))).toHaveLength(3);
+
+    // The connection comes back: asked at once, and the order turns out placed.
+    scripts.settle = () => Promise.resolve(right(placed));
+    connection.value = NetworkConnectionStates.disconnected;
+    viewModel.updateInternalState();
+    connection.value = NetworkConnectionStates.connected;
+    viewModel.updateInternalState();
+    await flush();
+    expect(calls.filter((call) => call.startsWith('settle'))).toHaveLength(4);
+    expect(navigator.names).toEqual(['replace:orderConfirmation']);
+    expect(timer.pending).toBe(0);
+  });
+
+  test('still unknown, then settled as not placed: Place Order works again; a closed checkout stops asking', async () => {
+    const first = await ready();
+    first.scripts.card = () => Promise.resolve(left(lost()));
+    first.scripts.settle = () => Promise.resolve(left(lost()));
+    await first.viewModel.handleActionButtonPressed();
+    first.scripts.settle = () => Promise.resolve(right(undefined));
+    await first.timer.fire();
+    expect(first.viewModel.isActionButtonDisabled).toBe(false);
+    expect(first.timer.pending).toBe(0);
+
+    const second = await ready();
+    second.scripts.card = () => Promise.resolve(left(lost()));
+    second.scripts.settle = () => Promise.resolve(left(lost()));
+    await second.viewModel.handleActionButtonPressed();
+    second.viewModel.dispose();
+    expect(second.timer.pending).toBe(0);
+  });
+});
+
+describe('a stale order', () => {
+  test('is read again on a back-off while the checkout is open, and at once when the connection returns', async () => {
+    const { viewModel, orderNotifier, timer, connection } = await ready({ order: { subtotal: 500 } });
+    let reads = 0;
+    orderNotifier.updateGetOrCreateOrderUseCase({
+      call: () => {
+        reads += 1;
+        return Promise.resolve(left(new Failure()));
+      },
+    });
+    orderNotifier.value = orderNotifier.value?.copyWith();
+    await flush();
+    expect(viewModel.isOrderStale).toBe(true);
+    expect(reads).toBe(1);
+    await timer.fire();
+    await timer.fire();
+    expect(timer.waits).toEqual([2_000, 4_000, 8_000]);
+    expect(reads).toBe(3);
+
+    connection.value = NetworkConnectionStates.disconnected;
+    viewModel.updateInternalState();
+    orderNotifier.updateGetOrCreateOrderUseCase({
+      call: () => {
+        reads += 1;
+        orderNotifier.value = order({ subtotal: 700 });
+        return Promise.resolve(right(orderNotifier.value));
+      },
+    });
+    connection.value = NetworkConnectionStates.connected;
+    viewModel.updateInternalState();
+    await flush();
+    expect(reads).toBe(4);
+    expect(viewModel.isOrderStale).toBe(false);
+    expect(viewModel.isActionButtonDisabled).toBe(false);
+    expect(timer.pending).toBe(0);
+  });
+
+  test('the waits double up to 30 s', async () => {
+    const { orderNotifier, timer } = await ready();
+    orderNotifier.updateGetOrCreateOrderUseCase({ call: () => Promise.resolve(left(new Failure())) });
+    orderNotifier.value = orderNotifier.value?.copyWith();
+    for (let round = 0; round < 6; round += 1) await timer.fire();
+    expect(timer.waits).toEqual([2_000, 4_000, 8_000, 16_000, 30_000, 30_000, 30_000]);
   });
 });
 

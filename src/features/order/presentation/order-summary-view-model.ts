@@ -2,9 +2,13 @@ import { CartViewedEventProperties } from '../../../core/analytics/events/cart-v
 import type { CartViewedEvent } from '../../../core/analytics/events/cart-viewed-event';
 import { OrderAheadAvailability, PaymentMethodType } from '../../../core/enums';
 import {
+  AuthenticatedRequestFailure,
   CafeNotAcceptingOrdersFailure,
   Failure,
+  NetworkConnectionFailure,
+  NotAuthenticatedFailure,
   PaymentCancelledFailure,
+  PaymentFailure,
 } from '../../../core/error/failures';
 import { type FutureResult, type Result, left } from '../../../core/error/result';
 import type { WalletPaymentOutcome } from '../../../core/in-app-payments/wallet-nonce';
@@ -21,12 +25,15 @@ import { isNotNullOrEmpty } from '../../../core/utils/string-extensions';
 import type { ChangeNotifier } from '../../../core/utils/change-notifier';
 import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
 import type { InteractiveHeader } from '../../interactive-header/domain/entities/interactive-header';
+import type { CafeSelectorNavigator } from '../../interactive-header/presentation/interactive-header-view-model';
+import { NetworkConnectionStates } from '../../shared/domain/entities/network-connection-states';
 import type { PaymentMethod } from '../../payments/domain/entities/payment-method';
 import { UpdateItemProductDetailRouteArgs } from '../../product-detail/presentation/update-item-product-detail-route-args';
 import type { AlertDialogUtil } from '../../shared/presentation/alerts/alert-dialog-util';
 import { BaseAuthActionButtonViewModel } from '../../shared/presentation/view-models/base-auth-action-button-view-model';
 import { totalOfRows } from '../domain/checkout-total';
 import type { Order } from '../domain/entities/order';
+import type { OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';
 import type { OrderItem } from '../domain/entities/order-item';
 import type { TotalLineItem } from '../domain/entities/total-line-item';
 import type { TransactionResult } from '../domain/entities/transaction-result';
@@ -39,9 +46,12 @@ import {
   type CreateCreditCardTransactionUseCase,
 } from '../domain/use-cases/create-credit-card-transaction-use-case';
 import { ROIParams, type RemoveOrderItemUseCase } from '../domain/use-cases/remove-order-item-use-case';
+import { SPParams } from '../domain/use-cases/settle-payment-use-case';
+
+import { BackOff, CheckoutPaymentState, realRetryTimer, type RetryTimer } from './checkout-payment-state';
 
 /** The routes the checkout opens, closes or replaces itself with. */
-export type CheckoutNavigator = Pick<GlobalNavigatorKey, 'pushNamed' | 'pushReplacementNamed' | 'pop'>;
+export type CheckoutNavigator = Pick<GlobalNavigatorKey, 'pushNamed' | 'replaceRouteNamed' | 'pop'>;
 
 /** A tip change in flight (the tip row's busy flag); Place Order waits for it. */
 export interface TipChangeState extends Pick<ChangeNotifier, 'subscribe'> {
@@ -57,11 +67,26 @@ export interface OrderSummaryViewModelPorts {
   readonly schedulePickUpNotificationUseCase: { call(params: { readonly orderId: string }): Promise<void> };
   readonly createApplePayTransactionUseCase: Pick<CreateApplePayTransactionUseCase, 'call'>;
   readonly createCreditCardTransactionUseCase: Pick<CreateCreditCardTransactionUseCase, 'call'>;
-  readonly orderNotifier: { readonly value: Order | undefined };
+  /** Reads an order whose payment got no clear answer: its summary when placed, none when not. */
+  readonly settlePaymentUseCase: {
+    call(params: SPParams): FutureResult<OrderConfirmationDetail | undefined>;
+  };
+  readonly orderNotifier: {
+    readonly value: Order | undefined;
+    /** Reads the order again and publishes it. */
+    requestOrderUpdate(): FutureResult<Order | undefined>;
+  };
   readonly interactiveHeader: { readonly value: InteractiveHeader | undefined };
   readonly currentCafeNotifier: { readonly value: unknown };
-  readonly strings: Pick<IntlConstants, 'placeOrder'>;
+  readonly strings: Pick<IntlConstants, 'placeOrder' | 'orderNotConfirmed'>;
   readonly navigator: CheckoutNavigator;
+  /** The checkout's own route, which the order-received screen replaces. */
+  readonly routeKey: string;
+  /** The connection state; a return of the connection reads at once what is waiting to be read. */
+  readonly connection?: { readonly value: NetworkConnectionStates | undefined };
+  /** Shared with the tip row, which takes no pick while a payment runs. */
+  readonly paymentState?: CheckoutPaymentState;
+  readonly retryTimer?: RetryTimer;
   readonly platformPaymentService: PlatformPaymentTransactionService;
   readonly cartViewedEvent: Pick<CartViewedEvent, 'call'>;
   readonly tipChange?: TipChangeState;
@@ -90,16 +115,42 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
    */
   isOrderStale = false;
 
+  /** The cafe button of the checkout's header: it opens the chooser only while nothing runs. */
+  readonly headerNavigator: CafeSelectorNavigator;
+
   private readonly ports: OrderSummaryViewModelPorts;
+  private readonly paymentState: CheckoutPaymentState;
   /** The order was paid: the checkout is being replaced and no longer follows the order holder. */
   private orderPlaced = false;
+  /** The order paid from this checkout; it is never paid again. */
+  private placedOrderId: string | undefined = undefined;
+  /** An order whose payment's outcome could not be learnt; it is not paid again until it is. */
+  private unsettledOrderId: string | undefined = undefined;
+  private lastConnection: NetworkConnectionStates | undefined;
+  /** Reads a stale order again until a fresh one arrives. */
+  private readonly staleReread: BackOff;
+  /** Asks again whether an unsettled payment placed its order. */
+  private readonly settleAgain: BackOff;
   private readonly stopFollowingTip: () => void;
 
   constructor(ports: OrderSummaryViewModelPorts) {
     super();
     this.ports = ports;
+    this.paymentState = ports.paymentState ?? new CheckoutPaymentState();
+    this.lastConnection = ports.connection?.value;
+    const timer = ports.retryTimer ?? realRetryTimer;
+    this.staleReread = new BackOff(timer, () => this.readStaleOrderAgain());
+    this.settleAgain = new BackOff(timer, () => this.settleUnknownPayment());
+    this.headerNavigator = {
+      pushNamed: (name) => (this.busy ? Promise.resolve(undefined) : ports.navigator.pushNamed(name)),
+    };
     this.stopFollowingTip = ports.tipChange?.subscribe(() => this.notifyListeners()) ?? (() => undefined);
     void this.indicatePaymentMethodBusy(() => this.updatePrimaryPaymentMethod());
+  }
+
+  /** A payment is running: from the press of Place Order until its outcome is known. */
+  get isPaying(): boolean {
+    return this.paymentState.isPaying;
   }
 
   get actionButtonTitle(): string {
@@ -120,7 +171,8 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
       this.paymentMethod === undefined ||
       this.failure !== undefined ||
       this.isChangingTip ||
-      this.isOrderStale
+      this.isOrderStale ||
+      this.isPaidOrUnsettled
     );
   }
 
@@ -131,8 +183,9 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
 
   /** Taken after the builder's `updateAuth`, on creation and on every change of the order, cafe or guest. */
   updateInternalState(): void {
-    if (this.orderPlaced || this.ports.currentCafeNotifier.value === undefined || !this.isAuthenticated)
-      return;
+    if (this.orderPlaced) return;
+    this.followConnection();
+    if (this.ports.currentCafeNotifier.value === undefined || !this.isAuthenticated) return;
     this.handleOrder(this.ports.orderNotifier.value);
   }
 
@@ -201,6 +254,7 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
 
   /** Opens the payment methods and takes the one the guest comes back with. */
   async navigateToPaymentMethodsView(): Promise<void> {
+    if (this.busy) return;
     const method = await this.ports.navigator.pushNamed('paymentMethods');
     await this.updatePaymentMethod(method);
   }
@@ -222,9 +276,12 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
    */
   async handleActionButtonPressed(): Promise<void> {
     if (this.isActionButtonDisabled) return;
+    this.paymentState.isPaying = true;
     try {
       await this.indicateBusyAsync(() => this.createTransaction());
     } finally {
+      this.paymentState.isPaying = false;
+      this.notifyListeners();
       await this.ports.getOrCreateOrderUseCase.call(new NoParams());
     }
   }
@@ -248,6 +305,8 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
 
   override dispose(): void {
     this.stopFollowingTip();
+    this.staleReread.stop();
+    this.settleAgain.stop();
     super.dispose();
   }
 
@@ -257,6 +316,14 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
 
   private get isCafeOpenForOrders(): boolean {
     return this.orderAheadAvailability === OrderAheadAvailability.acceptingOrders;
+  }
+
+  /** The order shown was paid from here, or its payment's outcome is not known yet. */
+  private get isPaidOrUnsettled(): boolean {
+    return (
+      this.orderId !== undefined &&
+      (this.orderId === this.placedOrderId || this.orderId === this.unsettledOrderId)
+    );
   }
 
   private get isChangingTip(): boolean {
@@ -282,7 +349,41 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
     this.orderAheadAvailability = order.cafe?.orderAheadAvailability;
     this.totalLineItems = order.totalLineItems;
     this.isOrderStale = order.isStale;
+    if (order.isStale) this.staleReread.start();
+    else this.staleReread.stop();
     this.notifyListeners();
+  }
+
+  /** A return of the connection reads at once what waits to be read again. */
+  private followConnection(): void {
+    const connection = this.ports.connection?.value;
+    const returned =
+      connection === NetworkConnectionStates.connected &&
+      this.lastConnection !== NetworkConnectionStates.connected;
+    this.lastConnection = connection;
+    if (!returned) return;
+    this.staleReread.now();
+    this.settleAgain.now();
+  }
+
+  /** One more read of a stale order; done once the checkout shows a fresh one. */
+  private async readStaleOrderAgain(): Promise<boolean> {
+    if (this.disposed || this.orderPlaced || !this.isOrderStale) return true;
+    await this.ports.orderNotifier.requestOrderUpdate();
+    return this.disposed || !this.isOrderStale;
+  }
+
+  /** Asks once more whether an unsettled payment placed its order; done once that is known. */
+  private async settleUnknownPayment(): Promise<boolean> {
+    const orderId = this.unsettledOrderId;
+    if (this.disposed || orderId === undefined) return true;
+    const settled = await this.ports.settlePaymentUseCase.call(new SPParams(orderId));
+    if (this.disposed) return true;
+    if (settled.isLeft) return false;
+    this.unsettledOrderId = undefined;
+    if (settled.value !== undefined) this.paymentSucceeded(orderId, settled.value);
+    this.notifyListeners();
+    return true;
   }
 
   private invokeCartViewedEvent(order: Order): void {
@@ -325,7 +426,7 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
   private async createTransaction(): Promise<void> {
     const orderId = this.orderId;
     const method = this.paymentMethod;
-    if (orderId === undefined) return;
+    if (orderId === undefined || this.isPaidOrUnsettled) return;
     let result: Result<TransactionResult>;
     if (method?.paymentMethodType === PaymentMethodType.applePay) {
       result = await this.createApplePayTransaction(orderId);
@@ -339,17 +440,44 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
     } else {
       return;
     }
-    // The outcome's action runs on its own: busy falls as soon as the result is in.
-    if (result.isLeft) {
-      if (!(result.value instanceof PaymentCancelledFailure)) void this.alertUserOfFailure(result.value);
+    // The outcome's action runs on its own: busy falls as soon as the outcome is known.
+    if (result.isRight) {
+      this.paymentSucceeded(orderId, result.value.order);
       return;
     }
+    const failure = result.value;
+    if (failure instanceof PaymentCancelledFailure) return;
+    if (isKnownPaymentOutcome(failure)) {
+      void this.alertUserOfFailure(failure);
+      return;
+    }
+    // The charge may have gone through with its answer lost: the order itself tells.
+    const settled = await this.ports.settlePaymentUseCase.call(new SPParams(orderId));
+    if (settled.isLeft) {
+      this.unsettledOrderId = orderId;
+      this.settleAgain.start();
+      void this.alertUserOfFailure(new PaymentNotConfirmedFailure(this.ports.strings.orderNotConfirmed));
+    } else if (settled.value === undefined) {
+      void this.alertUserOfFailure(failure);
+    } else {
+      this.paymentSucceeded(orderId, settled.value);
+    }
+  }
+
+  /**
+   * The order is placed: its pick-up reminder, and the order-received screen in place of the
+   * checkout (closing what was opened above it), or over whatever is shown once the guest has left
+   * the checkout.
+   */
+  private paymentSucceeded(orderId: string, placed: OrderConfirmationDetail): void {
     this.orderPlaced = true;
+    this.placedOrderId = orderId;
+    this.staleReread.stop();
     if (this.showPickUpNotification) {
       void this.ports.schedulePickUpNotificationUseCase.call({ orderId }).catch(() => undefined);
     }
     void this.ports.navigator
-      .pushReplacementNamed('orderConfirmation', result.value.order)
+      .replaceRouteNamed(this.ports.routeKey, 'orderConfirmation', placed)
       .catch(() => undefined);
   }
 
@@ -379,3 +507,24 @@ export class OrderSummaryViewModel extends BaseAuthActionButtonViewModel {
 
 /** The order's total is nothing (or absent), so the wallet is not asked to charge it. */
 export class WalletAmountFailure extends Failure {}
+
+/** A payment whose outcome could not be learnt, neither from its answer nor from its order. */
+export class PaymentNotConfirmedFailure extends Failure {
+  constructor(message: string) {
+    super([], message);
+  }
+}
+
+/**
+ * Failures after which the order is certainly not placed: the back end refused the payment, or
+ * nothing was sent (offline, signed out, refused sign-in, no amount).
+ */
+function isKnownPaymentOutcome(failure: Failure): boolean {
+  return (
+    failure instanceof PaymentFailure ||
+    failure instanceof NetworkConnectionFailure ||
+    failure instanceof NotAuthenticatedFailure ||
+    failure instanceof AuthenticatedRequestFailure ||
+    failure instanceof WalletAmountFailure
+  );
+}

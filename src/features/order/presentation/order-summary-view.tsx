@@ -2,13 +2,16 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { IntlConstants } from '../../../core/strings';
+import { FerrowindColors, withOpacity } from '../../../style/ferrowind-colors';
 import { NoSplash } from '../../../style/no-splash';
+import { SMCopy } from '../../../style/text/sm-copy';
 import { MDListCopy } from '../../../style/text/md-list-copy';
 import { MDStandaloneLink } from '../../../style/text/md-standalone-link';
 import { XLCopy } from '../../../style/text/xl-copy';
 import { ThemeDivider } from '../../../style/theme-divider';
 import { BaseView, type PaddingFunction } from '../../shared/presentation/components/base-view';
 import { useListenable } from '../../shared/presentation/view-models/use-listenable';
+import { Spinner } from '../../views/presentation/spinner';
 
 import type { CheckoutViewModels } from './checkout-view-model-builders';
 import { ItemCard } from './components/item-card/item-card';
@@ -53,15 +56,23 @@ export function OrderSummaryView({ orderSummary, tipSelector, header, strings }:
           </View>
         ) : (
           <View style={styles.fill}>
-            <ScrollView style={styles.fill} testID="OrderSummaryScroll">
-              <Summary
-                orderSummary={orderSummary}
-                tipSelector={tipSelector}
-                header={header}
-                strings={strings}
-                wrapWithPadding={wrapWithPadding}
-              />
-            </ScrollView>
+            <View style={styles.fill}>
+              <ScrollView style={styles.fill} testID="OrderSummaryScroll">
+                <Summary
+                  orderSummary={orderSummary}
+                  tipSelector={tipSelector}
+                  header={header}
+                  strings={strings}
+                  wrapWithPadding={wrapWithPadding}
+                />
+              </ScrollView>
+              {orderSummary.isPaying ? (
+                // Taps pass through: the checkout itself ignores them, and its close stays usable.
+                <View testID="PaymentInProgress" pointerEvents="none" style={styles.paymentCover}>
+                  <Spinner />
+                </View>
+              ) : null}
+            </View>
             {orderSummary.isGettingPaymentMethod ? null : (
               <>
                 <PaymentMethodButton
@@ -103,6 +114,11 @@ function Summary({
               </View>
               <View style={styles.gap12} />
               <OrderLineItemBreakdown spacing={4} totalLineItems={orderSummary.totalLineItems} />
+              {orderSummary.isOrderStale ? (
+                <View style={styles.notice} testID="OrderNotUpdated">
+                  <SMCopy text={strings.orderNotUpdated} style={styles.noticeText} />
+                </View>
+              ) : null}
             </View>
             <View style={styles.gap12} />
           </View>
@@ -145,4 +161,12 @@ const styles = StyleSheet.create({
   gap6: { height: 6 },
   gap12: { height: 12 },
   tipAndBreakdown: { paddingHorizontal: 12 },
+  notice: { paddingTop: 8 },
+  noticeText: { color: FerrowindColors.grey },
+  paymentCover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: withOpacity('#FFFFFF', 0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -18,6 +18,7 @@ import { RTParams } from '../domain/use-cases/remove-tip-use-case';
 
 import { TipButtonStatus } from './tip/tip-button-status';
 import { TipSelectorOption } from './tip/tip-selector-option';
+import { CheckoutPaymentState } from './checkout-payment-state';
 import { TipSelectorViewModel } from './tip-selector-view-model';
 
 const { none, centsSmall, centsMedium, centsLarge, percentSmall, percentMedium, other } = TipSelectorOption;
@@ -34,6 +35,7 @@ function setUp(options: OrderOptions = {}) {
   const alerts = new FakeAlerts();
   const navigator = new FakeNavigator();
   let answer: (() => Promise<Result<unknown>>) | undefined;
+  const paymentState = new CheckoutPaymentState();
   const republish = (tip: number) => {
     orderNotifier.value = order({ ...options, tip, tipAdjustmentId: tip > 0 ? 'tip-new' : undefined });
   };
@@ -59,6 +61,7 @@ function setUp(options: OrderOptions = {}) {
     strings: new EnUs(),
     tipChangedEvent: { call: ({ properties }) => tracked.push(properties) },
     alertDialogUtil: alerts.asAlertDialogUtil(),
+    paymentState,
   });
   orderNotifier.subscribe(() => viewModel.updateOrder());
   viewModel.updateOrder();
@@ -69,6 +72,7 @@ function setUp(options: OrderOptions = {}) {
     tracked,
     alerts,
     navigator,
+    paymentState,
     answerWith: (next: () => Promise<Result<unknown>>) => {
       answer = next;
     },
@@ -193,6 +197,20 @@ describe('tapping a button', () => {
     await running;
     expect(listener).toHaveBeenCalled();
   });
+});
+
+test('while the checkout’s payment runs, no pick is taken: no tip is sent, no sheet opens, nothing follows the subtotal', async () => {
+  const { viewModel, sent, navigator, paymentState, changeSubtotal } = setUp({ subtotal: 2000 });
+  await viewModel.handleTipSelected(percentSmall);
+  expect(sent).toHaveLength(1);
+  paymentState.isPaying = true;
+  await viewModel.handleTipSelected(percentMedium);
+  await viewModel.handleTipSelected(other);
+  changeSubtotal(3000);
+  await viewModel.refreshActiveTip();
+  expect(sent).toHaveLength(1);
+  expect(navigator.pushed).toEqual([]);
+  expect(viewModel.selectedTipOption).toBe(percentSmall);
 });
 
 describe('the custom amount', () => {

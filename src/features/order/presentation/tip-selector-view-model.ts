@@ -30,6 +30,8 @@ export interface TipSelectorViewModelPorts {
   readonly strings: TipStrings;
   readonly tipChangedEvent: Pick<TipChangedEvent, 'call'>;
   readonly alertDialogUtil: AlertDialogUtil;
+  /** The checkout's payment: no pick is taken while it runs. */
+  readonly paymentState?: { readonly isPaying: boolean };
 }
 
 /** The barrier of the custom-tip sheet: black at 60%. */
@@ -62,6 +64,7 @@ export class TipSelectorViewModel extends BaseViewModel {
   private readonly navigator: TipNavigator;
   private readonly tipChangedEvent: Pick<TipChangedEvent, 'call'>;
   private readonly alerts: AlertDialogUtil;
+  private readonly paymentState?: { readonly isPaying: boolean };
 
   constructor(ports: TipSelectorViewModelPorts) {
     super();
@@ -71,6 +74,7 @@ export class TipSelectorViewModel extends BaseViewModel {
     this.navigator = ports.navigator;
     this.tipChangedEvent = ports.tipChangedEvent;
     this.alerts = ports.alertDialogUtil;
+    this.paymentState = ports.paymentState;
     this.options = new TipSelectorOptions(ports.strings);
   }
 
@@ -137,15 +141,20 @@ export class TipSelectorViewModel extends BaseViewModel {
     this.initialTipSet = true;
   }
 
+  /** A tip change or the checkout's payment is running: picks are not taken. */
+  private get isLocked(): boolean {
+    return this.busy || (this.paymentState?.isPaying ?? false);
+  }
+
   private async selectTip(option: TipSelectorOption): Promise<void> {
-    if (this.busy || option === this.activeTipOption) return;
+    if (this.isLocked || option === this.activeTipOption) return;
     const cents = this.options.toCents(option, this.orderSubtotalCents);
     this.selectedTipOption = option;
     await this.indicateBusyAsync(() => this.updateTipOnOrder(cents));
   }
 
   private async handleOtherTipSelected(): Promise<void> {
-    if (this.busy) return;
+    if (this.isLocked) return;
     await this.indicateBusyAsync(async () => {
       const amount = await this.navigator.pushNamed('customTip', {
         orderSubtotal: toHumanizedCurrency(this.orderSubtotalCents),
@@ -171,6 +180,7 @@ export class TipSelectorViewModel extends BaseViewModel {
   }
 
   private async refreshPercentageTip(): Promise<void> {
+    if (this.paymentState?.isPaying ?? false) return;
     const active = this.activeTipOption;
     if (active === undefined || !isPercentOption(active)) return;
     if (!this.tipSelectorOptions().includes(active)) return;

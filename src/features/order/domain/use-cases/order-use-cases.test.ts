@@ -3,7 +3,7 @@ import {
   GraphQLServerFailure,
   NetworkConnectionFailure,
 } from '../../../../core/error/failures';
-import { DiningOption } from '../../../../core/enums';
+import { DiningOption, TransactionStatus } from '../../../../core/enums';
 import { type Result, left, right } from '../../../../core/error/result';
 import { installCrashReporter } from '../../../../core/platform/crash-reporting';
 import { MemoryCrashReporter } from '../../../../core/platform/crash-reporting/memory-crash-reporter';
@@ -14,6 +14,11 @@ import { Price } from '../../../../core/utils/price';
 import { OrderNotifier } from '../../../../state/notifiers/order-notifier';
 import { TokenPairNotifier } from '../../../../state/notifiers/token-pair-notifier';
 import { TokenPair } from '../../../auth/domain/entities/token-pair';
+import { Estimate } from '../entities/estimate';
+import * as order_confirmation_detail from '../entities/order-confirmation-detail';
+import { Owner } from '../entities/owner';
+import { Transaction } from '../entities/transaction';
+import { SettlePaymentUseCase, SPParams } from './settle-payment-use-case';
 import { checkoutTotal } from '../checkout-total';
 import { Order } from '../entities/order';
 import { OrderChange } from '../entities/order-change';
@@ -320,6 +325,90 @@ describe('payments', () => {
     expect(context.calls[0]).toEqual(['createCreditCardTransaction', ['card-1', 'order-1']]);
     expect(context.names().filter((name) => name === 'getOrCreateOrder')).toHaveLength(expected);
     expect(counted.count).toBe(expected);
+  });
+});
+
+describe('SettlePaymentUseCase', () => {
+  const estimate = new Estimate(new Date('2025-03-01T17:30:00Z'), new Date('2025-03-01T17:45:00Z'));
+  const read = (fields: { placedAt?: Date; status?: TransactionStatus }) =>
+    new Order({
+      id: 'order-1',
+      owner: new Owner({ firstName: 'Avery' }),
+      orderItems: ImmutableList.empty(),
+      orderAdjustments: ImmutableList.empty(),
+      totalLineItems: ImmutableList.empty(),
+      transactionsV2: ImmutableList.from(
+        fields.status === undefined
+          ? []
+          : [new Transaction({ status: fields.status, receiptUrl: 'https://receipts.test/1' })],
+      ),
+      estimate,
+      placedAt: fields.placedAt,
+    });
+  const listed = new order_confirmation_detail.OrderConfirmationDetail({
+    id: 'order-1',
+    estimate: new order_confirmation_detail.Estimate(estimate.pickupAt, estimate.pickupDeadline),
+    cafe: new order_confirmation_detail.Cafe({ latitude: 1, longitude: 2, pickupLocation: 'By the window' }),
+    orderItems: ImmutableList.empty(),
+    transactionsV2: ImmutableList.empty(),
+  });
+
+  function settleWith(answers: Parameters<typeof fakeRepository>[0]) {
+    const context = setUp(answers);
+    const counted = { count: 0 };
+    const useCase = new SettlePaymentUseCase(context.repository, context.orderNotifier, {
+      incrementOrdersMadeAndRequestReview: () => Promise.resolve((counted.count += 1)),
+    });
+    return { ...context, counted, call: () => useCase.call(new SPParams('order-1')) };
+  }
+
+  test('reads the order from the network; placed (a placing time or a successful payment), it answers the summary the orders in fulfilment list, and counts the order', async () => {
+    for (const fields of [{ placedAt: new Date() }, { status: TransactionStatus.successful }]) {
+      const context = settleWith({
+        getOrder: () => right(read(fields)),
+        getOrdersInFulfillment: () => right(ImmutableList.from([right(listed)])),
+      });
+      const answer = await context.call();
+      await settle();
+      expect(answer.value).toBe(listed);
+      expect(context.calls[0]).toEqual(['getOrder', ['order-1', { fromNetwork: true }]]);
+      expect(context.names()).toContain('getOrCreateOrder');
+      expect(context.counted.count).toBe(1);
+    }
+  });
+
+  test('placed but not listed: the summary is made from the order read', async () => {
+    const context = settleWith({
+      getOrder: () => right(read({ status: TransactionStatus.successful })),
+      getOrdersInFulfillment: () => left(offline()),
+    });
+    const answer = await context.call();
+    expect(answer.value).toBeInstanceOf(order_confirmation_detail.OrderConfirmationDetail);
+    const detail = answer.value as order_confirmation_detail.OrderConfirmationDetail;
+    expect([detail.id, detail.owner?.firstName, detail.estimate.pickupAt]).toEqual([
+      'order-1',
+      'Avery',
+      estimate.pickupAt,
+    ]);
+    expect(detail.transactionsV2.map((t) => [t.status, t.receiptUrl])).toEqual([
+      [TransactionStatus.successful, 'https://receipts.test/1'],
+    ]);
+  });
+
+  test.each<[string, () => Result<unknown>, string]>([
+    [
+      'an open order (a failed payment only) is not placed',
+      () => right(read({ status: TransactionStatus.failed })),
+      'none',
+    ],
+    ['a read that fails leaves it unknown', () => left(offline()), 'failure'],
+  ])('%s; nothing is counted', async (_name, answer, outcome) => {
+    const context = settleWith({ getOrder: answer });
+    const settled = await context.call();
+    await settle();
+    expect(settled.isLeft ? 'failure' : settled.value === undefined ? 'none' : 'placed').toBe(outcome);
+    expect(context.counted.count).toBe(0);
+    expect(context.names()).toEqual(['getOrder']);
   });
 });
 

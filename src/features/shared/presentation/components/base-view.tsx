@@ -11,10 +11,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../../../core/utils/debug-log';
 import { FerrowindColors } from '../../../../style/ferrowind-colors';
+import { HeightTransition } from '../../../../style/height-transition';
 
 import { AppBarArea } from './app-bar-area';
 import { currentlyFocusedTextInput } from './focused-text-input';
-import { PoorConnectionNotifier } from './poor-connection-notifier';
+import { PoorConnectionNotifier, useDisconnected } from './poor-connection-notifier';
 
 export type PaddingFunction = (options: { child: ReactNode }) => ReactElement;
 
@@ -54,6 +55,9 @@ function dismissKeyboardOnTap(event: GestureResponderEvent): void {
  * Insets: an app bar takes the top inset itself, and the body below it adds none; without one, the
  * body takes it unless `safeAreaTop` is false, and the banner always starts below it. The bottom
  * inset is left to the action button, whose colour runs under the home indicator.
+ *
+ * While the banner shows, the content moves down by the banner's height, in step with it, so
+ * nothing at the top of a screen (a close button, a search field) lies under it.
  */
 export function BaseView({
   builder,
@@ -66,6 +70,7 @@ export function BaseView({
   const hasAppBar = appBar !== undefined && appBar !== null && appBar !== false;
   const bodyTop = !hasAppBar && safeAreaTop ? insets.top : 0;
   const bannerTop = hasAppBar ? 0 : insets.top;
+  const bannerShown = useDisconnected();
   return (
     <View
       testID="BaseView"
@@ -88,6 +93,11 @@ export function BaseView({
               { paddingTop: bodyTop, paddingLeft: insets.left, paddingRight: insets.right },
             ]}
           >
+            <HeightTransition
+              testID="BaseViewBannerSpace"
+              height={bannerShown ? PoorConnectionNotifier.height : 0}
+              durationMs={PoorConnectionNotifier.animationMs}
+            />
             {builder(wrapWithPadding)}
           </View>
           <View

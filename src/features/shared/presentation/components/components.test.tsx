@@ -286,6 +286,31 @@ describe('BaseView', () => {
     jest.useRealTimers();
   });
 
+  test('while the banner shows, the content moves down by its height, and back up after', () => {
+    jest.useFakeTimers();
+    const { service, publish } = scriptedFeed();
+    const { unmount } = render(
+      <NetworkConnectionContext.Provider value={service}>
+        <BaseView safeAreaTop={false} builder={() => <Text testID="content">content</Text>} />
+      </NetworkConnectionContext.Provider>,
+    );
+    const space = () => StyleSheet.flatten(screen.getByTestId('BaseViewBannerSpace').props.style).height;
+    const body = screen.getByTestId('BaseViewBody');
+    expect(body.children.map((child) => (typeof child === 'string' ? child : child.props.testID))).toEqual([
+      'BaseViewBannerSpace',
+      'content',
+    ]);
+    expect(space()).toBe(0);
+    act(() => publish(NetworkConnectionStates.disconnected));
+    act(() => jest.advanceTimersByTime(300));
+    expect(space()).toBe(48);
+    act(() => publish(NetworkConnectionStates.connected));
+    act(() => jest.advanceTimersByTime(300));
+    expect(space()).toBe(0);
+    unmount();
+    jest.useRealTimers();
+  });
+
   test('the content gets the padding function and the action button sits below it', () => {
     const { unmount } = render(
       <BaseView

@@ -11,14 +11,20 @@ import { NetworkConnectionContext } from './network-connection-context';
 
 const bannerHeight = 48;
 
-/** The banner that slides in while the device is disconnected. */
-export function PoorConnectionNotifier() {
-  // The service is looked up once; a replaced service object is not followed.
+/**
+ * Whether the device is disconnected, from the connection events of the service in the view tree
+ * (looked up once; a replaced service object is not followed). False before the first event.
+ */
+export function useDisconnected(): boolean {
   const [service] = useState(useContext(NetworkConnectionContext));
   const [state, setState] = useState(NetworkConnectionStates.unknown);
-  const disconnected = state === NetworkConnectionStates.disconnected;
-
   useEffect(() => service?.onStatusChange.subscribe(setState), [service]);
+  return state === NetworkConnectionStates.disconnected;
+}
+
+/** The banner that slides in while the device is disconnected. */
+export function PoorConnectionNotifier() {
+  const disconnected = useDisconnected();
 
   return (
     <HeightTransition
@@ -39,6 +45,7 @@ export function PoorConnectionNotifier() {
 }
 
 PoorConnectionNotifier.animationMs = 300;
+PoorConnectionNotifier.height = bannerHeight;
 
 const styles = StyleSheet.create({
   banner: { overflow: 'hidden', backgroundColor: withOpacity(FerrowindColors.bannerGrey, 0.9) },
