@@ -43,6 +43,7 @@ export function SelectionTileView<T extends DisplayableItem>({
     <AccessibleTapArea
       testID={`SelectionTile-${title}`}
       semanticsLabel="Modifier Selector"
+      semanticsTexts={[title]}
       semanticsValue={value ?? ''}
       onTap={open}
     >
