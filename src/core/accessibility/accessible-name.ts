@@ -39,3 +39,9 @@ export interface SemanticsProps extends AccessibilityProps {
   /** Given on the web only, where some semantics are set on the element itself. */
   readonly ref?: (node: unknown) => void;
 }
+
+/**
+ * Spread into a picture whose meaning its neighbours already say (a product or a cafe beside its
+ * name): screen readers skip it, and on the web it is an `<img alt="">`.
+ */
+export const decorativePicture = { alt: '', accessibilityLabel: '', accessible: false } as const;
