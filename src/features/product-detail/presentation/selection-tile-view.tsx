@@ -35,6 +35,7 @@ export function SelectionTileView<T extends DisplayableItem>({
   const open = () => {
     if (route === undefined) return;
     void showOptionSheet(route.navigatorKey, optionSheetRouteName(productName, title), {
+      title,
       options,
       onSelected,
     });
