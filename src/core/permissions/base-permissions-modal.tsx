@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDialogName } from '../accessibility/dialog-name';
 import { FerrowindColors } from '../../style/ferrowind-colors';
 import { LGCopy } from '../../style/text/lg-copy';
 import { MDSubHeader } from '../../style/text/md-sub-header';
@@ -29,6 +30,7 @@ export function BasePermissionsModal({
   barrierDismissible,
 }: BasePermissionsModalProps) {
   const closer = useSheetCloser();
+  useDialogName(title);
   // Only its own buttons close the prompt, unless the opener allowed other ways.
   useEffect(() => closer.refuseOtherCloses(barrierDismissible !== true), [closer, barrierDismissible]);
   const insets = useSafeAreaInsets();

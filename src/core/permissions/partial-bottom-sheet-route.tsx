@@ -3,6 +3,8 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppRoute } from '../../state/navigator/app-route-context';
+import { useEscapeKey } from '../accessibility/keyboard';
+import { barrierProps } from '../accessibility/semantics';
 
 export interface PartialBottomSheetRouteProps {
   readonly children: ReactNode;
@@ -42,6 +44,8 @@ export function PartialBottomSheetRoute({
   const navigation = useNavigation();
   const ownClose = useRef(false);
   const contentRefuses = useRef(false);
+  // The same refusal, for what the barrier says it does.
+  const [contentRefused, setContentRefused] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -68,20 +72,26 @@ export function PartialBottomSheetRoute({
     },
     refuseOtherCloses: (refuse: boolean) => {
       contentRefuses.current = refuse;
+      setContentRefused(refuse);
     },
   }));
 
+  const requestClose = () => {
+    if (dismissible && !contentRefuses.current) void closer.close();
+  };
+  // Escape asks what a tap on the barrier asks; a prompt that only its buttons close ignores it.
+  const closes = dismissible && !contentRefused;
+  const escapeTarget = useEscapeKey(closes ? requestClose : undefined);
+
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={escapeTarget}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           testID="SheetBarrier"
-          accessibilityLabel="Close"
+          {...barrierProps(closes)}
           style={[StyleSheet.absoluteFill, { backgroundColor: color ?? 'transparent' }]}
-          onPress={() => {
-            if (dismissible && !contentRefuses.current) void closer.close();
-          }}
+          onPress={requestClose}
         />
       </Animated.View>
       <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} pointerEvents="box-none">

@@ -95,7 +95,9 @@ describe('permission prompts', () => {
     const settings = fakeSettings(right(false));
     const { key, isClosed } = await open('notifications', settings);
     act(() => key.container.goBack());
-    fireEvent.press(screen.getByTestId('SheetBarrier'));
+    // Only the buttons close it, so screen readers are offered no barrier to close it with.
+    expect(screen.queryByTestId('SheetBarrier')).toBeNull();
+    fireEvent.press(screen.getByTestId('SheetBarrier', { includeHiddenElements: true }));
     await act(async () => undefined);
     expect(isClosed()).toBe(false);
     expect(key.currentRoute()?.screen).toBe('prompt');
@@ -107,6 +109,7 @@ describe('permission prompts', () => {
     const { isClosed } = await open('notifications', fakeSettings(right(false)), {
       barrierDismissible: true,
     });
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('SheetBarrier'));
     fireEvent.press(screen.getByTestId('SheetBarrier'));
     await waitFor(() => expect(isClosed()).toBe(true));
   });
@@ -116,7 +119,7 @@ describe('permission prompts', () => {
     settings.hasSeenLocationPrompt.mockReturnValue(new Promise(() => undefined));
     await open('location', settings);
     expect(screen.queryByTestId('PermissionsModal')).toBeNull();
-    expect(screen.getByTestId('SheetBarrier')).toBeTruthy();
+    expect(screen.getByTestId('SheetBarrier', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -11,10 +11,18 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NavigatorObserver } from '../../core/analytics/navigator-observer';
+import { DialogNameContext } from '../../core/accessibility/dialog-name';
 import { RenderErrorBoundary } from '../../features/shared/presentation/components/render-error-boundary';
 import type { RouteKind, RouteScreenProps } from './app-route';
 import { AppRouteContext, type AppRouteHandle } from './app-route-context';
@@ -25,6 +33,7 @@ import {
   type RouteMap,
 } from './global-navigator-key';
 import { rootRouteName } from './route-table';
+import { useRouteFrameAccessibility } from './route-frame-accessibility';
 import { RouteStackReporter } from './route-stack-reporter';
 
 const Stack = createNativeStackNavigator();
@@ -208,6 +217,15 @@ function useRouteHandle(navigatorKey: GlobalNavigatorKey): AppRouteHandle {
  */
 function RouteFrame({ handle, wrap, content }: { handle: AppRouteHandle; wrap: Wrap; content: ReactNode }) {
   useRefusalsOfLeaving(handle);
+  const stackRoute = useRoute();
+  const [dialogName, setDialogName] = useState<string | undefined>(undefined);
+  const accessibility = useRouteFrameAccessibility({
+    navigatorKey: handle.navigatorKey,
+    routeKey: handle.route.key,
+    kind: handle.navigatorKey.kindOf(stackRoute),
+    isFirstRoute: handle.route.name === rootRouteName,
+    dialogName,
+  });
   const contained = (
     <RenderErrorBoundary
       onClose={handle.route.name === rootRouteName ? undefined : () => void handle.close()}
@@ -217,9 +235,11 @@ function RouteFrame({ handle, wrap, content }: { handle: AppRouteHandle; wrap: W
   );
   return (
     <AppRouteContext.Provider value={handle}>
-      <View testID={handle.route.name} style={styles.frame}>
-        {wrap === undefined ? contained : wrap(contained)}
-      </View>
+      <DialogNameContext.Provider value={setDialogName}>
+        <View testID={handle.route.name} style={styles.frame} {...accessibility}>
+          {wrap === undefined ? contained : wrap(contained)}
+        </View>
+      </DialogNameContext.Provider>
     </AppRouteContext.Provider>
   );
 }

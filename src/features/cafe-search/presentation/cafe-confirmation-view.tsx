@@ -1,5 +1,8 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useDialogName } from '../../../core/accessibility/dialog-name';
+import { decorativePicture } from '../../../core/accessibility/accessible-name';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import defaultImage from '../../../../assets/images/default/defaultImage.png';
@@ -24,6 +27,7 @@ export function CafeConfirmationView<D extends ModalDelegate>({
   viewModel: CafeConfirmationViewModel<D>;
 }) {
   const insets = useSafeAreaInsets();
+  useDialogName(viewModel.modalTitle);
   const thumbnail = viewModel.thumbnail;
   return (
     <View style={styles.sheet} testID="CafeConfirmation">
@@ -34,6 +38,7 @@ export function CafeConfirmationView<D extends ModalDelegate>({
         <ThemeDivider inset={false} />
         <GrayPlaceholderBoxDecoration testID="HeroImage" style={styles.picture}>
           <Image
+            {...decorativePicture}
             testID={thumbnail === undefined ? 'DefaultHeroImage' : 'CafeHeroImage'}
             source={thumbnail === undefined ? defaultImage : { uri: thumbnail }}
             style={StyleSheet.absoluteFill}

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { decorativePicture } from '../../../core/accessibility/accessible-name';
+
 import defaultImage from '../../../../assets/images/default/defaultImage.png';
 import { GrayPlaceholderBoxDecoration } from '../../shared/presentation/components/gray-placeholder-box-decoration';
 
@@ -21,13 +23,13 @@ export function CafeHeroImage({
   return (
     <GrayPlaceholderBoxDecoration testID={testID} style={{ height, width: '100%' }}>
       <Image
+        {...decorativePicture}
         testID={hasPicture ? 'CafePicture' : 'DefaultCafePicture'}
         source={hasPicture ? { uri: thumbnail } : defaultImage}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"
         transition={0}
-        accessible={false}
       />
     </GrayPlaceholderBoxDecoration>
   );

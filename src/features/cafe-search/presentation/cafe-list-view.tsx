@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { decorativePicture } from '../../../core/accessibility/accessible-name';
+
 import defaultImage from '../../../../assets/images/default/defaultImage.png';
 import type { CafeResult } from '../../shared/domain/entities/cafe-result';
 import { FerrowindColors } from '../../../style/ferrowind-colors';
@@ -58,6 +60,7 @@ function CafeCard({
         }}
       >
         <Image
+          {...decorativePicture}
           testID="CafeImage"
           source={thumbnail === undefined || thumbnail === '' ? defaultImage : { uri: thumbnail }}
           placeholder={defaultImage}

@@ -1,5 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { semanticsProps } from '../../../core/accessibility/semantics';
 import { FwSvgPicture } from '../../../core/assets/fw-svg-picture';
 import { SvgAssetPictureProvider } from '../../../core/assets/svg-asset-picture-provider';
 import { ActionButton, ActionButtonColors } from '../../shared/presentation/components/action-button';
@@ -25,7 +26,7 @@ export function CafeRegionsListView({ viewModel }: { viewModel: CafeSelectorView
               {...NoSplash}
               testID={`Region-${name}`}
               accessibilityRole="button"
-              accessibilityLabel="View Cafes"
+              {...semanticsProps({ label: 'View Cafes', texts: [name] })}
               style={styles.row}
               onPress={() => void viewModel.navigateToCafesByRegion(name)}
             >

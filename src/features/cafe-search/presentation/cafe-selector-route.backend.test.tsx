@@ -23,7 +23,7 @@ describe('"cafeSelector"', () => {
   test('without the location: the regions in order of their first cafe, "Use Location", no way out but a choice', async () => {
     const { navigatorKey } = await openChooser();
     expect(screen.getByText('CHOOSE YOUR CAFE')).toBeTruthy();
-    const regions = screen.getAllByLabelText('View Cafes').map((row) => row.props.testID as string);
+    const regions = screen.getAllByLabelText(/^View Cafes, /).map((row) => row.props.testID as string);
     expect(regions).toEqual(['Region-Bay Area', 'Region-Pacific Northwest', 'Region-Rocky Mountains']);
     expect(within(screen.getByTestId('UseLocationButton')).getByText('USE LOCATION')).toBeTruthy();
     expect(screen.queryByTestId('CloseButton')).toBeNull();

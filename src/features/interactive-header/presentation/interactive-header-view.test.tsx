@@ -32,7 +32,10 @@ const uptown = new InteractiveHeader(new Date(), OrderAheadAvailability.acceptin
 test('the cafe button names the cafe and opens the chooser; the pick-up line below it', async () => {
   const navigator = await renderHeader(right(uptown));
   expect(screen.getByTestId('BranchNameText').props.children).toBe('Uptown');
-  expect(screen.getByLabelText('Current Cafe')).toBeTruthy();
+  // The label alone would hide the cafe's name from a screen reader.
+  const button = screen.getByTestId('CafeSelectButton');
+  expect(button.props.accessibilityLabel).toBe('Current Cafe, Uptown');
+  expect(button.props.accessibilityHint).toBe('Select a different cafe');
   expect(screen.getByTestId('PickupInfo').props.children).toMatch(/^Pick up at \d{1,2}:\d{2}[ap]m$/);
   expect(screen.getByTestId('chevron')).toBeTruthy();
   expect(screen.queryByTestId('CloseButton')).toBeNull();

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSemantics } from '../../../core/accessibility/semantics';
 import { FwSvgPicture } from '../../../core/assets/fw-svg-picture';
 import { SvgAssetPictureProvider } from '../../../core/assets/svg-asset-picture-provider';
 import { BackCloseButton } from '../../shared/presentation/components/back-close-button';
@@ -25,6 +26,11 @@ export interface InteractiveHeaderViewProps {
  */
 export function InteractiveHeaderView({ viewModel, showCloseButton, navigator }: InteractiveHeaderViewProps) {
   useListenable(viewModel);
+  const cafeButtonSemantics = useSemantics({
+    label: 'Current Cafe',
+    texts: [viewModel.branchName],
+    hint: 'Select a different cafe',
+  });
   if (!viewModel.isVisible || viewModel.failure !== undefined) return <View testID="emptyWidget" />;
   return (
     <View style={styles.row}>
@@ -34,14 +40,13 @@ export function InteractiveHeaderView({ viewModel, showCloseButton, navigator }:
           {...NoSplash}
           testID="CafeSelectButton"
           accessibilityRole="button"
-          accessibilityHint="Select a different cafe"
+          {...cafeButtonSemantics}
           style={styles.cafeButton}
           onPress={() => void viewModel.navigateToCafeSelector(navigator)}
         >
           <MDHeader
             text={viewModel.branchName}
             testID="BranchNameText"
-            accessibilityLabel="Current Cafe"
             fontFamily={FerrowindFontFamily.HalisGRRegular}
             style={styles.normalWeight}
           />

@@ -41,6 +41,7 @@ export function MenuIndexProductCardView({
     <AccessibleTapArea
       testID={`ProductCard-${productId}`}
       semanticsLabel="Product"
+      semanticsTexts={[name, tagline]}
       onTap={() =>
         onPressed(
           position,

@@ -31,6 +31,7 @@ export function OrderConfirmationCard({ order, strings, onPressed }: OrderConfir
     <AccessibleTapArea
       testID={`OrderConfirmationCard-${order.id}`}
       semanticsLabel="Order Pickup Information"
+      semanticsTexts={[presenter.orderEstimatePickupTime, presenter.productDescription(order.orderItems)]}
       onTap={() => onPressed(order)}
     >
       <View style={styles.bar}>

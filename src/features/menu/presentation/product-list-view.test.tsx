@@ -123,3 +123,21 @@ test('a cafe without products shows the apology and the support link', async () 
   expect(screen.getByText(noProductsText)).toBeTruthy();
   expect(screen.getByText('CONTACT SUPPORT')).toBeTruthy();
 });
+
+test('only the chosen category page can be reached by a screen reader (or Tab, on the web)', async () => {
+  jest.useFakeTimers();
+  try {
+    await renderMenu([category('Drinks', 'a'), category('Food', 'b')]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('CategoryPage-Drinks')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('CategoryTab-1'));
+    act(() => jest.advanceTimersByTime(1000));
+    // The page moved out of sight is still built, and out of reach (the test renderer builds no
+    // page beyond the first: the browser test walks the chosen one).
+    expect(screen.getByTestId('CategoryPage-Drinks', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('CategoryPage-Drinks')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { outOfReachProps } from '../../../core/accessibility/semantics';
 import type { IntlConstants } from '../../../core/strings';
 import { useListenable } from '../../shared/presentation/view-models/use-listenable';
 import { Spinner } from '../../views/presentation/spinner';
@@ -100,6 +101,10 @@ function CategoryPages({
   const [size, setSize] = useState({ width: window.width, height: 0 });
   const width = size.width;
   const pager = useRef<FlatList<MenuCategory>>(null);
+  // Only the chosen category's page can be reached with Tab or a screen reader; the others, moved
+  // out of sight, are out of reach until chosen.
+  const [chosen, setChosen] = useState(controller.index);
+  useEffect(() => controller.subscribe(() => setChosen(controller.index)), [controller]);
 
   useEffect(() => {
     let fallback: ReturnType<typeof setTimeout> | undefined;
@@ -158,15 +163,18 @@ function CategoryPages({
         showsHorizontalScrollIndicator={false}
         data={categories}
         keyExtractor={(_category, index) => String(index)}
-        extraData={size}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         initialNumToRender={1}
         windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item }) => (
+        extraData={[size, chosen]}
+        renderItem={({ item, index }) => (
           // Each page is as large as the pager, so its own list scrolls inside it.
-          <View style={size.height > 0 ? { width, height: size.height } : { width, flex: 1 }}>
+          <View
+            style={size.height > 0 ? { width, height: size.height } : { width, flex: 1 }}
+            {...outOfReachProps(index !== chosen)}
+          >
             {renderPage(item)}
           </View>
         )}

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { decorativePicture } from '../../../core/accessibility/accessible-name';
+
 import defaultImage from '../../../../assets/images/default/defaultImage.png';
 import mapThumbnail from '../../../../assets/images/order_confirmation_map/order_confirmation_map.png';
 import type { IntlConstants } from '../../../core/strings';
@@ -86,13 +88,19 @@ function HeroImage({ thumbnail }: { thumbnail?: string }) {
     <GrayPlaceholderBoxDecoration testID="HeroImage" style={styles.hero}>
       {isNotNullOrEmpty(thumbnail) ? (
         <Image
+          {...decorativePicture}
           source={{ uri: thumbnail }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
         />
       ) : (
-        <Image source={defaultImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          {...decorativePicture}
+          source={defaultImage}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
       )}
     </GrayPlaceholderBoxDecoration>
   );
@@ -178,7 +186,12 @@ function CafeCard({
           </View>
         </View>
         <GrayPlaceholderBoxDecoration testID="CafeCardMapThumbnail" style={styles.mapThumbnail}>
-          <Image source={mapThumbnail} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            {...decorativePicture}
+            source={mapThumbnail}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
         </GrayPlaceholderBoxDecoration>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useDialogName } from '../../../core/accessibility/dialog-name';
 import { replaceSpaces } from '../../../core/utils/string-extensions';
 import { useAppRoute } from '../../../state/navigator/app-route-context';
 import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
@@ -17,6 +18,8 @@ export function optionSheetRouteName(productName: string, title: string): string
 }
 
 export interface OptionSheetArgs<T extends DisplayableItem> {
+  /** The selector's title, which names the sheet for screen readers. */
+  readonly title?: string;
   readonly options: readonly T[];
   readonly onSelected: (option: T) => void;
 }
@@ -63,6 +66,7 @@ export function showOptionSheet<T extends DisplayableItem>(
 ): Promise<unknown> {
   function OptionSheet() {
     const { close } = useAppRoute();
+    useDialogName(args.title);
     return <OptionList {...args} close={() => void close()} />;
   }
   return navigatorKey.push(

@@ -35,6 +35,7 @@ export function SelectionTileView<T extends DisplayableItem>({
   const open = () => {
     if (route === undefined) return;
     void showOptionSheet(route.navigatorKey, optionSheetRouteName(productName, title), {
+      title,
       options,
       onSelected,
     });
@@ -43,6 +44,7 @@ export function SelectionTileView<T extends DisplayableItem>({
     <AccessibleTapArea
       testID={`SelectionTile-${title}`}
       semanticsLabel="Modifier Selector"
+      semanticsTexts={[title]}
       semanticsValue={value ?? ''}
       onTap={open}
     >

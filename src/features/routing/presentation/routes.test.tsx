@@ -191,7 +191,9 @@ describe('the route table on the app navigator', () => {
       route: 'notificationPermissionsModal',
       args: new ModalRouteArgs(),
     });
-    const barrier = screen.getByTestId('SheetBarrier');
+    // A barrier that closes nothing is not offered to screen readers.
+    expect(screen.queryByTestId('SheetBarrier')).toBeNull();
+    const barrier = screen.getByTestId('SheetBarrier', { includeHiddenElements: true });
     expect(barrier).toHaveStyle({ backgroundColor: 'transparent' });
     fireEvent.press(barrier);
     let popped: boolean | undefined;

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { decorativePicture } from '../../../core/accessibility/accessible-name';
+
 import { GrayPlaceholderBoxDecoration } from '../../shared/presentation/components/gray-placeholder-box-decoration';
 
 /**
@@ -13,6 +15,7 @@ export function ProductImage({ photoUrl, testID }: { photoUrl?: string | null; t
     <GrayPlaceholderBoxDecoration testID={testID} style={styles.square}>
       {hasPicture ? (
         <Image
+          {...decorativePicture}
           testID="ProductImagePicture"
           source={{ uri: photoUrl }}
           style={StyleSheet.absoluteFill}

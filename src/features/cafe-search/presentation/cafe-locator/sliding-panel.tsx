@@ -1,6 +1,6 @@
-import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetFlatList, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { runOnJS, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 
@@ -44,6 +44,11 @@ export function SlidingPanel({
         enablePanDownToClose={false}
         enableOverDrag={false}
         handleComponent={null}
+        // The panel is a surface, not a control: what it holds is read and reached one by one.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        backgroundComponent={PanelBackground}
         backgroundStyle={styles.background}
         style={styles.sheet}
       >
@@ -51,6 +56,11 @@ export function SlidingPanel({
       </BottomSheet>
     </GestureHandlerRootView>
   );
+}
+
+/** The panel's surface, silent for screen readers (the library's own calls itself a slider). */
+function PanelBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={style} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { useDialogName } from '../../../../core/accessibility/dialog-name';
 import { ModalAcceptButton } from '../../../../core/permissions/modal-accept-button';
 import { useSheetCloser } from '../../../../core/permissions/partial-bottom-sheet-route';
 import type { IntlConstants } from '../../../../core/strings';
@@ -24,6 +25,7 @@ export interface CustomTipModalProps {
  */
 export function CustomTipModal({ orderSubtotal, strings }: CustomTipModalProps) {
   const closer = useSheetCloser();
+  useDialogName(strings.customTipModalTitle);
   const [text, setText] = useState('');
   const keyboardHeight = useKeyboardHeight();
   const dismissModal = () => void closer.close(customTipCents(text));

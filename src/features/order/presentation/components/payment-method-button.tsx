@@ -10,7 +10,11 @@ import { MDListCopy } from '../../../../style/text/md-list-copy';
 import { SMCopy } from '../../../../style/text/sm-copy';
 import { ThemeDivider } from '../../../../style/theme-divider';
 import type { PaymentMethod } from '../../../payments/domain/entities/payment-method';
-import { PaymentMethodIcon } from '../../../shared/presentation/components/payment-method-icon';
+import { semanticsProps } from '../../../../core/accessibility/semantics';
+import {
+  PaymentMethodIcon,
+  paymentMethodIconLabel,
+} from '../../../shared/presentation/components/payment-method-icon';
 
 export interface PaymentMethodButtonProps {
   readonly onTap: () => void;
@@ -21,13 +25,32 @@ export interface PaymentMethodButtonProps {
 /** The checkout's payment row: the chosen method (a card's last four digits and mark) or "Add Card". */
 export function PaymentMethodButton({ onTap, paymentMethod, strings }: PaymentMethodButtonProps) {
   return (
-    <Pressable {...NoSplash} testID="PaymentMethodButton" accessibilityRole="button" onPress={onTap}>
+    <Pressable
+      {...NoSplash}
+      testID="PaymentMethodButton"
+      accessibilityRole="button"
+      {...semanticsProps({ texts: spokenTexts(paymentMethod, strings) })}
+      onPress={onTap}
+    >
       <ThemeDivider inset={false} />
       <View style={styles.padding}>
         <ButtonContent paymentMethod={paymentMethod} strings={strings} />
       </View>
     </Pressable>
   );
+}
+
+/** The row as a screen reader hears it: "Payment Method, Card Details, 1111, Visa" or "…, Add Card". */
+function spokenTexts(
+  paymentMethod: PaymentMethod | undefined,
+  strings: PaymentMethodButtonProps['strings'],
+): string[] {
+  if (paymentMethod === undefined) return [strings.paymentMethod, strings.addCard];
+  const last4 =
+    paymentMethod.paymentMethodType === PaymentMethodType.applePay
+      ? ''
+      : (paymentMethod.paymentDetail?.last4 ?? '');
+  return [strings.paymentMethod, 'Card Details', last4, paymentMethodIconLabel(paymentMethod) ?? ''];
 }
 
 function ButtonContent({ paymentMethod, strings }: Omit<PaymentMethodButtonProps, 'onTap'>) {
@@ -38,7 +61,7 @@ function ButtonContent({ paymentMethod, strings }: Omit<PaymentMethodButtonProps
       {paymentMethod === undefined ? (
         <SMCopy text={strings.addCard} textAlign="right" style={styles.addCard} testID="AddCard" />
       ) : (
-        <View style={styles.details} accessible accessibilityLabel="Card Details">
+        <View style={styles.details} testID="CardDetails">
           {paymentMethod.paymentMethodType === PaymentMethodType.applePay ? null : (
             <>
               <SMCopy text={paymentMethod.paymentDetail?.last4 ?? ''} textAlign="right" testID="CardLast4" />

@@ -78,7 +78,18 @@ describe('"recentOrders"', () => {
     expect(fourLines.getByTestId('MoreItems')).toHaveTextContent('+ 1 more');
     expect(fourLines.getByTestId('OrderDate').props.children).toMatch(/^[A-Z][a-z]+ \d\d$/);
     expect(within(screen.getByTestId('OrderCard_order-demo-4')).queryByTestId('MoreItems')).toBeNull();
-    expect(screen.getByTestId('OrderCard_order-demo-2').props.accessibilityLabel).toBe('View Order');
+    // "View Order", then what the card shows (its label alone would hide which order it is).
+    const secondOrder = within(screen.getByTestId('OrderCard_order-demo-2'));
+    expect(screen.getByTestId('OrderCard_order-demo-2').props.accessibilityLabel).toBe(
+      [
+        'View Order',
+        secondOrder.getByTestId('OrderDate').props.children as string,
+        ...secondOrder
+          .getAllByTestId(/^Item(Title|Description)$/)
+          .map((node) => node.props.children as string),
+        ...secondOrder.queryAllByTestId('MoreItems').map((node) => node.props.children as string),
+      ].join(', '),
+    );
     expect(env.sentNamed('RecentOrdersController')).toHaveLength(1);
   });
 

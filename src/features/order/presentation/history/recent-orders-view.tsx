@@ -79,6 +79,7 @@ function OrderCard({ order, viewModel, strings }: RecentOrdersViewProps & { orde
     <AccessibleTapArea
       testID={`OrderCard_${order.id}`}
       semanticsLabel={strings.viewOrderButtonSemanticLabel}
+      semanticsTexts={orderCardTexts(order, strings)}
       alignment="centerLeft"
       onTap={() => void viewModel.handleOrderPressed(order)}
     >
@@ -93,6 +94,18 @@ function OrderCard({ order, viewModel, strings }: RecentOrdersViewProps & { orde
       </View>
     </AccessibleTapArea>
   );
+}
+
+/** What the card shows, in order: the day, each shown line's name and options, the lines left out. */
+function orderCardTexts(order: Order, strings: IntlConstants): Array<string | undefined> {
+  const presenter = new OrderPresenter(order, strings);
+  const items = presenter.items;
+  const lines = items.slice(0, linesShown).flatMap((item) => [item.productName, item.description]);
+  const more =
+    items.length > linesShown
+      ? sprintf(strings.recentOrderItemsPlusNumMore, [items.length - linesShown])
+      : undefined;
+  return [presenter.placedDay, ...lines, more];
 }
 
 function OrderLines({ order, strings }: { order: Order; strings: IntlConstants }) {

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDialogName } from '../../../../core/accessibility/dialog-name';
 import { ModalAcceptButton } from '../../../../core/permissions/modal-accept-button';
 import { ModalDenyButton } from '../../../../core/permissions/modal-deny-button';
 import { useSheetCloser } from '../../../../core/permissions/partial-bottom-sheet-route';
@@ -41,18 +42,14 @@ export function ReorderConfirmationModal({ cafeName, availability, strings }: Re
     ...availability.itemsWithUnavailableVariantOrModifiers,
     ...availability.itemsWithUnavailableProduct,
   ];
+  const title = someAvailable
+    ? strings.reorderModalSomeItemsUnavailableHeader
+    : strings.reorderModalNoItemsAvailableHeader;
+  useDialogName(title);
   return (
     <View style={[styles.sheet, { maxHeight: 0.75 * height, paddingBottom: insets.bottom }]}>
       <View style={styles.header}>
-        <MDSubHeader
-          text={
-            someAvailable
-              ? strings.reorderModalSomeItemsUnavailableHeader
-              : strings.reorderModalNoItemsAvailableHeader
-          }
-          testID="ReorderConfirmationHeader"
-          textAlign="center"
-        />
+        <MDSubHeader text={title} testID="ReorderConfirmationHeader" textAlign="center" />
       </View>
       <ThemeDivider inset={false} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent} bounces={false}>

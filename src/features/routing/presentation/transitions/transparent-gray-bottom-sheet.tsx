@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEscapeKey } from '../../../../core/accessibility/keyboard';
+import { barrierProps } from '../../../../core/accessibility/semantics';
 import { useAppRoute } from '../../../../state/navigator/app-route-context';
 import type { PushedRoute } from '../../../../state/navigator/app-route';
 import { withOpacity } from '../../../../style/ferrowind-colors';
@@ -40,12 +42,14 @@ export function transparentGrayBottomSheet({
     const insets = useSafeAreaInsets();
     const { height } = useWindowDimensions();
     const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+    // Escape closes the sheet, as a tap on the barrier does.
+    const escapeTarget = useEscapeKey(() => void close());
     return (
-      <View style={styles.page}>
+      <View style={styles.page} ref={escapeTarget}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
           <Pressable
             testID="GrayBarrier"
-            accessibilityLabel="Close"
+            {...barrierProps(true)}
             style={[StyleSheet.absoluteFill, { backgroundColor: grayBarrierColor }]}
             onPress={() => void close()}
           />

@@ -51,7 +51,8 @@ describe('AlertDialogUtil', () => {
     expect(alert.getByLabelText('Okay')).toBeTruthy();
 
     // The barrier does not close it.
-    fireEvent.press(alert.getByTestId('AlertBarrier'));
+    expect(alert.queryByTestId('AlertBarrier')).toBeNull(); // hidden from screen readers
+    fireEvent.press(alert.getByTestId('AlertBarrier', { includeHiddenElements: true }));
     await act(async () => undefined);
     expect(navigatorKey.currentRoute()?.name).toBe('/alertDialog/Error');
     expect(closed.done).toBe(false);

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useDialogName } from '../../../../core/accessibility/dialog-name';
+import { barrierProps } from '../../../../core/accessibility/semantics';
 import { RecordedFailure, stackTraceOf } from '../../../../core/error/failures';
 import type { IntlConstants } from '../../../../core/strings';
 import { replaceSpaces } from '../../../../core/utils/string-extensions';
@@ -96,10 +98,11 @@ function BuildDialog({
   content: ReactNode;
   onClose?: () => void;
 }) {
+  useDialogName(title);
   return (
     <View style={styles.page}>
       {/* The barrier dims the page and does not close the alert when tapped. */}
-      <View style={styles.barrier} accessibilityLabel="Close" testID="AlertBarrier" />
+      <View style={styles.barrier} {...barrierProps(false)} testID="AlertBarrier" />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card} accessibilityViewIsModal>
           <ScrollView bounces={false} contentContainerStyle={styles.cardContent}>

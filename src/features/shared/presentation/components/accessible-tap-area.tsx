@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useSemantics } from '../../../../core/accessibility/semantics';
 import { NoSplash } from '../../../../style/no-splash';
 
 export type TapAreaAlignment = 'center' | 'centerLeft' | 'centerRight' | 'topLeft' | 'topCenter' | 'topRight';
@@ -24,9 +25,15 @@ export interface AccessibleTapAreaProps {
   readonly semanticsEnabled?: boolean;
   readonly semanticsLabel?: string;
   readonly semanticsValue?: string;
+  /** The texts the child shows, read after the label (the label alone would hide them). */
+  readonly semanticsTexts?: readonly (string | null | undefined)[];
+  readonly semanticsHint?: string;
 }
 
-/** A tap target of at least 48 by 48 around its child, exposed as a button. */
+/**
+ * A tap target of at least 48 by 48 around its child, exposed as a button named by its label and
+ * the texts it shows, with its value and enabled state (never as selected).
+ */
 export function AccessibleTapArea({
   children,
   alignment = 'center',
@@ -36,7 +43,16 @@ export function AccessibleTapArea({
   semanticsEnabled,
   semanticsLabel,
   semanticsValue,
+  semanticsTexts,
+  semanticsHint,
 }: AccessibleTapAreaProps) {
+  const semantics = useSemantics({
+    label: semanticsLabel,
+    texts: semanticsTexts,
+    value: semanticsValue,
+    enabled: semanticsEnabled,
+    hint: semanticsHint,
+  });
   return (
     <Pressable
       {...NoSplash}
@@ -44,9 +60,7 @@ export function AccessibleTapArea({
       onPress={onTap}
       pointerEvents={behavior === 'opaque' ? 'auto' : 'box-none'}
       accessibilityRole="button"
-      accessibilityLabel={semanticsLabel}
-      accessibilityValue={semanticsValue === undefined ? undefined : { text: semanticsValue }}
-      accessibilityState={{ disabled: semanticsEnabled === false, selected: false }}
+      {...semantics}
       style={[styles.box, alignments[alignment]]}
     >
       {children}

@@ -25,6 +25,13 @@ const brandIcons: Partial<Record<CreditCardType, { provider: () => SvgPicturePro
 
 const iconSize = { width: 38, height: 24 };
 
+/** What a screen reader hears of the method's icon: the card brand's name, where it has one. */
+export function paymentMethodIconLabel(paymentMethod?: PaymentMethodLike | null): string | undefined {
+  const brand = paymentMethod?.paymentDetail?.cardType;
+  if (paymentMethod?.paymentMethodType !== PaymentMethodType.creditCard || !brand) return undefined;
+  return brandIcons[brand]?.label;
+}
+
 /** The wallet's logo or the card brand's mark of a payment method; an empty box otherwise. */
 export function PaymentMethodIcon({ paymentMethod }: { paymentMethod?: PaymentMethodLike | null }) {
   if (paymentMethod?.paymentMethodType === PaymentMethodType.applePay) {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { semanticsProps } from '../../../../../core/accessibility/semantics';
 import type { IntlConstants } from '../../../../../core/strings';
 import { KeyUtil } from '../../../../../core/utils/key-util';
 import { isNotNullOrEmpty } from '../../../../../core/utils/string-extensions';
@@ -91,6 +92,7 @@ export function ItemCard(props: ItemCardProps) {
           <View style={styles.row}>
             <CardAction
               text="Edit"
+              itemName={title}
               busy={busy}
               testID={key(orderItem, 'EditButton')}
               style={styles.edit}
@@ -99,6 +101,7 @@ export function ItemCard(props: ItemCardProps) {
             <View style={styles.actionGap} />
             <CardAction
               text={props.strings.remove}
+              itemName={title}
               busy={busy}
               testID={key(orderItem, 'RemoveButton')}
               onPress={() => void remove().catch(() => undefined)}
@@ -112,12 +115,15 @@ export function ItemCard(props: ItemCardProps) {
 
 function CardAction({
   text,
+  itemName,
   busy,
   testID,
   style,
   onPress,
 }: {
   text: string;
+  /** Read after the action's text, so that each card's "Edit" says which line it edits. */
+  itemName: string;
   busy: boolean;
   testID: string;
   style?: { color: string };
@@ -125,7 +131,13 @@ function CardAction({
 }) {
   if (busy) return <MDListCopy text={text} />;
   return (
-    <Pressable {...NoSplash} testID={testID} accessibilityRole="button" onPress={onPress}>
+    <Pressable
+      {...NoSplash}
+      testID={testID}
+      accessibilityRole="button"
+      {...semanticsProps({ label: `${text} ${itemName}` })}
+      onPress={onPress}
+    >
       <MDListCopy text={text} style={style} />
     </Pressable>
   );

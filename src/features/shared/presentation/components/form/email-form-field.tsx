@@ -48,6 +48,7 @@ export function EmailFormField({
       ref={ref}
       testID="EmailField"
       hintText={emailFieldHint}
+      accessibleName="Email"
       message={field.message}
       value={field.text}
       onChangeText={field.onChangeText}

@@ -1,12 +1,15 @@
-import { forwardRef } from 'react';
+import { forwardRef, useId } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { fieldSemanticsProps } from '../../../../../core/accessibility/semantics';
 import { FerrowindColors } from '../../../../../style/ferrowind-colors';
 import { MDCopy } from '../../../../../style/text/md-copy';
 import { SMCopy } from '../../../../../style/text/sm-copy';
 
 export interface FormFieldInputDecorationProps extends TextInputProps {
   readonly hintText: string;
+  /** What a screen reader calls the field; its hint text when not given. */
+  readonly accessibleName?: string;
   /** The validation message shown on the line kept free under the field. */
   readonly message?: string;
   readonly trailing?: React.ReactNode;
@@ -17,8 +20,12 @@ export interface FormFieldInputDecorationProps extends TextInputProps {
  * 0xFFE5E5E5 and a help line that is always kept, so a message does not shift the layout.
  */
 export const FormFieldInputDecoration = forwardRef<TextInput, FormFieldInputDecorationProps>(
-  function FormFieldInputDecoration({ hintText, message, trailing, value, style, ...input }, ref) {
+  function FormFieldInputDecoration(
+    { hintText, accessibleName, message, trailing, value, style, ...input },
+    ref,
+  ) {
     const floating = value !== undefined && value !== '';
+    const messageId = useId();
     return (
       <View>
         <View style={styles.label}>{floating ? <SMCopy text={hintText} style={styles.hint} /> : null}</View>
@@ -29,16 +36,19 @@ export const FormFieldInputDecoration = forwardRef<TextInput, FormFieldInputDeco
             placeholder={floating ? undefined : hintText}
             placeholderTextColor={FerrowindColors.grey}
             style={[MDCopy.spec().toTextStyle(), styles.input, style]}
+            {...fieldSemanticsProps({ name: accessibleName ?? hintText, message, messageId })}
             {...input}
           />
           {trailing}
         </View>
         {/* The help line is one blank until there is a message. */}
-        <SMCopy
-          text={message ?? ' '}
-          testID={message === undefined ? undefined : 'FieldMessage'}
-          style={styles.message}
-        />
+        <View nativeID={messageId}>
+          <SMCopy
+            text={message ?? ' '}
+            testID={message === undefined ? undefined : 'FieldMessage'}
+            style={styles.message}
+          />
+        </View>
       </View>
     );
   },
