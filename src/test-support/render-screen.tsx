@@ -47,10 +47,17 @@ export async function nextFrame(): Promise<void> {
   );
 }
 
-/** Whether the test runs on Jest's fake timers, where only the test itself moves time on. */
-function timersAreFake(): boolean {
-  const timer = setTimeout as unknown as { readonly clock?: unknown; readonly _isMockFunction?: boolean };
-  return timer.clock !== undefined || timer._isMockFunction === true;
+/**
+ * Whether time stands still unless the test moves it on: Jest's fake timers, but for those that
+ * follow the clock (they advance on an interval of their own).
+ */
+function timeStandsStill(): boolean {
+  const timer = setTimeout as unknown as {
+    readonly clock?: { readonly attachedInterval?: unknown };
+    readonly _isMockFunction?: boolean;
+  };
+  if (timer._isMockFunction === true) return true;
+  return timer.clock !== undefined && timer.clock.attachedInterval === undefined;
 }
 
 /** Whether a list still has a batch of cells to draw on its own timer. */
@@ -111,8 +118,8 @@ export async function renderScreen<N extends RouteName>(
   );
   await settleScreen();
   // The app draws its first frame before anything else happens, so what waits for it has run
-  // when the test starts (on fake timers the test moves time on itself).
-  if (!timersAreFake()) await nextFrame();
+  // when the test starts (where time stands still, the test moves it on itself).
+  if (!timeStandsStill()) await nextFrame();
   let result: Promise<RouteResults[N] | undefined> | undefined;
   if (request.route !== rootRouteName) {
     act(() => {
