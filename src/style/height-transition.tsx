@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 export interface HeightTransitionProps extends Omit<ViewProps, 'style'> {
@@ -18,13 +18,21 @@ export function HeightTransition({
   ...viewProps
 }: HeightTransitionProps) {
   const [animated] = useState(() => new Animated.Value(height));
+  // The height the box rests at, or undefined while it moves or after a move was cut short: a
+  // box already at its height plays no animation (at mount above all, where every frame of one
+  // would redraw the box for nothing).
+  const resting = useRef<number | undefined>(height);
   useEffect(() => {
+    if (resting.current === height) return undefined;
+    resting.current = undefined;
     const animation = Animated.timing(animated, {
       toValue: height,
       duration: durationMs,
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) resting.current = height;
+    });
     return () => animation.stop();
   }, [animated, durationMs, height]);
   return (

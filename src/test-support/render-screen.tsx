@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { View, VirtualizedList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteArgs, RouteName, RouteResults } from '../features/routing/presentation/app-routes';
@@ -33,6 +33,63 @@ export async function settleScreen(turns = 3): Promise<void> {
   }
 }
 
+/**
+ * Lets the next frame be drawn and what waits for it run (the root screen's first-frame step, an
+ * alert shown after the frame), inside act. The test renderer draws no frames of its own: a frame
+ * is the animation-frame callback, and "after it" the zero-delay timer it schedules.
+ */
+export async function nextFrame(): Promise<void> {
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => setTimeout(resolve, 0));
+      }),
+  );
+}
+
+/**
+ * Whether time stands still unless the test moves it on: Jest's fake timers, but for those that
+ * follow the clock (they advance on an interval of their own).
+ */
+function timeStandsStill(): boolean {
+  const timer = setTimeout as unknown as {
+    readonly clock?: { readonly attachedInterval?: unknown };
+    readonly _isMockFunction?: boolean;
+  };
+  if (timer._isMockFunction === true) return true;
+  return timer.clock !== undefined && timer.clock.attachedInterval === undefined;
+}
+
+/** Whether a list still has a batch of cells to draw on its own timer. */
+function drawsMoreCells(list: { readonly instance: unknown }): boolean {
+  const timer = (list.instance as { _updateCellsToRenderTimeoutID?: unknown } | null)
+    ?._updateCellsToRenderTimeoutID;
+  return timer != null;
+}
+
+/**
+ * Waits until every list on screen has drawn its cells. A list draws the cells around its window
+ * in batches, each on a timer of its own that it starts whenever it has been drawn again; a test
+ * whose last step changed a list waits here for those batches.
+ */
+export async function untilListsDrawn(): Promise<void> {
+  await waitFor(() =>
+    expect(screen.UNSAFE_queryAllByType(VirtualizedList).filter(drawsMoreCells).length).toBe(0),
+  );
+}
+
+/**
+ * Waits until the app navigator's stack holds exactly these routes, first route first. A closed
+ * route stays on the stack while its exit transition plays and leaves it afterwards, so a test
+ * that closes one waits here for it to be gone.
+ */
+export async function untilRoutesAre(
+  navigatorKey: GlobalNavigatorKey,
+  names: readonly string[],
+): Promise<void> {
+  await waitFor(() => expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(names));
+}
+
 function BareRoot() {
   return <View testID="renderScreen.root" />;
 }
@@ -60,6 +117,9 @@ export async function renderScreen<N extends RouteName>(
     </SafeAreaProvider>,
   );
   await settleScreen();
+  // The app draws its first frame before anything else happens, so what waits for it has run
+  // when the test starts (where time stands still, the test moves it on itself).
+  if (!timeStandsStill()) await nextFrame();
   let result: Promise<RouteResults[N] | undefined> | undefined;
   if (request.route !== rootRouteName) {
     act(() => {

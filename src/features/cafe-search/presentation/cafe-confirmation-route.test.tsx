@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { right } from '../../../core/error/result';
 import { startLocalBackend } from '../../../test-support/backend-session';
 import { orderCafe } from '../../../test-support/order-fixtures';
-import { renderScreen, settleScreen } from '../../../test-support/render-screen';
+import { renderScreen, settleScreen, untilListsDrawn } from '../../../test-support/render-screen';
 import { startedRoot, withStartUpTimers } from '../../../test-support/started-root';
 import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
 import { SwitchCafeModalDelegate } from './switch-cafe-modal-delegate';
@@ -47,6 +47,8 @@ describe('the cafe-switch prompt of an app link', () => {
     expect(routes()).toEqual(['/']);
     expect(env.state.holders.deepFlow.value).toMatchObject({ branchNumber: '0102', productId: '101' });
     await waitFor(() => expect(env.device.preferences.values.get('currentCafeBranchNumber')).toBe('0102'));
+    // The menu below is drawn again for the new cafe.
+    await untilListsDrawn();
   });
 
   test('keeping the current cafe changes nothing stored', async () => {

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CAFES } from '../../../../../backend/src/seed/cafes';
 import { startLocalBackend } from '../../../../test-support/backend-session';
 import { freezeClock, resetDeviceClock, zoned } from '../../../../test-support/device-clock';
 import { nodeFetch } from '../../../../test-support/node-fetch';
-import { renderScreen, settleScreen } from '../../../../test-support/render-screen';
+import { renderScreen, settleScreen, untilListsDrawn } from '../../../../test-support/render-screen';
 import { buildStateProvider } from '../../../../test-support/state-provider-environment';
 import { CurrentOnboardingStep } from '../../../onboarding/domain/current-onboarding-step';
 import { CurrentCafe } from '../../../shared/domain/entities/current-cafe';
@@ -29,7 +31,8 @@ type Env = ReturnType<typeof buildStateProvider>;
 /** Runs the reactions' turns until none is pending. */
 async function drain(env: Env): Promise<void> {
   do {
-    env.turn();
+    // A turn notifies the screens' view models, so it runs inside act as an event would.
+    act(() => env.turn());
     await settleScreen();
   } while (env.pendingTurns > 0);
 }
@@ -41,11 +44,24 @@ async function until(env: Env, done: () => boolean, timeoutMs = 5_000): Promise<
     await drain(env);
     if (done()) {
       await drain(env);
+      await untilListsDrawn();
       return;
     }
     if (Date.now() - started > timeoutMs) throw new Error('the screen did not get there in time');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
+}
+
+/** The Cancel link's box, whose size follows the field's focus, and the view that measures it. */
+function cancelLink() {
+  const ancestors: ReactTestInstance[] = [];
+  for (let node = screen.getByTestId('CancelButton').parent; node; node = node.parent) ancestors.push(node);
+  const withStyle = (node: ReactTestInstance) => typeof node.type === 'string' && node.props.style;
+  const measureAt = ancestors.findIndex((node) => withStyle(node) && node.props.onLayout);
+  const measure = ancestors[measureAt];
+  const box = ancestors.slice(measureAt + 1).find(withStyle);
+  if (!measure || !box) throw new Error('the Cancel link is not drawn in its box');
+  return { box, measure };
 }
 
 const shows = (testID: string) => () => screen.queryByTestId(testID) !== null;
@@ -112,6 +128,10 @@ test('a typed search lists its cafes and fits the map to them; clear and cancel 
   await until(env, shows('0101-CafeCard'));
   const field = screen.getByTestId('SearchField');
   fireEvent(field, 'focus');
+  // The Cancel link grows to its own size while the field has the focus.
+  const { box, measure } = cancelLink();
+  fireEvent(measure, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 64, height: 20 } } });
+  await waitFor(() => expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 64, height: 20 }));
   fireEvent.changeText(field, 'Berkeley');
   expect(screen.getByLabelText('Clear')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Clear'));
@@ -129,6 +149,7 @@ test('a typed search lists its cafes and fits the map to them; clear and cancel 
   expect(screen.getByTestId('SearchField').props.value).toBe('');
   fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
   await settleScreen();
+  await untilListsDrawn();
   expect(env.sent.length).toBe(searches);
   expect(cardNames()).toEqual(['Shattuck Avenue']);
 });

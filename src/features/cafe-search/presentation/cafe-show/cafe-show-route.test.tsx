@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EnUs } from '../../../../core/strings';
 import { type CafeFixture, cafeResult, resetNow, setNow } from '../../../../test-support/cafe-fixtures';
-import { renderScreen, settleScreen } from '../../../../test-support/render-screen';
+import { renderScreen, settleScreen, untilRoutesAre } from '../../../../test-support/render-screen';
 import { buildStateProvider } from '../../../../test-support/state-provider-environment';
 import { NavbarTabType } from '../../../main-delegate/presentation/navbar-tab-type';
 import { CurrentCafe } from '../../../shared/domain/entities/current-cafe';
@@ -53,11 +53,13 @@ test('"Order from this Cafe" chooses the cafe, shows the menu tab and closes the
   const env = buildStateProvider();
   env.device.preferences.failNextSet();
   env.state.navbarViewModel.switchTabs(NavbarTabType.cafe);
-  const { result } = await renderScreen({ route: 'cafeShow', args: presenterOf() }, { env });
+  const { result, navigatorKey } = await renderScreen({ route: 'cafeShow', args: presenterOf() }, { env });
   fireEvent.press(screen.getByTestId('SelectCafeButton'));
   await settleScreen();
   expect(env.state.holders.currentCafeNotifier.value).toEqual(new CurrentCafe('0101'));
   expect(env.state.navbarViewModel.selected).toBe(NavbarTabType.order);
+  // The page plays its exit before it leaves, and its result comes once it has left.
+  await untilRoutesAre(navigatorKey, ['/']);
   await expect(result).resolves.toBeUndefined();
   expect(screen.getByTestId('renderScreen.root')).toBeTruthy();
 });

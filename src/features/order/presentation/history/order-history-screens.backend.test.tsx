@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NetworkConnectionFailure } from '../../../../core/error/failures';
 import { left } from '../../../../core/error/result';
 import { startLocalBackend } from '../../../../test-support/backend-session';
-import { renderScreen, settleScreen } from '../../../../test-support/render-screen';
+import { renderScreen, settleScreen, untilRoutesAre } from '../../../../test-support/render-screen';
 import {
   buildStateProvider,
   eventually,
@@ -96,11 +96,13 @@ describe('"recentOrders"', () => {
   test('signed out: "Place your first order"; "Explore the menu" selects the menu tab and closes', async () => {
     const env = buildStateProvider({ baseUrl: backend.server.url });
     env.state.navbarViewModel.switchTabs(NavbarTabType.profile);
-    const { result } = await renderScreen({ route: 'recentOrders' }, { env });
+    const { result, navigatorKey } = await renderScreen({ route: 'recentOrders' }, { env });
     expect(screen.getByTestId('EmptyMessage')).toHaveTextContent('Place your first order');
     expect(env.sentNamed('RecentOrdersController')).toHaveLength(0);
     tap('ExploreTheMenu');
     await settleScreen();
+    // The page plays its exit before it leaves, and its result comes once it has left.
+    await untilRoutesAre(navigatorKey, ['/']);
     await expect(result).resolves.toBeUndefined();
     expect(env.state.navbarViewModel.selected).toBe(NavbarTabType.order);
   });

@@ -322,7 +322,6 @@ describe('BaseView', () => {
       paddingHorizontal: 12,
     });
     expect(screen.getByTestId('dock')).toBeTruthy();
-    // The connection banner animates its height from mount on; unmounting ends that before a frame.
     unmount();
   });
 
