@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   useNavigation,
   useRoute,
+  type DocumentTitleOptions,
   type LinkingOptions,
   type ParamListBase,
   type Theme,
@@ -28,6 +29,9 @@ import { rootRouteName } from './route-table';
 import { RouteStackReporter } from './route-stack-reporter';
 
 const Stack = createNativeStackNavigator();
+
+// The browser tab keeps the page's own title (the app's name); route names are no titles.
+const pageTitleKept: DocumentTitleOptions = { enabled: false };
 
 const transparentOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -104,7 +108,13 @@ export function GlobalNavigator({
     onReady?.();
   };
   return (
-    <NavigationContainer ref={containerOf(navigatorKey)} theme={theme} linking={linking} onReady={ready}>
+    <NavigationContainer
+      ref={containerOf(navigatorKey)}
+      theme={theme}
+      linking={linking}
+      documentTitle={pageTitleKept}
+      onReady={ready}
+    >
       <Stack.Navigator initialRouteName={rootRouteName} screenOptions={{ headerShown: false }}>
         {screens.map((screen) => (
           <Stack.Screen
