@@ -51,3 +51,54 @@ export async function theLogoKeepsItsProportions({ page, baseUrl, shot, consoleE
   }
   assert.deepEqual(consoleErrors, []);
 }
+
+const within = (inner, outer) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+export async function aWideWindowShowsThePhoneColumn({ page, baseUrl, shot, consoleErrors }) {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs.firstRun', 'false');
+    localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
+    localStorage.setItem('prefs.onboardingStatus', 'done');
+  });
+  await page.goto(baseUrl);
+  const card = page.getByTestId('ProductCard-101');
+  await card.waitFor({ timeout: 20_000 });
+  await page.getByTestId('SplashScreenLogo').waitFor({ state: 'detached', timeout: 15_000 });
+
+  // A centred column of 480 over the page's background, as high as the window.
+  const column = await page.getByTestId('PhoneColumn').boundingBox();
+  assert.deepEqual(column, { x: 400, y: 0, width: 480, height: 800 });
+  const cardBox = await card.boundingBox();
+  assert.ok(within(cardBox, column), `the menu's card ${JSON.stringify(cardBox)} lies in the column`);
+  await shot('04-wide-menu');
+
+  // The product page: its picture as wide as the column, the options in view without scrolling.
+  await card.click();
+  await page.getByTestId('SelectionTile-Details').waitFor({ timeout: 15_000 });
+  const picture = await page.getByTestId('Image').boundingBox();
+  assert.deepEqual([picture.x, picture.width], [400, 480]);
+  const details = await page.getByTestId('SelectionTile-Details').boundingBox();
+  assert.ok(details.y + details.height <= 800, `the first option row ends at ${details.y + details.height}`);
+  await shot('05-wide-product');
+
+  // An option sheet's barrier covers the column, not the window.
+  await page.getByTestId('SelectionTile-Details').click();
+  const barrier = page.getByTestId('GrayBarrier');
+  await barrier.waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(await barrier.boundingBox(), column);
+  const sheet = await page.getByTestId('OptionSheet').boundingBox();
+  assert.ok(within(sheet, column), `the sheet ${JSON.stringify(sheet)} lies in the column`);
+  await shot('06-wide-option-sheet');
+  await page
+    .getByTestId('OptionSheet')
+    .getByText(/^Small · /)
+    .click();
+  await page.getByTestId('OptionSheet').waitFor({ state: 'detached' });
+  assert.deepEqual(consoleErrors, []);
+}

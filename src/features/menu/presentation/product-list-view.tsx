@@ -1,12 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { IntlConstants } from '../../../core/strings';
 import { useListenable } from '../../shared/presentation/view-models/use-listenable';
@@ -23,6 +16,7 @@ import { NoProductsView } from './no-products-view';
 import type { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';
 import { OrderConfirmationSectionView } from './order-confirmation-section-view';
 import { TabController } from './tab-controller';
+import { useFrameDimensions } from '../../shared/presentation/components/phone-column';
 
 export interface ProductListViewProps {
   readonly viewModel: MenuIndexViewModel;
@@ -96,8 +90,8 @@ function CategoryPages({
   shown: boolean;
   renderPage: (category: MenuCategory) => React.ReactElement;
 }) {
-  const window = useWindowDimensions();
-  const [size, setSize] = useState({ width: window.width, height: 0 });
+  const frame = useFrameDimensions();
+  const [size, setSize] = useState({ width: frame.width, height: 0 });
   const width = size.width;
   const pager = useRef<FlatList<MenuCategory>>(null);
 
