@@ -10,6 +10,7 @@ import { createCrashReporter } from './core/platform/crash-reporting/create-cras
 import { createUncaughtErrorHooks } from './core/platform/error-hooks/create-uncaught-error-hooks';
 import { initializeFirebase } from './core/platform/firebase/initialize-firebase';
 import { MainDelegateView, prepareAppFrame } from './features/main-delegate/presentation/main-delegate-view';
+import { PhoneColumn } from './features/shared/presentation/components/phone-column';
 import { frameworkErrorsReported, RootViewGate, rootViewShown } from './root-view-gate';
 import { startUp } from './start-up';
 import { registerServices } from './state/register-services';
@@ -40,9 +41,11 @@ function rootView() {
 
 function App() {
   return (
-    <SafeAreaProvider>
-      <RootViewGate root={rootView} />
-    </SafeAreaProvider>
+    <PhoneColumn>
+      <SafeAreaProvider>
+        <RootViewGate root={rootView} />
+      </SafeAreaProvider>
+    </PhoneColumn>
   );
 }
 

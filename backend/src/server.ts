@@ -1,7 +1,8 @@
 import process, { env, exit, stdin } from 'node:process';
 import { startServer, type StartServerOptions } from './start-server';
 
-// `npm run backend`: the local back end on 127.0.0.1, configured from the environment.
+// `npm run backend`: the local back end (on 127.0.0.1 unless HOST says otherwise), configured from
+// the environment.
 
 /** A setting's text; an empty value counts as unset. */
 function setting(name: string): string | undefined {
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   const server = await startServer({
     port: numberFrom('PORT'),
+    host: setting('HOST'),
     mode: modeFrom(setting('BACKEND_MODE')),
     accessTokenTtlSeconds: numberFrom('ACCESS_TOKEN_TTL_SECONDS'),
     refreshGraceSeconds: numberFrom('REFRESH_GRACE_SECONDS'),

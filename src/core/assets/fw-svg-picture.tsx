@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { SvgPictureProvider } from './svg-asset-picture-provider';
 
@@ -67,6 +67,10 @@ export function FwSvgPicture({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  // Pictures are never mirrored for right-to-left text.
-  ltr: { direction: 'ltr' },
+  // Pictures are never mirrored for right-to-left text. The web names the layout direction
+  // `writingDirection` (it turns `direction` down with a console error); phones name it `direction`.
+  ltr: Platform.select<ViewStyle>({
+    web: { writingDirection: 'ltr' } as ViewStyle,
+    default: { direction: 'ltr' },
+  }),
 });

@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   useNavigation,
   useRoute,
+  type DocumentTitleOptions,
   type LinkingOptions,
   type ParamListBase,
   type Theme,
@@ -37,6 +38,9 @@ import { useRouteFrameAccessibility } from './route-frame-accessibility';
 import { RouteStackReporter } from './route-stack-reporter';
 
 const Stack = createNativeStackNavigator();
+
+// The browser tab keeps the page's own title (the app's name); route names are no titles.
+const pageTitleKept: DocumentTitleOptions = { enabled: false };
 
 const transparentOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -113,7 +117,13 @@ export function GlobalNavigator({
     onReady?.();
   };
   return (
-    <NavigationContainer ref={containerOf(navigatorKey)} theme={theme} linking={linking} onReady={ready}>
+    <NavigationContainer
+      ref={containerOf(navigatorKey)}
+      theme={theme}
+      linking={linking}
+      documentTitle={pageTitleKept}
+      onReady={ready}
+    >
       <Stack.Navigator initialRouteName={rootRouteName} screenOptions={{ headerShown: false }}>
         {screens.map((screen) => (
           <Stack.Screen

@@ -1,5 +1,5 @@
 import type { ConnectionProbe, ConnectionStatus } from './connectivity';
-import { fetchProbe } from './connectivity.web';
+import { fetchProbe, recheckOnNetworkEvents } from './connectivity.web';
 import { PollingConnectionChecker } from './polling-connection-checker';
 
 const probe = (address: string, timeoutMs = 10_000): ConnectionProbe => ({ address, timeoutMs });
@@ -119,6 +119,19 @@ describe('fetchProbe (web)', () => {
     expect(await fetchProbe(probe('http://127.0.0.1:9/graphql'), fetchImpl)).toBe(expected);
   });
 
+  test('a browser that reports itself offline still asks the address', async () => {
+    const described = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { onLine: false } });
+    try {
+      const fetchImpl = jest.fn(() => Promise.resolve(new Response(null, { status: 204 })));
+      expect(await fetchProbe(probe('http://127.0.0.1:4000/graphql'), fetchImpl)).toBe(true);
+      expect(fetchImpl).toHaveBeenCalledTimes(1);
+    } finally {
+      if (described) Object.defineProperty(globalThis, 'navigator', described);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
+
   test('a request that does not answer in time is aborted and unreachable', async () => {
     let signal: AbortSignal | undefined;
     const hanging = ((_url: string, init?: RequestInit) =>
@@ -128,5 +141,70 @@ describe('fetchProbe (web)', () => {
       })) as unknown as typeof fetch;
     expect(await fetchProbe(probe('http://127.0.0.1:9/graphql', 20), hanging)).toBe(false);
     expect(signal?.aborted).toBe(true);
+  });
+});
+
+describe('recheckOnNetworkEvents (web)', () => {
+  /** A checker whose probe answers `reachable`, with an interval long enough never to come round. */
+  function eventChecker() {
+    const state = { reachable: true, probes: 0 };
+    const checker = new PollingConnectionChecker({ probes: [probe('a')], checkIntervalMs: 600_000 }, () => {
+      state.probes += 1;
+      return Promise.resolve(state.reachable);
+    });
+    const events = new EventTarget();
+    recheckOnNetworkEvents(checker, events);
+    return { state, checker, events };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test.each([
+    ['offline', false, 'disconnected'],
+    ['online', true, 'connected'],
+  ] as const)(
+    'an %s event checks at once and the feed publishes the answer',
+    async (event, reachable, status) => {
+      const { state, checker, events } = eventChecker();
+      state.reachable = !reachable;
+      const heard: ConnectionStatus[] = [];
+      const stop = checker.onStatusChange((next) => heard.push(next));
+      await settle();
+      state.reachable = reachable;
+      events.dispatchEvent(new Event(event));
+      await settle();
+      expect(heard).toEqual([reachable ? 'disconnected' : 'connected', status]);
+      expect(state.probes).toBe(2);
+      stop();
+    },
+  );
+
+  test('after an event a one-off check probes again instead of answering the last reading', async () => {
+    const { state, checker, events } = eventChecker();
+    expect(await checker.hasConnection()).toBe(true);
+    state.reachable = false;
+    expect(await checker.hasConnection()).toBe(true);
+    events.dispatchEvent(new Event('offline'));
+    expect(await checker.hasConnection()).toBe(false);
+    expect(state.probes).toBe(2);
+  });
+
+  test('a probe started before the event is not joined, and its late answer is not kept', async () => {
+    const answers: Array<(reachable: boolean) => void> = [];
+    const checker = new PollingConnectionChecker(
+      { probes: [probe('a')], checkIntervalMs: 600_000 },
+      () => new Promise<boolean>((resolve) => answers.push(resolve)),
+    );
+    const events = new EventTarget();
+    recheckOnNetworkEvents(checker, events);
+    const before = checker.hasConnection();
+    events.dispatchEvent(new Event('online'));
+    const after = checker.hasConnection();
+    expect(answers).toHaveLength(2);
+    answers[1](true);
+    expect(await after).toBe(true);
+    answers[0](false);
+    expect(await before).toBe(false);
+    expect(await checker.hasConnection()).toBe(true);
+    expect(answers).toHaveLength(2);
   });
 });

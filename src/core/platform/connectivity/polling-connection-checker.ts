@@ -47,6 +47,8 @@ export class PollingConnectionChecker implements ConnectionChecker {
   private round = 0;
   private lastReading?: { readonly connected: boolean; readonly at: number };
   private probing?: Promise<boolean>;
+  /** Moves on each `recheck`, so that a probe started before it neither keeps its reading nor is joined. */
+  private generation = 0;
 
   constructor(
     options: ConnectionCheckerOptions,
@@ -65,15 +67,34 @@ export class PollingConnectionChecker implements ConnectionChecker {
 
   /** Probes now, or joins the probe under way, and keeps the reading. */
   private probeShared(): Promise<boolean> {
-    this.probing ??= this.probeAll()
+    if (this.probing) return this.probing;
+    const generation = this.generation;
+    const probing = this.probeAll()
       .then((connected) => {
-        this.lastReading = { connected, at: this.now() };
+        if (generation === this.generation) this.lastReading = { connected, at: this.now() };
         return connected;
       })
       .finally(() => {
-        this.probing = undefined;
+        if (this.probing === probing) this.probing = undefined;
       });
-    return this.probing;
+    this.probing = probing;
+    return probing;
+  }
+
+  /**
+   * Forgets the last reading and any probe under way (the device's network just changed): the next
+   * one-off check probes afresh, and the feed, while it has subscribers, checks now and then again
+   * at the interval.
+   */
+  recheck(): void {
+    this.generation += 1;
+    this.lastReading = undefined;
+    this.probing = undefined;
+    if (this.subscribers.size === 0) return;
+    this.round += 1;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    void this.check(this.round);
   }
 
   private probeAll(): Promise<boolean> {

@@ -61,7 +61,7 @@ export function AuthFormView({
               <BackCloseButton />
             </View>
             <View style={styles.column}>
-              <Logo width={45} height={20} />
+              <Logo height={45} width={20} />
               <View style={styles.title}>
                 <XLCopy text={title} testID="Title" textAlign="left" />
               </View>

@@ -1,12 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { outOfReachProps } from '../../../core/accessibility/semantics';
 import type { IntlConstants } from '../../../core/strings';
@@ -24,6 +17,7 @@ import { NoProductsView } from './no-products-view';
 import type { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';
 import { OrderConfirmationSectionView } from './order-confirmation-section-view';
 import { TabController } from './tab-controller';
+import { useFrameDimensions } from '../../shared/presentation/components/phone-column';
 
 export interface ProductListViewProps {
   readonly viewModel: MenuIndexViewModel;
@@ -97,8 +91,8 @@ function CategoryPages({
   shown: boolean;
   renderPage: (category: MenuCategory) => React.ReactElement;
 }) {
-  const window = useWindowDimensions();
-  const [size, setSize] = useState({ width: window.width, height: 0 });
+  const frame = useFrameDimensions();
+  const [size, setSize] = useState({ width: frame.width, height: 0 });
   const width = size.width;
   const pager = useRef<FlatList<MenuCategory>>(null);
   // Only the chosen category's page can be reached with Tab or a screen reader; the others, moved

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useDialogName } from '../../../core/accessibility/dialog-name';
 import { replaceSpaces } from '../../../core/utils/string-extensions';
@@ -11,6 +11,7 @@ import { MDCopy } from '../../../style/text/md-copy';
 import { ThemeDivider } from '../../../style/theme-divider';
 import type { DisplayableItem } from '../domain/entities/displayable-item';
 import { transparentGrayBottomSheet } from '../../routing/presentation/transitions/transparent-gray-bottom-sheet';
+import { useFrameDimensions } from '../../shared/presentation/components/phone-column';
 
 /** The route name of a selector's option sheet: "addItemProductDetail/<product>/modifier/<title>". */
 export function optionSheetRouteName(productName: string, title: string): string {
@@ -31,7 +32,7 @@ function OptionList<T extends DisplayableItem>({
   close,
 }: OptionSheetArgs<T> & { close: () => void }) {
   // A long list scrolls inside the sheet rather than running off the top of the screen.
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   return (
     <ScrollView bounces={false} style={[styles.list, { maxHeight: 0.8 * height }]} testID="OptionSheet">
       {options.map((option, index) => (

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { IntlConstants } from '../../../core/strings';
 import { FerrowindColors } from '../../../style/ferrowind-colors';
@@ -15,6 +15,7 @@ import { FWCloseButton } from './fwc-close-button';
 import { ProductDetailActionButton } from './product-detail-action-button';
 import type { ProductDetailViewModel } from './product-detail-view-model';
 import { ProductOptionsView } from './product-options-view';
+import { useFrameDimensions } from '../../shared/presentation/components/phone-column';
 
 /** What the page says of a product the cafe no longer offers. */
 export const productNotAvailableText = 'This item is no longer available';
@@ -30,7 +31,7 @@ export function caloriesText(intl: IntlConstants, calorieMin: number, calorieMax
  * aligned at 1.7 of the way down.
  */
 function ProductPicture({ viewModel }: { viewModel: ProductDetailViewModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const boxHeight = width * 0.9475;
   const top = ((boxHeight - width) / 2) * (1 + 1.7);
   const opener: unknown = viewModel.arguments.image;
@@ -77,7 +78,7 @@ function ProductContent({ viewModel }: { viewModel: ProductDetailViewModel }) {
 }
 
 function ProductBody({ viewModel }: { viewModel: ProductDetailViewModel }) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   if (viewModel.has404Failure) {
     return (
       <View testID="NotAvailable" style={[styles.notAvailable, { height: 0.3 * height }]}>

@@ -25,7 +25,7 @@ export function LoggedInView({
   return (
     <ScrollView testID="LoggedInView" contentContainerStyle={styles.column}>
       <View style={styles.logo}>
-        <Logo width={45} height={20} />
+        <Logo height={45} width={20} />
       </View>
       <ProfileRow
         testID="BrewGuidesButton"

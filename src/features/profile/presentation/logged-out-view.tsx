@@ -17,7 +17,7 @@ export function LoggedOutView({ viewModel, strings, websitePages, aboutSection }
   return (
     <ScrollView testID="LoggedOutView" contentContainerStyle={styles.column}>
       <View style={{ height: 64 + insets.top }} />
-      <Logo width={45} height={20} />
+      <Logo height={45} width={20} />
       <View style={styles.gap64} />
       <XLCopy
         testID="WelcomeText"

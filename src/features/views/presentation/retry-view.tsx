@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IntlConstants } from '../../../core/strings';
 import { appStrings } from '../../shared/presentation/app-strings';
@@ -7,6 +7,7 @@ import type { BaseViewModel } from '../../shared/presentation/view-models/base-v
 
 import { ReloadPrompt } from './reload-prompt';
 import { Spinner } from './spinner';
+import { useFrameDimensions } from '../../shared/presentation/components/phone-column';
 
 export interface RetryViewProps {
   readonly viewModel: Pick<BaseViewModel, 'busy' | 'failure'>;
@@ -27,7 +28,7 @@ export function RetryView({
   isBusy,
   strings = appStrings(),
 }: RetryViewProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const busy = isBusy ?? viewModel.busy;
   const held = viewModel.busy || viewModel.failure !== undefined;
   const box = [styles.content, held ? { height: 0.3 * height } : null];

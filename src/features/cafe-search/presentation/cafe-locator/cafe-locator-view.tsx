@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useCallback, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStateProvider } from '../../../../state/provider/state-provider';
@@ -13,6 +13,7 @@ import { cafeLocatorMember } from './cafe-locator-member';
 import type { CafeLocatorViewModel } from './cafe-locator-view-model';
 import { CafeResultsPanel, type PanelList } from './cafe-results-panel';
 import { SearchHeader } from './search-header';
+import { useFrameDimensions } from '../../../shared/presentation/components/phone-column';
 
 // The sliding panel (gestures, animations, the sheet) loads on demand, off the first load.
 const SlidingPanel = lazy(() =>
@@ -63,7 +64,7 @@ function CollapsedPanel({ layout, children }: { layout: CafeLocatorLayout; child
 export function CafeLocatorView() {
   const { locator, map } = useRootSetViewModel(cafeLocatorMember);
   const { strings } = useStateProvider().app;
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const insets = useSafeAreaInsets();
   const layout = cafeLocatorLayout({ height, topInset: insets.top, bottomInset: insets.bottom });
   const [spacer, setSpacer] = useState(layout.spacerRange);

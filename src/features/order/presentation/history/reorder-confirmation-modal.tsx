@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialogName } from '../../../../core/accessibility/dialog-name';
@@ -19,6 +19,7 @@ import {
 import { CardSize } from './card-size';
 import { ReorderItemCard } from './components/reorder-item-card';
 import { OrderItemPresenter } from './order-item-presenter';
+import { useFrameDimensions } from '../../../shared/presentation/components/phone-column';
 
 export interface ReorderConfirmationModalProps {
   /** The cafe the lines were checked at. */
@@ -35,7 +36,7 @@ export interface ReorderConfirmationModalProps {
 export function ReorderConfirmationModal({ cafeName, availability, strings }: ReorderConfirmationModalProps) {
   const closer = useSheetCloser();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const someAvailable = availability.status === COIAStatus.someItemsAvailable;
   const productsFound = availability.status === COIAStatus.atLeastOneProductAvailable;
   const unavailable = [

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { pageTransitionMs, useRouteTransition } from './use-route-transition';
+import { useFrameDimensions } from '../../../shared/presentation/components/phone-column';
 
 /** `SlideUpRoute`: enters from the bottom edge and leaves downward; no shadow. */
 export function SlideUpTransition({ children }: { children: ReactNode }) {
   const progress = useRouteTransition(pageTransitionMs);
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <Animated.View style={[styles.page, { transform: [{ translateY }] }]} testID="SlideUpRoute">

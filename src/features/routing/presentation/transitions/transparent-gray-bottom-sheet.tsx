@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey } from '../../../../core/accessibility/keyboard';
@@ -8,6 +8,7 @@ import { useAppRoute } from '../../../../state/navigator/app-route-context';
 import type { PushedRoute } from '../../../../state/navigator/app-route';
 import { withOpacity } from '../../../../style/ferrowind-colors';
 import { useRouteTransition } from './use-route-transition';
+import { useFrameDimensions } from '../../../shared/presentation/components/phone-column';
 
 /** The sheet's barrier: 0xFFE5E5E5 at 0.6. */
 export const grayBarrierColor = withOpacity('#E5E5E5', 0.6);
@@ -40,7 +41,7 @@ export function transparentGrayBottomSheet({
     const progress = useRouteTransition(durationMs);
     const { close } = useAppRoute();
     const insets = useSafeAreaInsets();
-    const { height } = useWindowDimensions();
+    const { height } = useFrameDimensions();
     const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
     // Escape closes the sheet, as a tap on the barrier does.
     const escapeTarget = useEscapeKey(() => void close());
