@@ -249,3 +249,47 @@ export async function offersAReloadWhileTheBackEndIsDown({ page, context, baseUr
     .waitFor({ timeout: 15_000 });
   await shot('13-reloaded');
 }
+
+export async function offersTheRegionsWhenNoPositionCanBeRead({
+  page,
+  context,
+  baseUrl,
+  shot,
+  consoleErrors,
+}) {
+  // The location may be used, but the browser has no position to give (no fix, no location source).
+  await context.grantPermissions(['geolocation']);
+  await page.addInitScript(() => {
+    const unavailable = {
+      code: 2,
+      message: 'Position unavailable',
+      PERMISSION_DENIED: 1,
+      POSITION_UNAVAILABLE: 2,
+      TIMEOUT: 3,
+    };
+    navigator.geolocation.getCurrentPosition = (_success, failure) =>
+      setTimeout(() => failure?.(unavailable), 50);
+  });
+  await returningGuest(page);
+  await page.goto(baseUrl);
+
+  await page.getByText(text('Choose Your Cafe')).waitFor({ timeout: 20_000 });
+  for (const region of ['Bay Area', 'Pacific Northwest', 'Rocky Mountains']) {
+    await page.getByTestId(`Region-${region}`).waitFor();
+  }
+  await page.getByTestId('UseLocationButton').getByText(text('Use Location')).waitFor();
+  assert.equal(await page.getByText("This page didn't load correctly", { exact: true }).count(), 0);
+  await shot('14-no-position-regions');
+
+  await page.getByTestId('Region-Pacific Northwest').click();
+  const card = page.getByTestId('Cafe-0202');
+  await card.waitFor();
+  assert.equal(await card.getByTestId('CafeDistance').count(), 0, 'no distances without a position');
+  await card.click();
+  await page
+    .getByTestId('InteractiveHeaderContent')
+    .getByText('Capitol Hill', { exact: true })
+    .waitFor({ timeout: 15_000 });
+  await shot('15-no-position-chosen');
+  assert.deepEqual(consoleErrors, []);
+}
