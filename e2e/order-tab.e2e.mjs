@@ -293,3 +293,58 @@ export async function offersTheRegionsWhenNoPositionCanBeRead({
   await shot('15-no-position-chosen');
   assert.deepEqual(consoleErrors, []);
 }
+
+const bayArea = { '0101': 'Broadway & 14th', '0102': 'Lake Merritt', '0104': 'Shattuck Avenue' };
+
+/** The back end's "Brewed Coffee" products of a cafe, by id. */
+async function brewedCoffeeOf(backendUrl, branchNumber) {
+  const answer = await fetch(`${backendUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      query: 'query M($b: String!) { menu(branchNumber: $b) { name products { id } } }',
+      variables: { b: branchNumber },
+    }),
+  });
+  const { data } = await answer.json();
+  return data.menu
+    .find((category) => category.name === 'Brewed Coffee')
+    .products.map((product) => product.id);
+}
+
+/** The product cards the "Brewed Coffee" page shows, by id. */
+async function brewedCoffeeShown(page) {
+  await page.getByTestId('CategoryTab-1').click();
+  await pagesSettledOn(page, 1);
+  const cards = page.getByTestId('CategoryPage-Brewed Coffee').locator('[data-testid^="ProductCard-"]');
+  await cards.first().waitFor();
+  const ids = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  return ids.map((id) => id.replace('ProductCard-', ''));
+}
+
+export async function showsEachCafesOwnMenuAfterSwitchingBack({
+  page,
+  baseUrl,
+  backendUrl,
+  shot,
+  consoleErrors,
+}) {
+  await page.addInitScript(() => localStorage.setItem('prefs.currentCafeBranchNumber', '0101'));
+  await returningGuest(page);
+  await page.goto(baseUrl);
+  const header = page.getByTestId('InteractiveHeaderContent');
+  await page.getByTestId('ProductCard-101').waitFor({ timeout: 20_000 });
+
+  let current = '0101';
+  for (const next of ['0104', '0101', '0104', '0102', '0104']) {
+    assert.deepEqual(await brewedCoffeeShown(page), await brewedCoffeeOf(backendUrl, current), current);
+    await page.getByTestId('CafeSelectButton').click();
+    await chooseFromRegion(page, 'Bay Area', bayArea[next]);
+    await header.getByText(bayArea[next], { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('ProductCard-101').waitFor({ timeout: 15_000 });
+    current = next;
+  }
+  assert.deepEqual(await brewedCoffeeShown(page), await brewedCoffeeOf(backendUrl, current), current);
+  await shot('16-own-menu-after-switching');
+  assert.deepEqual(consoleErrors, []);
+}
