@@ -43,6 +43,9 @@ export function PartialBottomSheetRoute({
   const ownClose = useRef(false);
   const contentRefuses = useRef(false);
   const [progress] = useState(() => new Animated.Value(0));
+  // The barrier takes taps only once the sheet has shown: a quick second tap on what opened the
+  // sheet (a double tap) lands on the rising barrier and must not close the sheet again.
+  const barrierLive = useRef(false);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -50,7 +53,9 @@ export function PartialBottomSheetRoute({
       duration: PartialBottomSheetRoute.transitionDurationMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    }).start(() => {
+      barrierLive.current = true;
+    });
   }, [progress]);
 
   useEffect(
@@ -80,7 +85,7 @@ export function PartialBottomSheetRoute({
           accessibilityLabel="Close"
           style={[StyleSheet.absoluteFill, { backgroundColor: color ?? 'transparent' }]}
           onPress={() => {
-            if (dismissible && !contentRefuses.current) void closer.close();
+            if (barrierLive.current && dismissible && !contentRefuses.current) void closer.close();
           }}
         />
       </Animated.View>
