@@ -348,3 +348,48 @@ export async function showsEachCafesOwnMenuAfterSwitchingBack({
   await shot('16-own-menu-after-switching');
   assert.deepEqual(consoleErrors, []);
 }
+
+export async function keepsTheSpinnerWhileTheMenuIsSlow({ page, baseUrl, shot, consoleErrors }) {
+  await page.addInitScript(() => localStorage.setItem('prefs.currentCafeBranchNumber', '0101'));
+  await returningGuest(page);
+  // The menu's answer comes 10 s late, past the splash's 8-second limit.
+  await page.route('**/graphql', async (route) => {
+    if (route.request().postDataJSON?.()?.operationName === 'MenuCategories') {
+      await new Promise((resolve) => setTimeout(resolve, 10_000));
+    }
+    await route.fallback();
+  });
+  const started = Date.now();
+  await page.goto(baseUrl);
+  await page.getByTestId('SplashScreenLogo').waitFor({ state: 'detached', timeout: 20_000 });
+  const sorry = page.getByText('We’re sorry, mobile ordering is not available', { exact: false });
+  while (Date.now() - started < 9_000) {
+    assert.equal(await sorry.count(), 0, 'no "not available" while the menu is read');
+    await page.waitForTimeout(200);
+  }
+  assert.equal(await sorry.count(), 0);
+  await page.getByTestId('BusyIndicator').first().waitFor();
+  await shot('17-slow-menu-spinner');
+  await page.getByTestId('ProductCard-101').waitFor({ timeout: 20_000 });
+  assert.equal(await sorry.count(), 0);
+  assert.deepEqual(consoleErrors, []);
+}
+
+export async function showsTheMenuWhilePicturesAreSlow({ page, baseUrl, shot, consoleErrors }) {
+  await returningGuest(page);
+  await page.goto(baseUrl);
+  await page.getByTestId('Region-Bay Area').waitFor({ timeout: 20_000 });
+  // Every product picture comes 20 s late.
+  await page.route('**/images/products/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 20_000));
+    await route.fallback().catch(() => undefined);
+  });
+  await page.getByTestId('Region-Bay Area').click();
+  await page.getByTestId('Cafe-0101').click();
+  const picked = Date.now();
+  await page.getByTestId('ProductCard-101').waitFor({ timeout: 15_000 });
+  const waited = Date.now() - picked;
+  assert.ok(waited < 8_000, `the menu showed ${waited} ms after the pick`);
+  await shot('18-slow-pictures-menu');
+  assert.deepEqual(consoleErrors, []);
+}
