@@ -393,3 +393,78 @@ export async function showsTheMenuWhilePicturesAreSlow({ page, baseUrl, shot, co
   await shot('18-slow-pictures-menu');
   assert.deepEqual(consoleErrors, []);
 }
+
+/**
+ * Starts a transition with `start` and samples its frames until the page of `movingTestId` is
+ * part-way in: answers what the cards around it paint and whether `beneathTestId` is still drawn.
+ */
+async function sampleTransition(page, movingTestId, beneathTestId, start) {
+  const sampling = page.evaluate(
+    ([moving, beneath]) =>
+      new Promise((resolve) => {
+        const until = performance.now() + 3000;
+        const frame = () => {
+          const page = document.querySelector(`[data-testid="${moving}"]`);
+          const under = document.querySelector(`[data-testid="${beneath}"]`);
+          if (page && under) {
+            const { m41, m42 } = new DOMMatrixReadOnly(getComputedStyle(page).transform);
+            const box = page.getBoundingClientRect();
+            if ((m41 > 1 || m42 > 1) && box.top < innerHeight && box.left < innerWidth) {
+              // The cards between the moving page and what it shares with the screen beneath.
+              const cards = [];
+              for (let node = page.parentElement; node && !node.contains(under); node = node.parentElement) {
+                cards.push(getComputedStyle(node).backgroundColor);
+              }
+              const drawn = under.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+              const rect = under.getBoundingClientRect();
+              resolve({
+                offset: [m41, m42],
+                cards,
+                beneathDrawn: drawn && rect.width > 0 && rect.height > 0,
+              });
+              return;
+            }
+          }
+          if (performance.now() > until) resolve(undefined);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [movingTestId, beneathTestId],
+  );
+  await start();
+  return sampling;
+}
+
+export async function movesTheChooserOverTheScreenBeneath({ page, baseUrl, shot, consoleErrors }) {
+  await page.addInitScript(() => localStorage.setItem('prefs.currentCafeBranchNumber', '0101'));
+  await returningGuest(page);
+  await page.goto(baseUrl);
+  await page.getByTestId('ProductCard-101').waitFor({ timeout: 20_000 });
+
+  // "Choose Your Cafe" rises over the menu: the menu stays drawn beneath the moving page.
+  const rising = await sampleTransition(page, 'SlideUpRoute', 'InteractiveHeaderContent', () =>
+    page.getByTestId('CafeSelectButton').click(),
+  );
+  assert.ok(rising, 'a frame of the chooser part-way up');
+  assert.ok(rising.cards.length > 0);
+  for (const colour of rising.cards)
+    assert.equal(colour, 'rgba(0, 0, 0, 0)', 'the moving card is transparent');
+  assert.equal(rising.beneathDrawn, true, 'the menu stays drawn while the chooser rises');
+  await page.getByTestId('Region-Bay Area').waitFor();
+  await page.waitForTimeout(500);
+  await shot('19-chooser-shown');
+
+  // A region's list slides in from the right over the chooser, which stays drawn.
+  const sliding = await sampleTransition(page, 'SlideLeftRoute', 'RegionList', () =>
+    page.getByTestId('Region-Bay Area').click(),
+  );
+  assert.ok(sliding, 'a frame of the region list part-way in');
+  for (const colour of sliding.cards)
+    assert.equal(colour, 'rgba(0, 0, 0, 0)', 'the moving card is transparent');
+  assert.equal(sliding.beneathDrawn, true, 'the chooser stays drawn while the region list slides in');
+  await page.getByTestId('Cafe-0101').waitFor();
+  await page.waitForTimeout(500);
+  await shot('20-region-shown');
+  assert.deepEqual(consoleErrors, []);
+}
