@@ -76,6 +76,15 @@ const GROUND: Rgb = [248, 245, 240];
 const PORCELAIN: Rgb = [255, 255, 255];
 const RIM_SHADE: Rgb = [226, 221, 214];
 
+/** Light tints that set products of one category apart. */
+const ACCENTS: Rgb[] = [
+  [236, 170, 170],
+  [170, 220, 190],
+  [196, 180, 232],
+  [168, 204, 236],
+  [240, 214, 150],
+];
+
 /** A small number from 0 to 1 that tells products apart (the same for every size). */
 function variation(id: string, salt: number): number {
   let hash = 2166136261 ^ salt;
@@ -93,10 +102,17 @@ export function productPicture(
   kind: ProductPictureKind,
   size: number,
 ): Buffer {
-  const tone = mix(hexToRgb(product.colour), PORCELAIN, 0.55 + 0.2 * variation(product.id, 1));
+  const accent = ACCENTS[Math.floor(variation(product.id, 4) * ACCENTS.length)];
+  const tone = mix(
+    mix(hexToRgb(product.colour), accent, 0.35),
+    PORCELAIN,
+    0.5 + 0.2 * variation(product.id, 1),
+  );
   const detail = mix(tone, PORCELAIN, 0.6);
   const rings = 1 + Math.floor(variation(product.id, 2) * 4);
   const tilt = variation(product.id, 3) * Math.PI;
+  // The cup's handle points its own way for each product.
+  const handle = tilt * 2 - Math.PI;
   const [cx, cy] = [size / 2, size * 0.62];
   const scale = size * 0.34;
   // The ground lightens slightly downwards; rows are worked out once.
@@ -114,7 +130,11 @@ export function productPicture(
     }
     if (d > 0.94) return RIM_SHADE;
     if (kind === 'cup') {
-      if (d > 0.62) return PORCELAIN;
+      if (d > 0.62) {
+        const turn = Math.abs(((Math.atan2(dy, dx) - handle + 3 * Math.PI) % (2 * Math.PI)) - Math.PI);
+        if (d < 0.84 && turn < 0.22) return d > 0.8 || turn > 0.16 ? RIM_SHADE : PORCELAIN;
+        return PORCELAIN;
+      }
       if (d > 0.56) return RIM_SHADE;
       if (d > 0.5) return PORCELAIN;
       // The drink, with rings of foam; their number tells products of a category apart.
