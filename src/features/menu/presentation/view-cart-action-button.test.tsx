@@ -74,18 +74,23 @@ describe('the view-cart button in the root’s bottom bar', () => {
 
   test('a double tap leaves the confirmation open: its barrier takes taps only once the sheet has shown', async () => {
     const { navigatorKey } = await rootWith(latteOrder());
-    fireEvent.press(within(viewCart()!).getByTestId('ActionButton'));
-    await settleScreen();
-    // The second tap of a double tap lands on the sheet's barrier, which is rising over the button.
-    fireEvent.press(screen.getByTestId('SheetBarrier'));
-    await settleScreen();
-    expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/', 'cafeConfirmationModal']);
+    // A slower rise than the app's, so that a busy machine still taps while the sheet rises.
+    const duration = PartialBottomSheetRoute.transitionDurationMs;
+    PartialBottomSheetRoute.transitionDurationMs = 1500;
+    try {
+      fireEvent.press(within(viewCart()!).getByTestId('ActionButton'));
+      await settleScreen();
+      // The second tap of a double tap lands on the sheet's barrier, which is rising over the button.
+      fireEvent.press(screen.getByTestId('SheetBarrier'));
+      await settleScreen();
+      expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/', 'cafeConfirmationModal']);
 
-    await act(
-      () => new Promise((resolve) => setTimeout(resolve, PartialBottomSheetRoute.transitionDurationMs + 200)),
-    );
-    fireEvent.press(screen.getByTestId('SheetBarrier'));
-    await untilRendered(() => navigatorKey.currentRoutes().length === 1);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1500 + 200)));
+      fireEvent.press(screen.getByTestId('SheetBarrier'));
+      await untilRendered(() => navigatorKey.currentRoutes().length === 1);
+    } finally {
+      PartialBottomSheetRoute.transitionDurationMs = duration;
+    }
   });
 
   test('"Update Cafe" replaces the confirmation with the cafe chooser', async () => {
