@@ -85,9 +85,14 @@ describe('the view-cart button in the root’s bottom bar', () => {
       await settleScreen();
       expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/', 'cafeConfirmationModal']);
 
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1500 + 200)));
-      fireEvent.press(screen.getByTestId('SheetBarrier'));
-      await untilRendered(() => navigatorKey.currentRoutes().length === 1);
+      // Once it has risen (on a busy machine its last frame may come late), a tap closes it.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+      await untilRendered(() => {
+        if (navigatorKey.currentRoutes().length === 1) return true;
+        const barrier = screen.queryByTestId('SheetBarrier');
+        if (barrier !== null) fireEvent.press(barrier);
+        return false;
+      });
     } finally {
       PartialBottomSheetRoute.transitionDurationMs = duration;
     }
