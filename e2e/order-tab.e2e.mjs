@@ -90,6 +90,8 @@ export async function choosesACafeAndBrowsesItsMenu({ page, baseUrl, shot, conso
   await header.getByText(/^Pick up at \d{1,2}:\d{2}[ap]m$/).waitFor();
   await page.getByTestId('CategoryTab-0').getByText(text('Espresso')).waitFor();
   await page.getByTestId('ProductCard-101').waitFor();
+  // The chooser and the region's list move away over the menu before they are gone.
+  await page.getByTestId('CafeSelectorView').waitFor({ state: 'detached' });
   await shot('03-menu');
 
   await page.getByTestId('CategoryTab-1').click();
