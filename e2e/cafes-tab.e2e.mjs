@@ -213,7 +213,8 @@ export async function findsCafesOnTheMapAndChoosesOne({
     .getByTestId('InteractiveHeaderContent')
     .getByText('Lake Merritt', { exact: true })
     .waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByTestId('CafeName').count(), 0, 'the cafe page is gone');
+  // The cafe page slides away over the menu, which shows beneath it while it moves.
+  await page.getByTestId('CafeName').waitFor({ state: 'detached', timeout: 5_000 });
   assert.equal(await page.evaluate(() => localStorage.getItem('prefs.currentCafeBranchNumber')), '0102');
   await shot('07-menu-of-the-cafe');
   assert.deepEqual(consoleErrors, []);

@@ -90,6 +90,8 @@ export async function choosesACafeAndBrowsesItsMenu({ page, baseUrl, shot, conso
   await header.getByText(/^Pick up at \d{1,2}:\d{2}[ap]m$/).waitFor();
   await page.getByTestId('CategoryTab-0').getByText(text('Espresso')).waitFor();
   await page.getByTestId('ProductCard-101').waitFor();
+  // The chooser and the region's list move away over the menu before they are gone.
+  await page.getByTestId('CafeSelectorView').waitFor({ state: 'detached' });
   await shot('03-menu');
 
   await page.getByTestId('CategoryTab-1').click();
@@ -248,4 +250,223 @@ export async function offersAReloadWhileTheBackEndIsDown({ page, context, baseUr
     .getByText('Broadway & 14th', { exact: true })
     .waitFor({ timeout: 15_000 });
   await shot('13-reloaded');
+}
+
+export async function offersTheRegionsWhenNoPositionCanBeRead({
+  page,
+  context,
+  baseUrl,
+  shot,
+  consoleErrors,
+}) {
+  // The location may be used, but the browser has no position to give (no fix, no location source).
+  await context.grantPermissions(['geolocation']);
+  await page.addInitScript(() => {
+    const unavailable = {
+      code: 2,
+      message: 'Position unavailable',
+      PERMISSION_DENIED: 1,
+      POSITION_UNAVAILABLE: 2,
+      TIMEOUT: 3,
+    };
+    navigator.geolocation.getCurrentPosition = (_success, failure) =>
+      setTimeout(() => failure?.(unavailable), 50);
+  });
+  await returningGuest(page);
+  await page.goto(baseUrl);
+
+  await page.getByText(text('Choose Your Cafe')).waitFor({ timeout: 20_000 });
+  for (const region of ['Bay Area', 'Pacific Northwest', 'Rocky Mountains']) {
+    await page.getByTestId(`Region-${region}`).waitFor();
+  }
+  await page.getByTestId('UseLocationButton').getByText(text('Use Location')).waitFor();
+  assert.equal(await page.getByText("This page didn't load correctly", { exact: true }).count(), 0);
+  await shot('14-no-position-regions');
+
+  await page.getByTestId('Region-Pacific Northwest').click();
+  const card = page.getByTestId('Cafe-0202');
+  await card.waitFor();
+  assert.equal(await card.getByTestId('CafeDistance').count(), 0, 'no distances without a position');
+  await card.click();
+  await page
+    .getByTestId('InteractiveHeaderContent')
+    .getByText('Capitol Hill', { exact: true })
+    .waitFor({ timeout: 15_000 });
+  await shot('15-no-position-chosen');
+  assert.deepEqual(consoleErrors, []);
+}
+
+const bayArea = { '0101': 'Broadway & 14th', '0102': 'Lake Merritt', '0104': 'Shattuck Avenue' };
+
+/** The back end's "Brewed Coffee" products of a cafe, by id. */
+async function brewedCoffeeOf(backendUrl, branchNumber) {
+  const answer = await fetch(`${backendUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      query: 'query M($b: String!) { menu(branchNumber: $b) { name products { id } } }',
+      variables: { b: branchNumber },
+    }),
+  });
+  const { data } = await answer.json();
+  return data.menu
+    .find((category) => category.name === 'Brewed Coffee')
+    .products.map((product) => product.id);
+}
+
+/** The product cards the "Brewed Coffee" page shows, by id. */
+async function brewedCoffeeShown(page) {
+  await page.getByTestId('CategoryTab-1').click();
+  await pagesSettledOn(page, 1);
+  const cards = page.getByTestId('CategoryPage-Brewed Coffee').locator('[data-testid^="ProductCard-"]');
+  await cards.first().waitFor();
+  const ids = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  return ids.map((id) => id.replace('ProductCard-', ''));
+}
+
+export async function showsEachCafesOwnMenuAfterSwitchingBack({
+  page,
+  baseUrl,
+  backendUrl,
+  shot,
+  consoleErrors,
+}) {
+  await page.addInitScript(() => localStorage.setItem('prefs.currentCafeBranchNumber', '0101'));
+  await returningGuest(page);
+  await page.goto(baseUrl);
+  const header = page.getByTestId('InteractiveHeaderContent');
+  await page.getByTestId('ProductCard-101').waitFor({ timeout: 20_000 });
+
+  let current = '0101';
+  for (const next of ['0104', '0101', '0104', '0102', '0104']) {
+    assert.deepEqual(await brewedCoffeeShown(page), await brewedCoffeeOf(backendUrl, current), current);
+    await page.getByTestId('CafeSelectButton').click();
+    await chooseFromRegion(page, 'Bay Area', bayArea[next]);
+    await header.getByText(bayArea[next], { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('ProductCard-101').waitFor({ timeout: 15_000 });
+    current = next;
+  }
+  assert.deepEqual(await brewedCoffeeShown(page), await brewedCoffeeOf(backendUrl, current), current);
+  await shot('16-own-menu-after-switching');
+  assert.deepEqual(consoleErrors, []);
+}
+
+export async function keepsTheSpinnerWhileTheMenuIsSlow({ page, baseUrl, shot, consoleErrors }) {
+  await page.addInitScript(() => localStorage.setItem('prefs.currentCafeBranchNumber', '0101'));
+  await returningGuest(page);
+  // The menu's answer comes 10 s late, past the splash's 8-second limit.
+  await page.route('**/graphql', async (route) => {
+    if (route.request().postDataJSON?.()?.operationName === 'MenuCategories') {
+      await new Promise((resolve) => setTimeout(resolve, 10_000));
+    }
+    await route.fallback();
+  });
+  const started = Date.now();
+  await page.goto(baseUrl);
+  await page.getByTestId('SplashScreenLogo').waitFor({ state: 'detached', timeout: 20_000 });
+  const sorry = page.getByText('We’re sorry, mobile ordering is not available', { exact: false });
+  while (Date.now() - started < 9_000) {
+    assert.equal(await sorry.count(), 0, 'no "not available" while the menu is read');
+    await page.waitForTimeout(200);
+  }
+  assert.equal(await sorry.count(), 0);
+  await page.getByTestId('BusyIndicator').first().waitFor();
+  await shot('17-slow-menu-spinner');
+  await page.getByTestId('ProductCard-101').waitFor({ timeout: 20_000 });
+  assert.equal(await sorry.count(), 0);
+  assert.deepEqual(consoleErrors, []);
+}
+
+export async function showsTheMenuWhilePicturesAreSlow({ page, baseUrl, shot, consoleErrors }) {
+  await returningGuest(page);
+  await page.goto(baseUrl);
+  await page.getByTestId('Region-Bay Area').waitFor({ timeout: 20_000 });
+  // Every product picture comes 20 s late.
+  await page.route('**/images/products/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 20_000));
+    await route.fallback().catch(() => undefined);
+  });
+  await page.getByTestId('Region-Bay Area').click();
+  await page.getByTestId('Cafe-0101').click();
+  const picked = Date.now();
+  await page.getByTestId('ProductCard-101').waitFor({ timeout: 15_000 });
+  const waited = Date.now() - picked;
+  assert.ok(waited < 8_000, `the menu showed ${waited} ms after the pick`);
+  await shot('18-slow-pictures-menu');
+  assert.deepEqual(consoleErrors, []);
+}
+
+/**
+ * Starts a transition with `start` and samples its frames until the page of `movingTestId` is
+ * part-way in: answers what the cards around it paint and whether `beneathTestId` is still drawn.
+ */
+async function sampleTransition(page, movingTestId, beneathTestId, start) {
+  const sampling = page.evaluate(
+    ([moving, beneath]) =>
+      new Promise((resolve) => {
+        const until = performance.now() + 3000;
+        const frame = () => {
+          const page = document.querySelector(`[data-testid="${moving}"]`);
+          const under = document.querySelector(`[data-testid="${beneath}"]`);
+          if (page && under) {
+            const { m41, m42 } = new DOMMatrixReadOnly(getComputedStyle(page).transform);
+            const box = page.getBoundingClientRect();
+            if ((m41 > 1 || m42 > 1) && box.top < innerHeight && box.left < innerWidth) {
+              // The cards between the moving page and what it shares with the screen beneath.
+              const cards = [];
+              for (let node = page.parentElement; node && !node.contains(under); node = node.parentElement) {
+                cards.push(getComputedStyle(node).backgroundColor);
+              }
+              const drawn = under.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+              const rect = under.getBoundingClientRect();
+              resolve({
+                offset: [m41, m42],
+                cards,
+                beneathDrawn: drawn && rect.width > 0 && rect.height > 0,
+              });
+              return;
+            }
+          }
+          if (performance.now() > until) resolve(undefined);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [movingTestId, beneathTestId],
+  );
+  await start();
+  return sampling;
+}
+
+export async function movesTheChooserOverTheScreenBeneath({ page, baseUrl, shot, consoleErrors }) {
+  await page.addInitScript(() => localStorage.setItem('prefs.currentCafeBranchNumber', '0101'));
+  await returningGuest(page);
+  await page.goto(baseUrl);
+  await page.getByTestId('ProductCard-101').waitFor({ timeout: 20_000 });
+
+  // "Choose Your Cafe" rises over the menu: the menu stays drawn beneath the moving page.
+  const rising = await sampleTransition(page, 'SlideUpRoute', 'InteractiveHeaderContent', () =>
+    page.getByTestId('CafeSelectButton').click(),
+  );
+  assert.ok(rising, 'a frame of the chooser part-way up');
+  assert.ok(rising.cards.length > 0);
+  for (const colour of rising.cards)
+    assert.equal(colour, 'rgba(0, 0, 0, 0)', 'the moving card is transparent');
+  assert.equal(rising.beneathDrawn, true, 'the menu stays drawn while the chooser rises');
+  await page.getByTestId('Region-Bay Area').waitFor();
+  await page.waitForTimeout(500);
+  await shot('19-chooser-shown');
+
+  // A region's list slides in from the right over the chooser, which stays drawn.
+  const sliding = await sampleTransition(page, 'SlideLeftRoute', 'RegionList', () =>
+    page.getByTestId('Region-Bay Area').click(),
+  );
+  assert.ok(sliding, 'a frame of the region list part-way in');
+  for (const colour of sliding.cards)
+    assert.equal(colour, 'rgba(0, 0, 0, 0)', 'the moving card is transparent');
+  assert.equal(sliding.beneathDrawn, true, 'the chooser stays drawn while the region list slides in');
+  await page.getByTestId('Cafe-0101').waitFor();
+  await page.waitForTimeout(500);
+  await shot('20-region-shown');
+  assert.deepEqual(consoleErrors, []);
 }

@@ -1,9 +1,21 @@
-import { catalogProduct } from '../seed/catalog';
+import { catalogProduct, MENU_CATEGORIES } from '../seed/catalog';
 import type { Store } from '../store';
-import { cafePicture, productPicture } from './png';
+import { cafePicture, productPicture, type ProductPictureKind } from './png';
 import type { Reply, RouteRequest } from './reply';
 
-const PRODUCT_SIZE = 120;
+/**
+ * The product pictures' side at 1x, in pixels: the product page and the menu cards show them the
+ * width of a phone's screen (up to about 430 points), so each scale is drawn at that many pixels
+ * times its scale rather than stretched.
+ */
+export const PRODUCT_PICTURE_SIZE = 430;
+
+const foodCategories = new Set(['bakery', 'breakfast']);
+
+function pictureKindOf(productId: string): ProductPictureKind {
+  const category = MENU_CATEGORIES.find((entry) => entry.productIds.includes(productId));
+  return category !== undefined && foodCategories.has(category.id) ? 'plate' : 'cup';
+}
 const cache = new Map<string, Buffer>();
 
 function cached(key: string, make: () => Buffer): Buffer {
@@ -30,7 +42,9 @@ export function images(request: RouteRequest, store: Store): Reply | undefined {
     if (!product) return undefined;
     const scale = Number(productMatch[2]);
     return png(
-      cached(`p:${product.id}:${scale}`, () => productPicture(product.colour, PRODUCT_SIZE * scale)),
+      cached(`p:${product.id}:${scale}`, () =>
+        productPicture(product, pictureKindOf(product.id), PRODUCT_PICTURE_SIZE * scale),
+      ),
     );
   }
   const cafeMatch = /^\/images\/cafes\/([^/]+)\.png$/.exec(request.url.pathname);

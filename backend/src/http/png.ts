@@ -40,10 +40,11 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   for (let y = 0; y < height; y += 1) {
     raw[offset++] = 0; // filter: none
     for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, y);
-      raw[offset++] = r;
-      raw[offset++] = g;
-      raw[offset++] = b;
+      // Indexed rather than destructured: this runs once per pixel.
+      const rgb = pixel(x, y);
+      raw[offset++] = rgb[0];
+      raw[offset++] = rgb[1];
+      raw[offset++] = rgb[2];
     }
   }
   return Buffer.concat([
@@ -67,17 +68,87 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
 
 const CREAM: Rgb = [250, 244, 234];
 
-/** A cup seen from above on a background of the product's colour. */
-export function productPicture(colour: string, size: number): Buffer {
-  const base = hexToRgb(colour);
-  const coffee = mix(base, [40, 24, 16], 0.5);
-  const c = size / 2;
+/** What a product picture shows: a drink in a cup seen from above, or food on a plate. */
+export type ProductPictureKind = 'cup' | 'plate';
+
+/** The light ground every product picture is drawn on. */
+const GROUND: Rgb = [248, 245, 240];
+const PORCELAIN: Rgb = [255, 255, 255];
+const RIM_SHADE: Rgb = [226, 221, 214];
+
+/** Light tints that set products of one category apart. */
+const ACCENTS: Rgb[] = [
+  [236, 170, 170],
+  [170, 220, 190],
+  [196, 180, 232],
+  [168, 204, 236],
+  [240, 214, 150],
+];
+
+/** A small number from 0 to 1 that tells products apart (the same for every size). */
+function variation(id: string, salt: number): number {
+  let hash = 2166136261 ^ salt;
+  for (const char of id) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619);
+  return ((hash >>> 0) % 1000) / 1000;
+}
+
+/**
+ * One product's picture, `size` pixels square: a light drawing of the product (in a pale tone of
+ * its category's colour, with details of its own) low in the frame on a light ground, so the
+ * dark name and tagline drawn over its upper part read well.
+ */
+export function productPicture(
+  product: { readonly id: string; readonly colour: string },
+  kind: ProductPictureKind,
+  size: number,
+): Buffer {
+  const accent = ACCENTS[Math.floor(variation(product.id, 4) * ACCENTS.length)];
+  const tone = mix(
+    mix(hexToRgb(product.colour), accent, 0.35),
+    PORCELAIN,
+    0.5 + 0.2 * variation(product.id, 1),
+  );
+  const detail = mix(tone, PORCELAIN, 0.6);
+  const rings = 1 + Math.floor(variation(product.id, 2) * 4);
+  const tilt = variation(product.id, 3) * Math.PI;
+  // The cup's handle points its own way for each product.
+  const handle = tilt * 2 - Math.PI;
+  const [cx, cy] = [size / 2, size * 0.62];
+  const scale = size * 0.34;
+  // The ground lightens slightly downwards; rows are worked out once.
+  const grounds = Array.from({ length: size }, (_unused, y) => mix(GROUND, [255, 252, 248], y / size));
+  const shaded = grounds.map((ground) => mix(ground, RIM_SHADE, 0.45));
   return encodePng(size, size, (x, y) => {
-    const d = Math.hypot(x + 0.5 - c, y + 0.5 - c) / size;
-    if (d < 0.2) return mix(coffee, CREAM, d < 0.07 ? 0.35 : 0);
-    if (d < 0.3) return CREAM;
-    if (d < 0.33) return mix(base, [0, 0, 0], 0.15);
-    return base;
+    const dx = (x + 0.5 - cx) / scale;
+    const dy = (y + 0.5 - cy) / scale;
+    const d = Math.sqrt(dx * dx + dy * dy);
+    if (d > 1) {
+      // A soft shadow under the saucer or plate.
+      const sx = dx - 0.04;
+      const sy = dy - 0.06;
+      return sx * sx + sy * sy < 1.04 * 1.04 ? shaded[y] : grounds[y];
+    }
+    if (d > 0.94) return RIM_SHADE;
+    if (kind === 'cup') {
+      if (d > 0.62) {
+        const turn = Math.abs(((Math.atan2(dy, dx) - handle + 3 * Math.PI) % (2 * Math.PI)) - Math.PI);
+        if (d < 0.84 && turn < 0.22) return d > 0.8 || turn > 0.16 ? RIM_SHADE : PORCELAIN;
+        return PORCELAIN;
+      }
+      if (d > 0.56) return RIM_SHADE;
+      if (d > 0.5) return PORCELAIN;
+      // The drink, with rings of foam; their number tells products of a category apart.
+      const ring = Math.floor((d / 0.5) * rings * 2);
+      return ring % 2 === 1 && d < 0.42 ? detail : tone;
+    }
+    // Food on a plate: a rounded shape at its own angle, with stripes of its own count.
+    if (d > 0.9) return PORCELAIN;
+    const u = dx * Math.cos(tilt) + dy * Math.sin(tilt);
+    const v = -dx * Math.sin(tilt) + dy * Math.cos(tilt);
+    const inside = (u / 0.62) ** 2 + (v / 0.4) ** 2;
+    if (inside > 1) return PORCELAIN;
+    const stripe = Math.floor((u + 0.62) * (rings + 2) * 1.6);
+    return stripe % 2 === 0 ? tone : detail;
   });
 }
 

@@ -47,6 +47,9 @@ export function PartialBottomSheetRoute({
   // The same refusal, for what the barrier says it does.
   const [contentRefused, setContentRefused] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
+  // The barrier takes taps only once the sheet has shown: a quick second tap on what opened the
+  // sheet (a double tap) lands on the rising barrier and must not close the sheet again.
+  const barrierLive = useRef(false);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -54,7 +57,9 @@ export function PartialBottomSheetRoute({
       duration: PartialBottomSheetRoute.transitionDurationMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    }).start(() => {
+      barrierLive.current = true;
+    });
   }, [progress]);
 
   useEffect(
@@ -91,7 +96,9 @@ export function PartialBottomSheetRoute({
           testID="SheetBarrier"
           {...barrierProps(closes)}
           style={[StyleSheet.absoluteFill, { backgroundColor: color ?? 'transparent' }]}
-          onPress={requestClose}
+          onPress={() => {
+            if (barrierLive.current) requestClose();
+          }}
         />
       </Animated.View>
       <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} pointerEvents="box-none">

@@ -7,6 +7,7 @@ import type { RouteScreenProps } from '../../state/navigator/app-route';
 import { GlobalNavigator } from '../../state/navigator/global-navigator';
 import { GlobalNavigatorKey } from '../../state/navigator/global-navigator-key';
 import { RouteTable } from '../../state/navigator/route-table';
+import { sheetShown } from '../../test-support/sheet-shown';
 
 import { awaitSettingsReturn, type AppLifecycle } from './await-settings-return';
 import { LocationServicesModal } from './location-services-modal';
@@ -109,6 +110,7 @@ describe('permission prompts', () => {
     const { isClosed } = await open('notifications', fakeSettings(right(false)), {
       barrierDismissible: true,
     });
+    await sheetShown();
     expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('SheetBarrier'));
     fireEvent.press(screen.getByTestId('SheetBarrier'));
     await waitFor(() => expect(isClosed()).toBe(true));

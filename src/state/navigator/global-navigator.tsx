@@ -49,12 +49,22 @@ const transparentOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
+const movingPageOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'none',
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
 const optionsByKind: Readonly<Record<RouteKind, NativeStackNavigationOptions>> = {
   page: { headerShown: false },
   fullScreenDialog: { headerShown: false, presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
-  // Slide-left and slide-up routes play their own transitions (the shadow, the downward exit).
-  slideLeft: { headerShown: false, animation: 'none', gestureEnabled: false },
-  slideUp: { headerShown: false, animation: 'none', gestureEnabled: false },
+  // Slide-left and slide-up routes play their own transitions (the shadow, the downward exit) on
+  // a transparent card: the screen beneath stays drawn while they move, and the page's own
+  // background travels with it.
+  slideLeft: movingPageOptions,
+  slideUp: movingPageOptions,
   transparent: transparentOptions,
   modalSheet: transparentOptions,
 };

@@ -22,7 +22,7 @@ export interface DependentOptions<T> {
   readonly update: (viewModel: T) => void;
   /**
    * False skips the run right after creation, for a view model whose constructor already starts
-   * the same load (the header, the menu and the orders-in-fulfilment banner load once each).
+   * the same load (the header loads once so).
    */
   readonly updateAtCreation?: boolean;
 }

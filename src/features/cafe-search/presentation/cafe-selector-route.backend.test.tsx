@@ -72,6 +72,24 @@ describe('"cafeSelector"', () => {
     expect(screen.queryByTestId('UseLocationButton')).toBeNull();
   });
 
+  test('with the location allowed but no position readable: the regions, then "Use Location" tries again', async () => {
+    const device = new FakeDevice();
+    device.permissions.location = 'granted';
+    device.location.failNext(new Error('no position fix'));
+    device.location.position = { latitude: 37.8044, longitude: -122.2712 };
+    await openChooser(device);
+
+    expect(screen.queryByText("This page didn't load correctly")).toBeNull();
+    const regions = screen.getAllByLabelText('View Cafes').map((row) => row.props.testID as string);
+    expect(regions).toEqual(['Region-Bay Area', 'Region-Pacific Northwest', 'Region-Rocky Mountains']);
+
+    fireEvent.press(within(screen.getByTestId('UseLocationButton')).getByTestId('ActionButton'));
+    await untilRendered(() => screen.queryByText('NEAREST') !== null);
+    expect(within(screen.getByTestId('Cafe-0101')).getByTestId('CafeDistance')).toHaveTextContent(
+      /^0\.\d{2} miles$/,
+    );
+  });
+
   test('with a cafe already chosen the close button leaves the chooser as it is', async () => {
     const env = buildStateProvider({ baseUrl: backend.server.url });
     env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');

@@ -116,9 +116,27 @@ describe('the first load', () => {
       params.swBoundingBoxLatitude,
       params.swBoundingBoxLongitude,
     ]).toEqual([49.000427, -66.98703, 24.55975, -124.69935]);
-    expect(viewModel.regionNames).toEqual(['East', 'West']);
+    expect(viewModel.regionNames).toEqual(['East', 'West', 'Other Cafes']);
     expect(viewModel.cafesByRegion?.get('East')?.map((c) => c.branchNumber)).toEqual(['1', '3']);
     expect(viewModel.cafes).toHaveLength(4);
+  });
+
+  test('cafes without a region (none or a blank name) are listed last, under a row of their own', async () => {
+    const harness = new Harness();
+    const [noRegion, blank] = [cafe('2'), cafe('4', ' ')];
+    harness.byBounds = search(noRegion, cafe('3', 'East'), blank);
+    const viewModel = await loaded(harness);
+    expect(viewModel.regionNames).toEqual(['East', 'Other Cafes']);
+
+    await viewModel.navigateToCafesByRegion('Other Cafes');
+    expect(harness.pushed[0]).toEqual([
+      'cafesByRegion',
+      new CafesByRegionRouteArgs({
+        region: 'Other Cafes',
+        cafes: [noRegion, blank],
+        isLocationEnabled: false,
+      }),
+    ]);
   });
 
   test('a failed permission read counts as not granted', async () => {
@@ -140,14 +158,39 @@ describe('the first load', () => {
     expect(harness.boundsCalls).toHaveLength(0);
   });
 
-  test('a failed position read ends the load with its failure; no search runs without a position', async () => {
+  test('permission without a readable position falls back to the regions list, without distances', async () => {
     const harness = new Harness();
     harness.granted = right(true);
     harness.position = left(new GeolocatorFailure(['timeout']));
+    const bayArea = cafe('1', 'Bay Area', 3);
+    harness.byBounds = search(bayArea);
     const viewModel = await loaded(harness);
-    expect(viewModel.failure).toBeInstanceOf(GeolocatorFailure);
+
+    expect(viewModel.failure).toBeUndefined();
+    expect(viewModel.isLocationEnabled).toBe(false);
     expect(harness.locationCalls).toHaveLength(0);
-    expect(harness.boundsCalls).toHaveLength(0);
+    expect([harness.boundsCalls[0].latitude, harness.boundsCalls[0].longitude]).toEqual([37.8044, -122.2712]);
+    expect(viewModel.regionNames).toEqual(['Bay Area']);
+    await viewModel.navigateToCafesByRegion('Bay Area');
+    expect(harness.pushed[0]).toEqual([
+      'cafesByRegion',
+      new CafesByRegionRouteArgs({ region: 'Bay Area', cafes: [bayArea], isLocationEnabled: false }),
+    ]);
+  });
+
+  test('"Use Location" after an unreadable position tries again at once, without the prompt', async () => {
+    const harness = new Harness();
+    harness.granted = right(true);
+    harness.position = left(new GeolocatorFailure(['unavailable']));
+    harness.byBounds = search(cafe('1', 'Bay Area'));
+    const viewModel = await loaded(harness);
+
+    harness.position = right(new UserLocation(37.8, -122.27));
+    harness.byLocation = search(cafe('7', 'Bay Area', 0.5));
+    await viewModel.launchLocationServicesModal();
+    expect(harness.pushed).toEqual([]);
+    expect(viewModel.isLocationEnabled).toBe(true);
+    expect(viewModel.cafes?.map((c) => c.branchNumber)).toEqual(['7']);
   });
 
   test('a failed search is kept for the retry view, and reinitialize clears it and loads again', async () => {

@@ -28,9 +28,20 @@ export interface LocationPermissionReader {
   hasGrantedLocationPermissions(): FutureResult<boolean>;
 }
 
+/** The row of the regions list that holds the cafes the back end gives no region. */
+export const otherCafesRegionName = 'Other Cafes';
+
+/** The region a cafe is listed under; none for a missing or blank name. */
+function regionNameOf(cafe: CafeResult): string | undefined {
+  const name = cafe.region?.name;
+  return name === undefined || name.trim() === '' ? undefined : name;
+}
+
 /**
  * The cafe chooser: the cafes nearest to the guest when the location may be used, else the
- * regions of the cafes in the United States box. Loads are numbered: only the latest one publishes.
+ * regions of the cafes in the United States box. Without a readable position (no fix, no location
+ * source) it shows the regions list too, so a cafe can always be chosen. Loads are numbered: only
+ * the latest one publishes.
  */
 export class CafeSelectorViewModel extends CafeSelectorBaseViewModel {
   /** Unset until the permission has been read. */
@@ -54,11 +65,25 @@ export class CafeSelectorViewModel extends CafeSelectorBaseViewModel {
     void this.indicateBusyAsync(() => this.initialLoad());
   }
 
-  /** The region names the regions list shows, in the map's order. */
+  /**
+   * The rows of the regions list: the named regions in the map's order, then, when some cafes
+   * have no region, the row of the other cafes, so that every cafe found can be chosen.
+   */
   get regionNames(): ReadonlyArray<string> {
-    return [...(this.cafesByRegion?.keys() ?? [])].filter(
-      (name): name is string => name !== undefined && name !== '',
+    const names = [...(this.cafesByRegion?.keys() ?? [])].filter(
+      (name): name is string => name !== undefined,
     );
+    const others = this.cafesByRegion?.get(undefined);
+    return others === undefined || names.includes(otherCafesRegionName)
+      ? names
+      : [...names, otherCafesRegionName];
+  }
+
+  /** The cafes of one row of the regions list. */
+  cafesOfRegion(region: string): ReadonlyArray<CafeResult> {
+    const named = this.cafesByRegion?.get(region) ?? [];
+    if (region !== otherCafesRegionName) return named;
+    return [...named, ...(this.cafesByRegion?.get(undefined) ?? [])];
   }
 
   reinitialize(): Promise<void> {
@@ -71,8 +96,15 @@ export class CafeSelectorViewModel extends CafeSelectorBaseViewModel {
     return this.indicateBusyAsync(() => this.areaSearch(++this.latestLoad));
   }
 
-  /** Opens the location prompt; a permission granted there reloads into the nearest list. */
+  /**
+   * Opens the location prompt; a permission granted there reloads into the nearest list. With the
+   * permission already granted (the position could not be read) it only tries again.
+   */
   async launchLocationServicesModal(): Promise<void> {
+    if (await this.readPermission()) {
+      await this.reinitialize();
+      return;
+    }
     await this.navigator.pushNamed(
       'locationServicesModal',
       new ModalRouteArgs({ barrierDismissible: true, barrierColor: withOpacity(FerrowindColors.black, 0.6) }),
@@ -85,7 +117,7 @@ export class CafeSelectorViewModel extends CafeSelectorBaseViewModel {
       'cafesByRegion',
       new CafesByRegionRouteArgs({
         region,
-        cafes: this.cafesByRegion?.get(region) ?? [],
+        cafes: this.cafesOfRegion(region),
         isLocationEnabled: this.isLocationEnabled === true,
       }),
     );
@@ -97,17 +129,16 @@ export class CafeSelectorViewModel extends CafeSelectorBaseViewModel {
     if (load !== this.latestLoad) return;
     this.isLocationEnabled = enabled;
     if (!enabled) {
-      const { latitude, longitude } = DefaultCoordinates.oldOaklandCoordinates;
-      this.userLocation = new UserLocation(latitude, longitude);
-      await this.areaSearch(load);
+      await this.regionsWithoutPosition(load);
       return;
     }
     const position = await this.geolocatorService.getCurrentLocation();
     if (load !== this.latestLoad) return;
     if (position.isLeft) {
-      // Without a position there is nothing to measure from: the load ends with the failure.
-      this.userLocation = undefined;
-      this.handleFailure(position.value);
+      // No position to measure from: the regions list, without distances, as without the
+      // permission; "Use Location" tries again.
+      this.isLocationEnabled = false;
+      await this.regionsWithoutPosition(load);
       return;
     }
     this.userLocation = position.value;
@@ -115,6 +146,12 @@ export class CafeSelectorViewModel extends CafeSelectorBaseViewModel {
       new GCBLParams(position.value.longitude, position.value.latitude),
     );
     this.publish(load, found);
+  }
+
+  private regionsWithoutPosition(load: number): Promise<void> {
+    const { latitude, longitude } = DefaultCoordinates.oldOaklandCoordinates;
+    this.userLocation = new UserLocation(latitude, longitude);
+    return this.areaSearch(load);
   }
 
   private async areaSearch(load: number): Promise<void> {
@@ -139,7 +176,7 @@ export class CafeSelectorViewModel extends CafeSelectorBaseViewModel {
       return;
     }
     this.cafes = found.value.results;
-    this.cafesByRegion = groupBy(found.value.results, (cafe) => cafe.region?.name);
+    this.cafesByRegion = groupBy(found.value.results, regionNameOf);
   }
 
   private async readPermission(): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { ModelFailure } from '../../../core/error/failures';
 import { type Result, right } from '../../../core/error/result';
 import { startLocalBackend } from '../../../test-support/backend-session';
+import { nodeFetch } from '../../../test-support/node-fetch';
 import type { GraphQLRemoteDataSource } from '../../remote/graphql-remote-data-source';
 import { OperationResult } from '../../remote/operation-result';
 import { GetMenuUseCase, MParams } from '../domain/use-cases/get-menu-use-case';
@@ -46,6 +47,39 @@ describe('menu', () => {
     const useCase = new GetMenuUseCase(new MenuServiceImpl(new MenuRemoteDataSourceImpl(remote)));
     expect(valueOf(await useCase.call(new MParams('0203'))).categories).toEqual([]);
   });
+
+  /** The product ids of each category, as the back end answers them for a cafe. */
+  async function answeredByBackend(branchNumber: string): Promise<string[][]> {
+    const response = await nodeFetch(backend.server.graphqlUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        query: 'query M($b: String!) { menu(branchNumber: $b) { id products { id } } }',
+        variables: { b: branchNumber },
+      }),
+    });
+    const { data } = (await response.json()) as {
+      data: { menu: Array<{ products: Array<{ id: string }> }> };
+    };
+    return data.menu.map((category) => category.products.map((product) => product.id));
+  }
+
+  test.each([
+    ['0101', '0104', '0101'],
+    ['0101', '0104', '0102', '0104'],
+  ])(
+    'cafes read one after another on one client each get their own menu (%s, %s, %s …)',
+    async (...cafes) => {
+      // Every cafe's categories share their ids ("brewed"); the menus differ in the products.
+      const { remote } = backend.session();
+      const dataSource = new MenuRemoteDataSourceImpl(remote);
+      for (const branchNumber of cafes) {
+        const menu = valueOf(await dataSource.getMenu(branchNumber));
+        const read = menu.categories.map((category) => category.products.map((product) => product.id));
+        expect({ branchNumber, read }).toEqual({ branchNumber, read: await answeredByBackend(branchNumber) });
+      }
+    },
+  );
 
   test.each<[string, Record<string, unknown> | undefined]>([
     ['no "menu"', {}],

@@ -14,7 +14,7 @@ import { MenuCategory } from '../domain/entities/menu-category';
 import { Product } from '../domain/entities/product';
 import type { MParams } from '../domain/use-cases/get-menu-use-case';
 
-import { MenuIndexViewModel } from './menu-index-view-model';
+import { MenuIndexViewModel, precacheWaitLimitMs } from './menu-index-view-model';
 
 const product = (id: string) =>
   new Product(id, `Name ${id}`, `Tagline ${id}`, new ImageUrls(`1x/${id}`, `2x/${id}`, `3x/${id}`));
@@ -39,8 +39,17 @@ class Harness {
   readonly cached: string[][] = [];
   readonly pushed: Array<[string, ProductDetailValueObject]> = [];
   readonly alerts: Array<[string | undefined, string | undefined]> = [];
+  /** What fetching the pictures answers; at once unless a test holds it. */
+  pictures: () => Promise<void> = () => Promise.resolve();
 
+  /** The view model as its provider makes it: made, then `initialize` at once. */
   make(): MenuIndexViewModel {
+    const viewModel = this.construct();
+    viewModel.initialize();
+    return viewModel;
+  }
+
+  construct(): MenuIndexViewModel {
     return new MenuIndexViewModel(
       this.cafe,
       this.deepFlow,
@@ -59,7 +68,7 @@ class Harness {
         assetCache: {
           cacheNetworkImages: (urls) => {
             this.cached.push([...urls]);
-            return Promise.resolve();
+            return this.pictures();
           },
         },
         navigator: this.navigator,
@@ -82,7 +91,8 @@ class Harness {
 
   async answer(index: number, answer: Result<Menu>): Promise<void> {
     this.menuCalls[index].answer.resolve(answer);
-    await flushPromises();
+    // The load goes on through the use case, the pictures' wait and the app link.
+    for (let turn = 0; turn < 4; turn += 1) await flushPromises();
   }
 }
 
@@ -96,6 +106,67 @@ describe('loading the menu', () => {
     await harness.answer(0, right(menu(category('Drinks', 'a', 'b'))));
     expect(viewModel.categories.map((c) => c.name)).toEqual(['Drinks']);
     expect(initialised).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an answered menu', right(menu(category('Drinks', 'a')))],
+    ['an empty menu', right(menu())],
+    ['a failure', left(new ServerFailure([], ''))],
+  ])(
+    'the load at creation is busy until it has ended (%s); the initialised signal follows it',
+    async (_case, answer) => {
+      const harness = new Harness();
+      const viewModel = harness.make();
+      const initialised = jest.fn();
+      void viewModel.initialization.then(initialised);
+      await flushPromises();
+      expect([viewModel.busy, initialised.mock.calls.length, harness.menuCalls.length]).toEqual([true, 0, 1]);
+      await harness.answer(0, answer);
+      expect([viewModel.busy, initialised.mock.calls.length, harness.menuCalls.length]).toEqual([
+        false,
+        1,
+        1,
+      ]);
+    },
+  );
+
+  test('"no products" only for an answered empty menu, never before an answer or after a failure', async () => {
+    const harness = new Harness();
+    const viewModel = harness.make();
+    expect(viewModel.hasNoProducts).toBe(false);
+    await harness.answer(0, left(new ServerFailure([], '')));
+    expect(viewModel.hasNoProducts).toBe(false);
+    viewModel.initialize();
+    await harness.answer(1, right(menu()));
+    expect(viewModel.hasNoProducts).toBe(true);
+  });
+
+  test('a load waits for its pictures at most the limit; the menu then shows while they keep loading', async () => {
+    jest.useFakeTimers();
+    try {
+      const harness = new Harness();
+      const pictures = deferred();
+      harness.pictures = () => pictures.promise;
+      const viewModel = harness.make();
+      await harness.answer(0, right(menu(category('Drinks', 'a'))));
+      expect(viewModel.busy).toBe(true);
+      await jest.advanceTimersByTimeAsync(precacheWaitLimitMs - 10);
+      expect(viewModel.busy).toBe(true);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(viewModel.busy).toBe(false);
+      expect(viewModel.categories.map((c) => c.name)).toEqual(['Drinks']);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('pictures that fail to load do not hold the menu either', async () => {
+    const harness = new Harness();
+    harness.pictures = () => Promise.reject(new Error('picture refused'));
+    const viewModel = harness.make();
+    await harness.answer(0, right(menu(category('Drinks', 'a'))));
+    expect(viewModel.busy).toBe(false);
   });
 
   test('pictures of the first three products of each category are fetched, in order', async () => {

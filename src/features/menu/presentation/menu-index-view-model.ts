@@ -42,6 +42,31 @@ export interface MenuServices {
 const precachedPerCategory = 3;
 
 /**
+ * How long a load waits for those pictures before it shows the menu; pictures still loading then
+ * keep loading into the image cache and appear when they arrive.
+ */
+export const precacheWaitLimitMs = 2_000;
+
+/** Waits for `work`, but no longer than `limitMs`. */
+async function atMost(work: Promise<unknown>, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  try {
+    await Promise.race([
+      work.then(
+        () => undefined,
+        () => undefined,
+      ),
+      limit,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * The current cafe's menu by category. Loads are numbered: an answer that arrives after a newer
  * load started (a cafe switch) changes nothing, so the tab never shows another cafe's menu.
  */
@@ -50,6 +75,9 @@ export class MenuIndexViewModel extends BaseViewModel {
   /** Grows each time a load publishes its categories, so the tab bar is made again. */
   menuVersion = 0;
   private latestLoad = 0;
+  /** A menu has been answered for the current cafe (empty or not). */
+  private menuAnswered = false;
+  private endFirstLoad: () => void = () => undefined;
 
   constructor(
     readonly currentCafeNotifier: MenuHolders['currentCafeNotifier'],
@@ -60,13 +88,23 @@ export class MenuIndexViewModel extends BaseViewModel {
     private readonly services: MenuServices,
   ) {
     super();
-    void this.indicateInitializing(() => this.setMenuState());
+    // The initialised signal follows the first load, which the provider starts at creation with
+    // `initialize` (busy, so the tab shows its spinner until that load has ended).
+    const firstLoad = new Promise<void>((resolve) => {
+      this.endFirstLoad = resolve;
+    });
+    void this.indicateInitializing(() => firstLoad);
+  }
+
+  /** The cafe's answered menu has no categories: the tab says mobile ordering is not offered there. */
+  get hasNoProducts(): boolean {
+    return this.menuAnswered && this.categories.length === 0;
   }
 
   /** Clears the failure and loads the menu under the busy flag; the screen's retry action too. */
   initialize(): void {
     this.clearFailure();
-    void this.setMenuState({ busy: true });
+    void this.setMenuState().finally(() => this.endFirstLoad());
   }
 
   /** Reports a settled category tab; a notification sent while the switch animates is ignored. */
@@ -116,19 +154,20 @@ export class MenuIndexViewModel extends BaseViewModel {
     return this.services.alerts;
   }
 
-  private async setMenuState({ busy = false } = {}): Promise<void> {
+  private async setMenuState(): Promise<void> {
     const branchNumber = this.currentCafeNotifier.value?.branchNumber;
     if (branchNumber === undefined) return;
     const load = ++this.latestLoad;
-    if (busy) this.setBusy(true);
+    this.setBusy(true);
     const menu = await this.getMenuUseCase.call(new MParams(branchNumber));
     if (load !== this.latestLoad) return;
     if (menu.isLeft) {
       this.handleFailure(menu.value);
     } else {
       this.categories = menu.value.categories;
+      this.menuAnswered = true;
       this.menuVersion += 1;
-      await this.precacheImages(this.categories);
+      await atMost(this.precacheImages(this.categories), precacheWaitLimitMs);
     }
     if (load === this.latestLoad && this.busy) this.setBusy(false);
     if (load === this.latestLoad) await this.deepLinkToProduct(branchNumber);

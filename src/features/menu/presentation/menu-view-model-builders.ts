@@ -11,8 +11,8 @@ export class MenuViewModelBuilders {
   constructor(private readonly root: ViewModelBuilderContext) {}
 
   /**
-   * The menu: its constructor loads the current cafe's menu (the load the splash waits for), and
-   * every later change of the cafe or of the pending app link loads it again.
+   * The menu: the update step loads the current cafe's menu under the busy flag at creation (the
+   * load the splash waits for) and again after every change of the cafe or of the pending app link.
    */
   buildMenuIndexViewModel(): ProvidedViewModel<MenuIndexViewModel> {
     const { holders, useCases, app } = this.root;
@@ -33,8 +33,6 @@ export class MenuViewModelBuilders {
     return this.root.provide.dependent(viewModel, {
       name: 'MenuIndexViewModel',
       follows: [holders.deepFlow, holders.currentCafeNotifier],
-      // The constructor's first read is the one at creation; the step runs on later changes only.
-      updateAtCreation: false,
       update: (menu) => {
         menu.initialize();
       },

@@ -56,6 +56,8 @@ async function renderMenu(categories: MenuCategory[], orders: OrderConfirmationD
     { call: () => Promise.resolve(right(ImmutableList.from(orders.map((order) => right(order))))) },
     navigator,
   );
+  // As its provider does at creation.
+  viewModel.initialize();
   await viewModel.initialization;
   void section.updateAuth({ value: new TokenPair('a', 'r', 'u') });
   await section.updateSection();

@@ -57,7 +57,8 @@ export function ProductListView({
   }, [controller, viewModel]);
 
   if (viewModel.busy) return <Spinner testID="BusyIndicator" />;
-  if (categories.length === 0) return <NoProductsView />;
+  if (viewModel.hasNoProducts) return <NoProductsView />;
+  if (categories.length === 0) return <Spinner testID="BusyIndicator" />;
   return (
     <View style={styles.page}>
       <CategoryTabBar labels={categories.map((category) => category.name ?? '')} controller={controller} />

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { PartialBottomSheetRoute } from '../../../core/permissions/partial-bottom-sheet-route';
+import { untilRendered } from '../../../test-support/until-rendered';
 import { NavbarTabType } from '../../main-delegate/presentation/navbar-tab-type';
 import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
 import { CurrentOnboardingStep } from '../../onboarding/domain/current-onboarding-step';
@@ -68,6 +70,32 @@ describe('the view-cart button in the root’s bottom bar', () => {
     await settleScreen();
     expect(replace).toHaveBeenCalledWith('orderSummary');
     expect(navigatorKey.currentRoutes().map((route) => route.name)).not.toContain('cafeConfirmationModal');
+  });
+
+  test('a double tap leaves the confirmation open: its barrier takes taps only once the sheet has shown', async () => {
+    const { navigatorKey } = await rootWith(latteOrder());
+    // A slower rise than the app's, so that a busy machine still taps while the sheet rises.
+    const duration = PartialBottomSheetRoute.transitionDurationMs;
+    PartialBottomSheetRoute.transitionDurationMs = 1500;
+    try {
+      fireEvent.press(within(viewCart()!).getByTestId('ActionButton'));
+      await settleScreen();
+      // The second tap of a double tap lands on the sheet's barrier, which is rising over the button.
+      fireEvent.press(screen.getByTestId('SheetBarrier'));
+      await settleScreen();
+      expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/', 'cafeConfirmationModal']);
+
+      // Once it has risen (on a busy machine its last frame may come late), a tap closes it.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+      await untilRendered(() => {
+        if (navigatorKey.currentRoutes().length === 1) return true;
+        const barrier = screen.queryByTestId('SheetBarrier');
+        if (barrier !== null) fireEvent.press(barrier);
+        return false;
+      });
+    } finally {
+      PartialBottomSheetRoute.transitionDurationMs = duration;
+    }
   });
 
   test('"Update Cafe" replaces the confirmation with the cafe chooser', async () => {

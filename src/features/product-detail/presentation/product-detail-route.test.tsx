@@ -2,8 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
 import { startLocalBackend } from '../../../test-support/backend-session';
+import { nodeFetch } from '../../../test-support/node-fetch';
 import { renderScreen, settleScreen } from '../../../test-support/render-screen';
+import { buildStateProvider } from '../../../test-support/state-provider-environment';
 import { startedRoot, withStartUpTimers } from '../../../test-support/started-root';
+import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
 import { UpdateItemProductDetailRouteArgs } from './update-item-product-detail-route-args';
 
 const backend = startLocalBackend();
@@ -34,6 +37,36 @@ async function choose(tile: string, option: number) {
 }
 
 describe('the product page routes', () => {
+  test('the picture the card passed shows at once while the product loads, then the product’s own', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const network: typeof fetch = async (input, init) => {
+      if (typeof init?.body === 'string' && init.body.includes('"operationName":"Product"')) await held;
+      return nodeFetch(input, init);
+    };
+    const env = buildStateProvider({ baseUrl: backend.server.url, network });
+    env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
+    const cardPicture = `${backend.server.url}/images/products/101@2x.png?from=card`;
+    await renderScreen(
+      {
+        route: 'addItemProductDetail',
+        args: new ProductDetailValueObject(cardPicture, '101', 'Latte', '', '0101'),
+      },
+      { env },
+    );
+    const pictureShown = () =>
+      within(screen.getByTestId('ProductImage')).queryByTestId('ProductImagePicture')?.props.source?.[0];
+    await until(() => env.sentNamed('Product').length === 1);
+    expect(screen.getByTestId('BusyIndicator')).toBeTruthy();
+    expect(pictureShown()).toMatchObject({ uri: cardPicture });
+
+    release();
+    await until(() => screen.queryByText('MILK') !== null);
+    expect(pictureShown()).toMatchObject({ uri: `${backend.server.url}/images/products/101@2x.png` });
+  });
+
   test('a signed-out guest sees the product, and "Add Item" sends them to sign in', async () => {
     const env = await startedRoot(backend, { signedIn: false });
     const { navigatorKey } = await renderScreen({ route: 'addItemProductDetail', args: latte }, { env });

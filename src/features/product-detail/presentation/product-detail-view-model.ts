@@ -130,6 +130,16 @@ export abstract class ProductDetailViewModel extends BaseAuthActionButtonViewMod
     });
   }
 
+  /**
+   * The picture the page shows: the loaded product's own, and until it has one the picture the
+   * opener passed (the menu card's, the order line's), so the page never starts on a blank square.
+   */
+  get pictureUrl(): string | undefined {
+    const loaded = this.product?.imageUrls.twoX;
+    if (loaded !== undefined && loaded !== '') return loaded;
+    return this.arguments.imageUrl === '' ? undefined : this.arguments.imageUrl;
+  }
+
   get displayName(): string {
     return this.name.toUpperCase();
   }

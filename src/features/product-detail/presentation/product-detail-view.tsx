@@ -38,7 +38,7 @@ function ProductPicture({ viewModel }: { viewModel: ProductDetailViewModel }) {
   const picture: ReactNode = isValidElement(opener) ? (
     opener
   ) : (
-    <ProductImage testID="ProductImage" photoUrl={viewModel.product?.imageUrls.twoX} />
+    <ProductImage testID="ProductImage" photoUrl={viewModel.pictureUrl} />
   );
   return (
     <View testID="Image" style={[styles.pictureBox, { height: boxHeight }]}>

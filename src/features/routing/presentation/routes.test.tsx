@@ -12,6 +12,7 @@ import { UpdateItemProductDetailRouteArgs } from '../../product-detail/presentat
 import { CafeResult } from '../../shared/domain/entities/cafe-result';
 import { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
 import { renderScreen, settleScreen } from '../../../test-support/render-screen';
+import { sheetShown } from '../../../test-support/sheet-shown';
 import { buildStateProvider } from '../../../test-support/state-provider-environment';
 import { appRoutes } from './app-routes';
 import { defineRoute } from './declared-route';
@@ -227,6 +228,7 @@ describe('the route table on the app navigator', () => {
       closed = push('sheet', new ModalRouteArgs({ delegate }));
     });
     await settleScreen();
+    await sheetShown();
     const barrier = screen.getByTestId('SheetBarrier');
     expect(barrier).toHaveStyle({ backgroundColor: 'transparent' });
     fireEvent.press(barrier);

@@ -1,9 +1,13 @@
 import { PrettyQueryOptions } from '../../../remote/pretty-query-options';
 import { menuCategoriesQueryDocument } from '../menu-documents';
 
-/** "MenuCategories" of one cafe, under the client's default fetch policy. */
+/**
+ * "MenuCategories" of one cafe, always read from the network. Cafes share category ids (every
+ * cafe's "brewed"), so a normalised cache would hand one cafe the products another cafe's answer
+ * wrote last.
+ */
 export class MenuQuery extends PrettyQueryOptions {
   constructor(readonly branchNumber: string) {
-    super(menuCategoriesQueryDocument, { variables: { branchNumber } });
+    super(menuCategoriesQueryDocument, { variables: { branchNumber }, fetchPolicy: 'no-cache' });
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { renderScreen, settleScreen } from '../../../../test-support/render-screen';
+import { sheetShown } from '../../../../test-support/sheet-shown';
 import { menuProduct, pastLine } from '../../../../test-support/order-history-fixtures';
 import { CafeOrderItemAvailability, COIAStatus } from '../../domain/entities/cafe-order-item-availability';
 import type { OrderItem } from '../../domain/entities/order-item';
@@ -109,6 +110,7 @@ describe('"reorderConfirmationModal"', () => {
     await expect(cancelled.result).resolves.toBe(false);
     cancelled.unmount();
     const dismissed = await openModal(availability);
+    await sheetShown();
     await act(async () => {
       fireEvent.press(screen.getByTestId('SheetBarrier'));
       await settleScreen();
