@@ -31,6 +31,7 @@ export const enUsTable: ReadonlyMap<string, string> = new Map<string, string>([
   ['cafeSelector.exploreCafes', 'Explore Cafes'],
   ['cafeSelector.nearest', 'Nearest'],
   ['cafeSelector.noCafes', 'No cafes found in this area'],
+  ['cafeSelector.otherCafes', 'Other Cafes'],
   ['cafeSelector.viewAllCafes', 'View All Cafes'],
   ['cafeShow.address', 'Address'],
   ['cafeShow.comingSoon', 'Coming Soon'],

@@ -8,8 +8,8 @@ import { sprintf } from './sprintf';
 const strings: IntlConstants = new EnUs();
 
 describe('EnUs table', () => {
-  test('holds 146 distinct keys with non-empty texts', () => {
-    expect(enUsTable.size).toBe(146);
+  test('holds 147 distinct keys with non-empty texts', () => {
+    expect(enUsTable.size).toBe(147);
     for (const text of enUsTable.values()) expect(text.trim()).not.toBe('');
   });
 

@@ -97,6 +97,9 @@ export class EnUs implements IntlConstants {
   get noCafesInArea(): string {
     return lookup('cafeSelector.noCafes');
   }
+  get otherCafes(): string {
+    return lookup('cafeSelector.otherCafes');
+  }
   get noSavedCards(): string {
     return lookup('paymentIndex.noSavedCards');
   }

@@ -46,6 +46,8 @@ export interface IntlConstants {
   readonly mobileOrderingDisabled: string;
   readonly nearestCafes: string;
   readonly noCafesInArea: string;
+  /** The chooser's row of the cafes that have no region. */
+  readonly otherCafes: string;
   readonly noSavedCards: string;
   readonly notificationsButton: string;
   readonly noTip: string;

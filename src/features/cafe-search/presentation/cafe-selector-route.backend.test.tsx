@@ -80,7 +80,7 @@ describe('"cafeSelector"', () => {
     await openChooser(device);
 
     expect(screen.queryByText("This page didn't load correctly")).toBeNull();
-    const regions = screen.getAllByLabelText('View Cafes').map((row) => row.props.testID as string);
+    const regions = screen.getAllByLabelText(/^View Cafes, /).map((row) => row.props.testID as string);
     expect(regions).toEqual(['Region-Bay Area', 'Region-Pacific Northwest', 'Region-Rocky Mountains']);
 
     fireEvent.press(within(screen.getByTestId('UseLocationButton')).getByTestId('ActionButton'));

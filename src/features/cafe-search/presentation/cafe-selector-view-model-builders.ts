@@ -21,6 +21,7 @@ export class CafeSelectorViewModelBuilders {
         useCases.setCurrentCafeUseCase,
         app.appSettings,
         app.navigatorKey,
+        app.strings.otherCafes,
       ),
     );
   }

@@ -67,6 +67,7 @@ class Harness {
       this.setCurrentCafe,
       { hasGrantedLocationPermissions: () => Promise.resolve(this.granted) },
       this.navigator,
+      'Other Cafes',
     );
   }
 
@@ -220,6 +221,7 @@ describe('the first load', () => {
       harness.setCurrentCafe,
       { hasGrantedLocationPermissions: () => Promise.resolve(right(false)) },
       harness.navigator,
+      'Other Cafes',
     );
     await flushPromises();
     await viewModel.reinitialize();

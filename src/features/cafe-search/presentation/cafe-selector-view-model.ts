@@ -28,9 +28,6 @@ export interface LocationPermissionReader {
   hasGrantedLocationPermissions(): FutureResult<boolean>;
 }
 
-/** The row of the regions list that holds the cafes the back end gives no region. */
-export const otherCafesRegionName = 'Other Cafes';
-
 /** The region a cafe is listed under; none for a missing or blank name. */
 function regionNameOf(cafe: CafeResult): string | undefined {
   const name = cafe.region?.name;
@@ -60,6 +57,8 @@ export class CafeSelectorViewModel extends CafeSelectorBaseViewModel {
     setCurrentCafeUseCase: ChooserSetCurrentCafe,
     private readonly permissions: LocationPermissionReader,
     navigator: ChooserNavigator,
+    /** The row of the regions list that holds the cafes the back end gives no region. */
+    private readonly otherCafesRegionName: string,
   ) {
     super(setCurrentCafeUseCase, currentCafeNotifier, navigator);
     void this.indicateBusyAsync(() => this.initialLoad());
@@ -74,15 +73,15 @@ export class CafeSelectorViewModel extends CafeSelectorBaseViewModel {
       (name): name is string => name !== undefined,
     );
     const others = this.cafesByRegion?.get(undefined);
-    return others === undefined || names.includes(otherCafesRegionName)
+    return others === undefined || names.includes(this.otherCafesRegionName)
       ? names
-      : [...names, otherCafesRegionName];
+      : [...names, this.otherCafesRegionName];
   }
 
   /** The cafes of one row of the regions list. */
   cafesOfRegion(region: string): ReadonlyArray<CafeResult> {
     const named = this.cafesByRegion?.get(region) ?? [];
-    if (region !== otherCafesRegionName) return named;
+    if (region !== this.otherCafesRegionName) return named;
     return [...named, ...(this.cafesByRegion?.get(undefined) ?? [])];
   }
 
