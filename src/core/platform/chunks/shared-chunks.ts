@@ -1,8 +1,8 @@
 // The platform picks shared-chunks.native.ts or shared-chunks.web.ts; this declaration types it.
 
 /**
- * Loads the code that the on-demand parts of the web build share (the frame, the GraphQL stack,
- * the screens); completes at once where there is none to load. Call it before any `import()`
- * that may run before the frame is shown.
+ * Makes every on-demand chunk of the web build load the parts of the shared code it needs before
+ * itself; completes at once (a phone's bundle holds everything). Call it before the first
+ * `import()` that may run before the frame is shown; later calls do nothing.
  */
 export declare function loadSharedChunks(): Promise<void>;

@@ -1,32 +1,37 @@
-let loading: Promise<void> | undefined;
+type LoadBundle = (path: string) => Promise<void>;
+
+/** Where the web runtime keeps the loader of on-demand chunks (`import()` calls it). */
+const loaderKey = '__loadBundleAsync';
+
+let installed = false;
+
+/** The page's list of the shared chunks each on-demand chunk needs (scripts/finish-web-export.mjs). */
+function readManifest(): Readonly<Record<string, readonly string[]>> {
+  const text = document.getElementById('shared-chunks')?.textContent;
+  if (!text) return {};
+  try {
+    return JSON.parse(text) as Record<string, readonly string[]>;
+  } catch {
+    return {};
+  }
+}
 
 /**
- * The page names the chunks that its on-demand chunks share (`<link rel="preload" as="script"
- * data-shared-chunk>`, written by scripts/finish-web-export.mjs): they download with the page but
- * run only now, off the first load. A failed load is tried again at the next call.
+ * The code that on-demand chunks share is split into parts by the chunks that need it, and the
+ * page names each chunk's parts (`<script type="application/json" id="shared-chunks">`). From the
+ * first call on, every on-demand chunk loads after the parts it needs, so a screen brings only
+ * what it runs and the frame does not wait for the code of later screens. The parts are loaded
+ * before the chunk rather than beside it: a chunk's modules may be required as soon as they are
+ * defined. A part that fails to load is tried again with the next chunk that needs it.
  */
 export function loadSharedChunks(): Promise<void> {
-  loading ??= new Promise<void>((resolve, reject) => {
-    const links = [...document.querySelectorAll<HTMLLinkElement>('link[data-shared-chunk]')];
-    let left = links.length;
-    if (left === 0) {
-      resolve();
-      return;
-    }
-    for (const link of links) {
-      const script = document.createElement('script');
-      script.src = link.href;
-      script.onload = () => {
-        left -= 1;
-        if (left === 0) resolve();
-      };
-      script.onerror = () => {
-        script.remove();
-        loading = undefined;
-        reject(new Error(`${link.href} did not load`));
-      };
-      document.head.appendChild(script);
-    }
-  });
-  return loading;
+  if (installed) return Promise.resolve();
+  const host = globalThis as unknown as Record<string, LoadBundle | undefined>;
+  const load = host[loaderKey];
+  if (typeof load !== 'function') return Promise.resolve();
+  installed = true;
+  const manifest = readManifest();
+  host[loaderKey] = (path: string) =>
+    Promise.all((manifest[path] ?? []).map((part) => load(part))).then(() => load(path));
+  return Promise.resolve();
 }
