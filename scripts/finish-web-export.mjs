@@ -4,7 +4,9 @@
 //   (`<script type="application/json" id="shared-chunks">`); the app loads those before the chunk
 //   (src/core/platform/chunks/shared-chunks.web.ts), so a screen brings only its own code;
 // - the page preloads what its first screen runs: the frame's chunk and the shared parts it needs,
-//   the configuration file, the faces; and opens the connection to the back end's origin early;
+//   the configuration file, the face of the first visit's first screen; and opens the connection
+//   to the back end's origin early. It also names the chunks of the tabs and the product page,
+//   which the app fetches in idle time;
 // - the preloads follow the page's scripts, so the bundle is requested first and the splash is
 //   painted without waiting on them;
 // - the page draws the splash logo itself (as SplashScreenLogo draws it), so the first paint does
@@ -35,7 +37,16 @@ const scripts = filesUnder(join(dist, '_expo/static/js/web'))
   .map(sitePath);
 
 const split = splitSharedChunk(dist);
-const manifest = split?.manifest ?? {};
+const needs = split?.manifest ?? {};
+// Fetched by the app in idle time once the menu's pictures are in, so that the first visit to the
+// cafes tab or a product page does not wait on a download (chunks are named after the module that
+// `import()` loads).
+const laterChunkNames = ['product-detail-route', 'cafe-locator-view', 'sliding-panel', 'platform-map-view'];
+const later = laterChunkNames.map((name) => {
+  const path = scripts.find((script) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(script));
+  if (!path) console.warn(`No on-demand chunk named ${name}: it is not fetched in idle time.`);
+  return path;
+});
 if (split) html = html.replace(new RegExp(`<script src="${split.removed}" defer></script>`), '');
 
 const links = [];
@@ -46,14 +57,20 @@ if (configFile) {
   const host = /^SKELVANE_HOST=(.+)$/m.exec(readFileSync(join(dist, configFile), 'utf8'))?.[1]?.trim();
   if (host) links.push(`<link rel="preconnect" href="${new URL(host).origin}" crossorigin>`);
 }
-for (const href of assets.filter((path) => /\/assets\/fonts\/web\/.+\.woff2$/.test(path))) {
+// The first screen of a first visit (onboarding) draws its text in this face; the app loads the
+// others in idle time. A returning guest's menu shows under the splash for two seconds at least, in
+// which they arrive (from the cache of the earlier visit).
+const firstScreenFaces = ['AvenirNext-Medium'];
+const faceFile = new RegExp(`/assets/fonts/web/(${firstScreenFaces.join('|')})(\\.[0-9a-f]+)?\\.woff2$`);
+for (const href of assets.filter((path) => faceFile.test(path))) {
   links.push(`<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`);
 }
 // The frame's chunk runs before the first screen; its shared parts run first.
 const frame = scripts.find((path) => /\/app-frame-[0-9a-f]+\.js$/.test(path));
-for (const href of [...(manifest[frame] ?? []), frame].filter(Boolean)) {
+for (const href of [...(needs[frame] ?? []), frame].filter(Boolean)) {
   links.push(`<link rel="preload" as="script" href="${href}">`);
 }
+const manifest = { needs, later: later.filter(Boolean) };
 const sharedChunks = `<script type="application/json" id="shared-chunks">${JSON.stringify(manifest)}</script>`;
 
 const logo = readFileSync(join(import.meta.dirname, '..', 'assets/icons/logo/ferrowind.svg'), 'utf8')

@@ -6,3 +6,9 @@
  * `import()` that may run before the frame is shown; later calls do nothing.
  */
 export declare function loadSharedChunks(): Promise<void>;
+
+/**
+ * Fetches the code of the tabs and the product page in idle time (web), so that their first visit
+ * does not wait on a download; does nothing where all code is in the bundle. Once per run.
+ */
+export declare function prefetchLaterChunks(): void;
