@@ -155,7 +155,7 @@ export function chunkContents(dist, path) {
   sources.forEach((source, index) => {
     const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
     const inApp = /(?:^|\/)(src\/[^/]+(?:\/[^/]+)?)/.exec(source);
-    const part = inPackage ? inPackage[1] : inApp ? inApp[1] : source;
+    const part = inPackage ? inPackage[1] : inApp ? inApp[1] : source.replace(/[^\x20-\x7e]/g, '').trim();
     parts.set(part, (parts.get(part) ?? 0) + (sourcesContent[index]?.length ?? 0));
   });
   return parts;
