@@ -14,6 +14,7 @@ import { AssetCacheServiceImpl } from '../core/assets/asset-cache-service';
 import { prefetchNetworkImage } from '../core/assets/prefetch-network-image';
 import { PaymentServices } from '../core/in-app-payments/payment-services';
 import { NotificationHandler } from '../core/notifications/notification-handler';
+import { prefetchLaterChunks } from '../core/platform/chunks/shared-chunks';
 import type { DevicePlatform } from '../core/platform/device-platform';
 import { EnUs } from '../core/strings/en-us';
 import { AppSettingsServiceImpl } from '../features/shared/data/services/app-settings-service-impl';
@@ -114,5 +115,8 @@ function registerAnalyticsEvents(registry: ServiceRegistry, config: Config, plat
   registry.registerLazySingleton(ProductViewedEvent, () => new ProductViewedEvent(analytics));
   registry.registerLazySingleton(TipChangedEvent, () => new TipChangedEvent(analytics));
   registry.registerLazySingleton(UserAuthenticatedEvent, () => new UserAuthenticatedEvent(analytics));
-  registry.registerLazySingleton(AssetCacheServiceKey, () => new AssetCacheServiceImpl(prefetchNetworkImage));
+  registry.registerLazySingleton(
+    AssetCacheServiceKey,
+    () => new AssetCacheServiceImpl(prefetchNetworkImage, undefined, prefetchLaterChunks),
+  );
 }

@@ -26,9 +26,14 @@ const reportToLog: PreloadErrorReporter = (error, what) =>
 export class AssetCacheServiceImpl implements AssetCacheService {
   private context: unknown = undefined;
 
+  /**
+   * `afterPictures` is told whenever a list of pictures has been cached: the web build then
+   * fetches the code of the later screens in idle time, after the menu's pictures.
+   */
   constructor(
     private readonly prefetchImage: NetworkImagePrefetcher,
     private readonly reportError: PreloadErrorReporter = reportToLog,
+    private readonly afterPictures: () => void = () => undefined,
   ) {}
 
   get buildContext(): unknown {
@@ -58,5 +63,6 @@ export class AssetCacheServiceImpl implements AssetCacheService {
 
   async cacheNetworkImages(urls: ReadonlyArray<string>): Promise<void> {
     await Promise.all(urls.map((url) => this.cacheNetworkImage(url)));
+    this.afterPictures();
   }
 }

@@ -59,17 +59,20 @@ describe('AssetCacheServiceImpl', () => {
   test('all pictures load at once and the call completes only after the slowest', async () => {
     const pending = new Map<string, (ok: boolean) => void>();
     const prefetch = jest.fn((url: string) => new Promise<boolean>((resolve) => pending.set(url, resolve)));
+    const afterPictures = jest.fn();
     let done = false;
-    const caching = new AssetCacheServiceImpl(prefetch)
+    const caching = new AssetCacheServiceImpl(prefetch, undefined, afterPictures)
       .cacheNetworkImages(['a', 'b'])
       .then(() => (done = true));
     expect(prefetch).toHaveBeenCalledTimes(2);
     pending.get('a')!(true);
     await Promise.resolve();
     expect(done).toBe(false);
+    expect(afterPictures).not.toHaveBeenCalled();
     pending.get('b')!(true);
     await caching;
     expect(done).toBe(true);
+    expect(afterPictures).toHaveBeenCalledTimes(1);
   });
 
   test('a failed picture is reported and does not stop the others', async () => {
