@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CAFES } from '../../../../../backend/src/seed/cafes';
+import type { FakeMapBehaviour } from '../../../../core/platform/map/platform-map-view.fake';
 import { startLocalBackend } from '../../../../test-support/backend-session';
 import { freezeClock, resetDeviceClock, zoned } from '../../../../test-support/device-clock';
 import { nodeFetch } from '../../../../test-support/node-fetch';
@@ -9,6 +10,7 @@ import { buildStateProvider } from '../../../../test-support/state-provider-envi
 import { CurrentOnboardingStep } from '../../../onboarding/domain/current-onboarding-step';
 import { CurrentCafe } from '../../../shared/domain/entities/current-cafe';
 import { CafeResultPresenter } from '../cafe-result-presenter';
+import { firstCameraStopWaitMs } from './cafe-locator-view-model';
 
 const backend = startLocalBackend();
 /** A Wednesday noon in Oakland, for the back end and the app alike. */
@@ -52,8 +54,13 @@ const shows = (testID: string) => () => screen.queryByTestId(testID) !== null;
 const cardNames = () =>
   screen.queryAllByTestId(/-CafeName$/).map((element) => (element.props as { children: string }).children);
 
-async function openCafesTab({ baseUrl = backend.server.url, granted = false } = {}) {
+async function openCafesTab({
+  baseUrl = backend.server.url,
+  granted = false,
+  mapBehaviour = 'loads',
+}: { baseUrl?: string; granted?: boolean; mapBehaviour?: FakeMapBehaviour } = {}) {
   const env = buildStateProvider({ baseUrl });
+  env.device.maps.behaviour = mapBehaviour;
   env.state.holders.onboardingStep.value = CurrentOnboardingStep.done;
   // A held cafe: without one the menu opens the cafe chooser over the root screen.
   env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
@@ -205,4 +212,35 @@ test('without the back end the panel shows the retry view', async () => {
   expect(panel.getByText('RELOAD PAGE')).toBeTruthy();
   fireEvent.press(screen.getByTestId('RetryButton'));
   await until(env, () => env.sentNamed('CafeSearch').length === 1 && shows('RetryButton')());
+});
+
+describe('without the map', () => {
+  test('a map that never comes to rest still lists the cafes around Oakland and frees the search', async () => {
+    const { env } = await openCafesTab({ mapBehaviour: 'neverLoads' });
+    expect(screen.getByTestId('BusyIndicator')).toBeTruthy();
+    await until(env, shows('0101-CafeCard'), firstCameraStopWaitMs + 5_000);
+    expect(env.sentNamed('CafeSelectorSearchAll')).toHaveLength(1);
+    expect(cardNames()).toEqual(expect.arrayContaining(['Broadway & 14th', 'Lake Merritt']));
+    expect(screen.getByTestId('SearchField').props.editable).toBe(true);
+    // The map is only late: it stays in its place.
+    expect(screen.getByTestId('CafeMap')).toBeTruthy();
+    expect(screen.queryByTestId('MapUnavailable')).toBeNull();
+
+    fireEvent(screen.getByTestId('SearchField'), 'submitEditing', { nativeEvent: { text: 'Berkeley' } });
+    await until(env, () => cardNames().join() === 'Shattuck Avenue');
+  });
+
+  test('a map that cannot be made leaves its text in its place, and the list leads to a cafe page', async () => {
+    const { env, navigatorKey } = await openCafesTab({ mapBehaviour: 'throws' });
+    await until(env, shows('0101-CafeCard'));
+    const mapArea = within(screen.getByTestId('MapUnavailable'));
+    expect(mapArea.getByText("This page didn't load correctly")).toBeTruthy();
+    expect(mapArea.queryByTestId('RetryButton')).toBeNull();
+    expect(screen.queryByTestId('RenderErrorFallback')).toBeNull();
+    expect(screen.getByTestId('SearchField').props.editable).toBe(true);
+    expect(env.crashes.records.filter((record) => record.error.includes('WebGL'))).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('0102-CafeCard'));
+    await until(env, () => navigatorKey.currentRoute()?.name === 'cafeShow/Lake-Merritt');
+  });
 });
