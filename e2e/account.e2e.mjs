@@ -2,6 +2,8 @@
 // payment methods with the stand-in card sheet, sign-out, sign-in and the reset-password page.
 import assert from 'node:assert/strict';
 
+import { signInDemoGuest } from './harness.mjs';
+
 /** Texts the screens show upper-cased are matched without regard to case. */
 const text = (page, value) => page.getByText(new RegExp(escape(value), 'i')).first();
 const exact = (page, value) => page.getByText(value, { exact: true }).first();
@@ -195,6 +197,85 @@ export async function accountRoad({ page, context, baseUrl, backendUrl, shot, co
   }
   assert.deepEqual(consoleErrors, []);
   void backendUrl;
+}
+
+/** Saves cards for the signed-in guest through the back end until there are `count` of them. */
+async function saveCardsUntil(backendUrl, user, count) {
+  const call = async (query, variables = {}) => {
+    const answer = await fetch(`${backendUrl}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${user.token}` },
+      body: JSON.stringify({ query, variables }),
+    });
+    return (await answer.json()).data;
+  };
+  const listed = await call('{ paymentMethodsV2 { paymentMethodType } }');
+  // The browser lists saved cards only (no wallet).
+  const cards = listed.paymentMethodsV2.filter((method) => method.paymentMethodType === 'CreditCard');
+  for (let saved = cards.length; saved < count; saved += 1) {
+    const added = await call(
+      'mutation ($nonce: String!) { createPaymentMethod(nonce: $nonce) { ... on CreditCardV2 { id } } }',
+      { nonce: 'cnon:card-nonce-ok' },
+    );
+    assert.ok(added.createPaymentMethod.id, 'a card is saved');
+  }
+}
+
+export async function aLongCardListScrollsToAddCard({ page, baseUrl, backendUrl, shot, consoleErrors }) {
+  const user = await signInDemoGuest(backendUrl);
+  await saveCardsUntil(backendUrl, user, 17);
+  const userInfo = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
+  await page.addInitScript(
+    ([info]) => {
+      localStorage.setItem('prefs.firstRun', 'false');
+      localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
+      localStorage.setItem('prefs.onboardingStatus', 'done');
+      sessionStorage.setItem('secure.userInfo', info);
+    },
+    [userInfo],
+  );
+  await page.goto(baseUrl);
+  await openProfileTab(page);
+  await byId(page, 'PaymentMethodsButton').click();
+  const list = byId(page, 'PaymentMethodList');
+  await visible(list);
+  const rows = () => page.locator('[data-testid^="PaymentMethodRow-"]').count();
+  assert.equal(await rows(), 17);
+
+  // The list is bounded by the screen and scrolls; "Add Card" stays on screen below it.
+  const viewport = page.viewportSize();
+  const listBox = await list.boundingBox();
+  assert.ok(listBox.y + listBox.height <= viewport.height, 'the list ends on screen');
+  const addCard = byId(page, 'AddCardGestureDetector');
+  const addBox = await addCard.boundingBox();
+  assert.ok(addBox.y + addBox.height <= viewport.height + 1, '"Add Card" is on screen');
+  assert.equal(
+    await page.evaluate(() => document.scrollingElement.scrollTop),
+    0,
+    'the page itself stays put',
+  );
+  await shot('payment-methods-17-cards');
+  await list.hover();
+  await page.mouse.wheel(0, 5000);
+  const lastRow = page.locator('[data-testid^="PaymentMethodRow-"]').last();
+  await page.waitForFunction(
+    (element) => {
+      const box = element.getBoundingClientRect();
+      return box.bottom <= window.innerHeight;
+    },
+    await lastRow.elementHandle(),
+  );
+  await shot('payment-methods-17-cards-scrolled');
+
+  await addCard.click();
+  await byId(page, 'PaymentSheetOption-card-nonce-ok').click();
+  await visible(list);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="PaymentMethodRow-"]').length === 18,
+    null,
+    { timeout: 15_000 },
+  );
+  assert.deepEqual(consoleErrors, []);
 }
 
 /** The analytics calls of one kind the page has recorded, once there are at least `count`. */
