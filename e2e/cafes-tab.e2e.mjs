@@ -360,3 +360,25 @@ export async function withoutWebGLTheListLeadsToACafePage({ page, context, baseU
   await page.getByTestId('0102-CafeCard').click();
   await page.getByTestId('CafeName').getByText(text('Lake Merritt')).waitFor({ timeout: 10_000 });
 }
+
+export async function draggingThePanelByACardOpensNoCafe({ page, context, baseUrl, backendUrl, shot }) {
+  await returningGuestAtNoon({ page, context, backendUrl });
+  await openCafesTab(page, baseUrl);
+  await waitForFirstCard(page, 'Broadway & 14th');
+  const panel = page.getByTestId('CafeResultsPanel');
+  await dragPanel(page, 80);
+
+  // Down by a card, with the mouse: the panel closes and the card's page does not open.
+  const card = await page.getByTestId('0101-CafeCard').boundingBox();
+  await drag(page, { x: 195, y: card.y + card.height * 0.9 }, { x: 195, y: 780 }, 10);
+  await page.waitForTimeout(1000);
+  const after = await panel.boundingBox();
+  // Collapsed, the panel's top is 265 above the tab bar (about 527 on this screen).
+  assert.ok(after.y > 450, `the panel closed (${after.y})`);
+  assert.equal(await page.getByTestId('CafeName').count(), 0, 'no cafe page opened');
+  await shot('14-dragged-by-a-card');
+
+  // A plain click on a card still opens its page.
+  await page.getByTestId('0101-CafeCard').click();
+  await page.getByTestId('CafeName').getByText(text('Broadway & 14th')).waitFor({ timeout: 10_000 });
+}

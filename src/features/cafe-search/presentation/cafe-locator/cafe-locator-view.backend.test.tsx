@@ -244,3 +244,17 @@ describe('without the map', () => {
     await until(env, () => navigatorKey.currentRoute()?.name === 'cafeShow/Lake-Merritt');
   });
 });
+
+test.each([
+  ['a drag of the panel that starts on a card opens nothing', { pageX: 195, pageY: 300 }, undefined],
+  ['a tap that wobbles a little opens the card', { pageX: 198, pageY: 606 }, 'cafeShow/Lake-Merritt'],
+])('%s', async (_, releasedAt, opened) => {
+  const { env, navigatorKey } = await openCafesTab();
+  await until(env, shows('0102-CafeCard'));
+  const card = screen.getByTestId('0102-CafeCard');
+  fireEvent(card, 'pressIn', { nativeEvent: { pageX: 195, pageY: 600 } });
+  fireEvent.press(card, { nativeEvent: releasedAt });
+  await drain(env);
+  const route = navigatorKey.currentRoute();
+  expect(opened === undefined ? route?.screen : route?.name).toBe(opened ?? '/');
+});
