@@ -447,3 +447,13 @@ describe('the first list without the map', () => {
     expect(names(viewModel)).toEqual(['Temescal']);
   });
 });
+
+test.each([
+  ['a text of 200 characters is sent whole', 'a'.repeat(200), 'a'.repeat(200)],
+  ['a longer one is cut to 200', `${'b'.repeat(199)}cdef`, `${'b'.repeat(199)}c`],
+  ['a pair of surrogates is never split', `${'e'.repeat(199)}\u{1F600}x`, 'e'.repeat(199)],
+])('search texts: %s', async (_, typed, sent) => {
+  const { viewModel, byKeyword } = setUp();
+  await viewModel.submitSearch(typed);
+  expect(byKeyword.lastCall?.query).toBe(sent);
+});

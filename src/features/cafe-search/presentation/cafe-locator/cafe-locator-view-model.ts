@@ -4,6 +4,7 @@ import type { IntlConstants } from '../../../../core/strings';
 import { DefaultCoordinates } from '../../../../core/utils/default-coordinates';
 import { deepEqual } from '../../../../core/utils/equality';
 import { ImmutableList } from '../../../../core/utils/immutable-list';
+import { FieldLimits } from '../../../../core/utils/validations';
 import { FerrowindColors, withOpacity } from '../../../../style/ferrowind-colors';
 import type { ObservableValue } from '../../../../state/observable-value';
 import type { CafeResult } from '../../../shared/domain/entities/cafe-result';
@@ -76,6 +77,14 @@ class FocusObserver {
   dispose(): void {
     this.remove();
   }
+}
+
+/** The text cut to `limit` UTF-16 units, never through the middle of a character's pair. */
+function capped(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const cut = text.slice(0, limit);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
 function sameResults(
@@ -176,9 +185,12 @@ export class CafeLocatorViewModel extends BaseViewModel {
     void this.searchInitialCameraArea();
   }
 
-  /** A keyword search with the text exactly as typed. */
+  /**
+   * A keyword search with the text as typed, cut to the longest text the back end searches for
+   * (the field takes no more; a longer text would be refused whole).
+   */
   searchCafes(query: string): Promise<void> {
-    return this.searchByKeyword(query);
+    return this.searchByKeyword(capped(query, FieldLimits.cafeSearch));
   }
 
   /** A search was submitted: "Search this Area" goes away. */

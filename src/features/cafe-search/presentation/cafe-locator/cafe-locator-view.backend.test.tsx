@@ -258,3 +258,15 @@ test.each([
   const route = navigatorKey.currentRoute();
   expect(opened === undefined ? route?.screen : route?.name).toBe(opened ?? '/');
 });
+
+test('a search text longer than the back end searches is cut to its limit, and answers like any other', async () => {
+  const { env } = await openCafesTab();
+  await until(env, shows('0101-CafeCard'));
+  expect(screen.getByTestId('SearchField').props.maxLength).toBe(200);
+  // Pasted past the field's limit (a field keeps at most 200 characters as typed).
+  fireEvent(screen.getByTestId('SearchField'), 'submitEditing', {
+    nativeEvent: { text: 'Oakland '.repeat(40) },
+  });
+  await until(env, () => env.sentNamed('CafeSearch').length === 1 && shows('NoResults')());
+  expect(screen.queryByTestId('RetryButton')).toBeNull();
+});
