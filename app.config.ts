@@ -95,6 +95,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The app asks for the guest's position only while it is in use.
       blockedPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION'],
     },
+    // The web build's configuration carries no iOS or Android section: it reads its build here.
+    extra: { ...config.extra, buildNumber: String(buildNumber) },
     web: {
       output: 'single',
       bundler: 'metro',

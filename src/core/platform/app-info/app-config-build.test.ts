@@ -25,11 +25,12 @@ test('the build number of iOS and the version code of Android are one number', (
   expect(config.android?.versionCode).toBe(Number(config.ios?.buildNumber));
 });
 
-test('the web build reads its version and build from the configuration', async () => {
-  const config = appConfig();
+test('the web build reads its version and build from the configuration as the web bundle holds it', async () => {
+  // The web bundle's copy of the configuration has no iOS or Android section.
+  const { ios: _ios, android: _android, ...config } = appConfig();
   jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: config } }));
   const { WebAppInfoPlatform } = jest.requireActual<typeof import('./app-info.web')>('./app-info.web');
   const info = await new WebAppInfoPlatform().read();
-  expect(`${info.version}-${info.buildNumber}`).toBe(`${config.version}-${config.ios?.buildNumber}`);
+  expect(`${info.version}-${info.buildNumber}`).toBe(`${config.version}-${_ios?.buildNumber}`);
   expect(info.buildNumber).not.toBe('');
 });
