@@ -55,6 +55,8 @@ export async function accountRoad({ page, context, baseUrl, backendUrl, shot, co
   await byId(page, 'AboutLink').click();
   await visible(text(page, 'App Info'));
   await visible(exact(page, 'Build'));
+  // The version and the build number, from the app's configuration.
+  await visible(page.getByText(/^\d+\.\d+\.\d+-\d+$/).first());
   await shot('about');
   await page
     .getByText(/^okay$/i)
@@ -290,4 +292,72 @@ async function eventuallyCalls(page, kind, count, timeoutMs = 10_000) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${count} "${kind}" analytics call(s)`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Waits until the route that slides in has come to rest (while it moves the page is wider). */
+async function routeAtRest(page) {
+  await page.waitForFunction(() => document.documentElement.scrollWidth <= window.innerWidth);
+  await page.waitForTimeout(300);
+}
+
+/** The fields on the page that overflow their underline, and whether anything scrolled sideways. */
+function fieldFit(page) {
+  return page.evaluate(() => {
+    const overflowing = [];
+    for (const id of ['FirstNameField', 'LastNameField', 'EmailField', 'PasswordField']) {
+      const input = document.querySelector(`[data-testid="${id}"]`);
+      if (!input) continue;
+      const field = input.getBoundingClientRect();
+      const underline = input.parentElement.getBoundingClientRect();
+      if (field.left < underline.left - 0.5 || field.right > underline.right + 0.5) overflowing.push(id);
+    }
+    // The boxes from the focused field up to the page: none of them may have scrolled sideways.
+    const scrolledSideways = [];
+    for (let element = document.activeElement; element; element = element.parentElement) {
+      if (element.scrollLeft > 0) scrolledSideways.push(element.dataset.testid ?? element.tagName);
+    }
+    return { overflowing, scrolledSideways, pageWidth: document.documentElement.scrollWidth };
+  });
+}
+
+export async function theNameFieldsFitTheirHalves({ page, baseUrl, backendUrl, shot, consoleErrors }) {
+  const user = await signInDemoGuest(backendUrl);
+  const userInfo = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
+  await page.addInitScript(
+    ([info]) => {
+      localStorage.setItem('prefs.firstRun', 'false');
+      localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
+      localStorage.setItem('prefs.onboardingStatus', 'done');
+      sessionStorage.setItem('secure.userInfo', info);
+    },
+    [userInfo],
+  );
+  await page.goto(baseUrl);
+  await openProfileTab(page);
+  await byId(page, 'AccountButton').click();
+  await visible(byId(page, 'LastNameField'));
+  await routeAtRest(page);
+  for (const id of ['FirstNameField', 'LastNameField', 'EmailField']) {
+    await byId(page, id).focus();
+    await page.waitForTimeout(200);
+    const fit = await fieldFit(page);
+    assert.deepEqual(fit.overflowing, [], `account details, ${id} focused: every input within its underline`);
+    assert.deepEqual(fit.scrolledSideways, [], `account details, ${id} focused: nothing scrolls sideways`);
+    assert.ok(fit.pageWidth <= page.viewportSize().width, 'the page is no wider than the screen');
+  }
+  await shot('account-last-name-focused');
+
+  // The registration form's halves, signed out.
+  await byId(page, 'BackButton').click();
+  await byId(page, 'SignOutButton').click();
+  await visible(byId(page, 'LoggedOutView'));
+  await byId(page, 'RegisterButton').click();
+  await visible(byId(page, 'LastNameField'));
+  await routeAtRest(page);
+  await byId(page, 'LastNameField').focus();
+  const fit = await fieldFit(page);
+  assert.deepEqual(fit.overflowing, [], 'registration: every input within its underline');
+  assert.deepEqual(fit.scrolledSideways, []);
+  await shot('register-last-name-focused');
+  assert.deepEqual(consoleErrors, []);
 }

@@ -365,6 +365,8 @@ export async function draggingThePanelByACardOpensNoCafe({ page, context, baseUr
   await returningGuestAtNoon({ page, context, backendUrl });
   await openCafesTab(page, baseUrl);
   await waitForFirstCard(page, 'Broadway & 14th');
+  // The sliding panel has replaced its stand-in (only it has the list spacer).
+  await page.getByTestId('ListSpacer').waitFor({ state: 'attached', timeout: 15_000 });
   const panel = page.getByTestId('CafeResultsPanel');
   await dragPanel(page, 80);
 
