@@ -39,6 +39,8 @@ describe('the keyboard chains every account form and submits from its last field
     fireEvent.changeText(screen.getByTestId('PasswordField'), DEMO_PASSWORD);
     actionKey('PasswordField');
     await waitFor(() => expect(env.sentNamed('Login')).toHaveLength(1));
+    // The form closes once signed in.
+    await waitFor(() => expect(screen.getByTestId('renderScreen.root')).toBeTruthy());
     await expect(result).resolves.toBeUndefined();
     expect(env.state.holders.tokenPairNotifier.value).toBeDefined();
     focus.restore();
@@ -61,6 +63,7 @@ describe('the keyboard chains every account form and submits from its last field
     fireEvent.changeText(screen.getByTestId('PasswordField'), 'Espresso42');
     actionKey('PasswordField');
     await waitFor(() => expect(env.sentNamed('CreateUser')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('renderScreen.root')).toBeTruthy());
     await expect(result).resolves.toBeUndefined();
     focus.restore();
   });

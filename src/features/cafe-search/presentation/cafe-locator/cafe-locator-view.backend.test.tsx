@@ -231,8 +231,13 @@ describe('without the map', () => {
   });
 
   test('a map that cannot be made leaves its text in its place, and the list leads to a cafe page', async () => {
+    // React reports the error the map's boundary caught on the console; it is expected here.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { env, navigatorKey } = await openCafesTab({ mapBehaviour: 'throws' });
     await until(env, shows('0101-CafeCard'));
+    const reports = reported.mock.calls.flat().map(String);
+    expect(reports.some((text) => text.includes('Failed to initialize WebGL'))).toBe(true);
+    reported.mockRestore();
     const mapArea = within(screen.getByTestId('MapUnavailable'));
     expect(mapArea.getByText("This page didn't load correctly")).toBeTruthy();
     expect(mapArea.queryByTestId('RetryButton')).toBeNull();
