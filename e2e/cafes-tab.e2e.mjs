@@ -384,3 +384,22 @@ export async function draggingThePanelByACardOpensNoCafe({ page, context, baseUr
   await page.getByTestId('0101-CafeCard').click();
   await page.getByTestId('CafeName').getByText(text('Broadway & 14th')).waitFor({ timeout: 10_000 });
 }
+
+export async function aRefusedMapStyleLeavesItsTextInTheMapsPlace({
+  page,
+  context,
+  baseUrl,
+  backendUrl,
+  shot,
+}) {
+  await returningGuestAtNoon({ page, context, backendUrl });
+  await withMapStyle(page, 'http://127.0.0.1:9/styles/refused.json');
+  await page.route('**/styles/refused.json', (route) => route.fulfill({ status: 503, body: 'unavailable' }));
+  await openCafesTab(page, baseUrl);
+
+  const mapArea = page.getByTestId('MapUnavailable');
+  await mapArea.getByText("This page didn't load correctly", { exact: true }).waitFor({ timeout: 20_000 });
+  await waitForFirstCard(page, 'Broadway & 14th');
+  assert.ok(await page.getByTestId('SearchField').isEditable());
+  await shot('15-style-refused');
+}

@@ -334,7 +334,7 @@ function isStyleFailure(
   event: { readonly sourceId?: unknown; readonly tile?: unknown },
 ): boolean {
   const stylesheet = (map.style as { stylesheet?: unknown } | undefined)?.stylesheet;
-  return event.sourceId === undefined && event.tile === undefined && stylesheet === undefined;
+  return event.sourceId === undefined && event.tile === undefined && (stylesheet ?? undefined) === undefined;
 }
 
 /** The browser's map, on maplibre: the hosted style when one is set, else the app's local style. */
