@@ -24,6 +24,13 @@ const firebaseFiles = {
 
 const brandColor = '#00B4E4';
 
+/**
+ * The app's version, and its build: one number that is the iOS build number and the Android
+ * version code alike (and what the web build shows as its build). Raise it with every store build.
+ */
+const appVersion = '1.0.0';
+const buildNumber = 1;
+
 function fromEnvironment(key: string): string | undefined {
   const value: unknown = process.env[key];
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -57,11 +64,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Ferrowind Coffee',
     slug: 'ferrowind-guest',
     scheme: 'ferrowind',
-    version: '1.0.0',
+    version: appVersion,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     ios: {
       bundleIdentifier: 'com.ferrowind.guest',
+      buildNumber: String(buildNumber),
       supportsTablet: false,
       googleServicesFile: firebaseFiles.ios,
       associatedDomains: [`applinks:${appLinkDomain}`],
@@ -74,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'com.ferrowind.guest',
+      versionCode: buildNumber,
       googleServicesFile: firebaseFiles.android,
       intentFilters: [
         {
@@ -86,6 +95,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The app asks for the guest's position only while it is in use.
       blockedPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION'],
     },
+    // The web build's configuration carries no iOS or Android section: it reads its build here.
+    extra: { ...config.extra, buildNumber: String(buildNumber) },
     web: {
       output: 'single',
       bundler: 'metro',

@@ -2,6 +2,8 @@
 // payment methods with the stand-in card sheet, sign-out, sign-in and the reset-password page.
 import assert from 'node:assert/strict';
 
+import { signInDemoGuest } from './harness.mjs';
+
 /** Texts the screens show upper-cased are matched without regard to case. */
 const text = (page, value) => page.getByText(new RegExp(escape(value), 'i')).first();
 const exact = (page, value) => page.getByText(value, { exact: true }).first();
@@ -53,6 +55,8 @@ export async function accountRoad({ page, context, baseUrl, backendUrl, shot, co
   await byId(page, 'AboutLink').click();
   await visible(text(page, 'App Info'));
   await visible(exact(page, 'Build'));
+  // The version and the build number, from the app's configuration.
+  await visible(page.getByText(/^\d+\.\d+\.\d+-\d+$/).first());
   await shot('about');
   await page
     .getByText(/^okay$/i)
@@ -197,6 +201,85 @@ export async function accountRoad({ page, context, baseUrl, backendUrl, shot, co
   void backendUrl;
 }
 
+/** Saves cards for the signed-in guest through the back end until there are `count` of them. */
+async function saveCardsUntil(backendUrl, user, count) {
+  const call = async (query, variables = {}) => {
+    const answer = await fetch(`${backendUrl}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${user.token}` },
+      body: JSON.stringify({ query, variables }),
+    });
+    return (await answer.json()).data;
+  };
+  const listed = await call('{ paymentMethodsV2 { paymentMethodType } }');
+  // The browser lists saved cards only (no wallet).
+  const cards = listed.paymentMethodsV2.filter((method) => method.paymentMethodType === 'CreditCard');
+  for (let saved = cards.length; saved < count; saved += 1) {
+    const added = await call(
+      'mutation ($nonce: String!) { createPaymentMethod(nonce: $nonce) { ... on CreditCardV2 { id } } }',
+      { nonce: 'cnon:card-nonce-ok' },
+    );
+    assert.ok(added.createPaymentMethod.id, 'a card is saved');
+  }
+}
+
+export async function aLongCardListScrollsToAddCard({ page, baseUrl, backendUrl, shot, consoleErrors }) {
+  const user = await signInDemoGuest(backendUrl);
+  await saveCardsUntil(backendUrl, user, 17);
+  const userInfo = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
+  await page.addInitScript(
+    ([info]) => {
+      localStorage.setItem('prefs.firstRun', 'false');
+      localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
+      localStorage.setItem('prefs.onboardingStatus', 'done');
+      sessionStorage.setItem('secure.userInfo', info);
+    },
+    [userInfo],
+  );
+  await page.goto(baseUrl);
+  await openProfileTab(page);
+  await byId(page, 'PaymentMethodsButton').click();
+  const list = byId(page, 'PaymentMethodList');
+  await visible(list);
+  const rows = () => page.locator('[data-testid^="PaymentMethodRow-"]').count();
+  assert.equal(await rows(), 17);
+
+  // The list is bounded by the screen and scrolls; "Add Card" stays on screen below it.
+  const viewport = page.viewportSize();
+  const listBox = await list.boundingBox();
+  assert.ok(listBox.y + listBox.height <= viewport.height, 'the list ends on screen');
+  const addCard = byId(page, 'AddCardGestureDetector');
+  const addBox = await addCard.boundingBox();
+  assert.ok(addBox.y + addBox.height <= viewport.height + 1, '"Add Card" is on screen');
+  assert.equal(
+    await page.evaluate(() => document.scrollingElement.scrollTop),
+    0,
+    'the page itself stays put',
+  );
+  await shot('payment-methods-17-cards');
+  await list.hover();
+  await page.mouse.wheel(0, 5000);
+  const lastRow = page.locator('[data-testid^="PaymentMethodRow-"]').last();
+  await page.waitForFunction(
+    (element) => {
+      const box = element.getBoundingClientRect();
+      return box.bottom <= window.innerHeight;
+    },
+    await lastRow.elementHandle(),
+  );
+  await shot('payment-methods-17-cards-scrolled');
+
+  await addCard.click();
+  await byId(page, 'PaymentSheetOption-card-nonce-ok').click();
+  await visible(list);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="PaymentMethodRow-"]').length === 18,
+    null,
+    { timeout: 15_000 },
+  );
+  assert.deepEqual(consoleErrors, []);
+}
+
 /** The analytics calls of one kind the page has recorded, once there are at least `count`. */
 async function eventuallyCalls(page, kind, count, timeoutMs = 10_000) {
   const deadline = Date.now() + timeoutMs;
@@ -209,4 +292,72 @@ async function eventuallyCalls(page, kind, count, timeoutMs = 10_000) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${count} "${kind}" analytics call(s)`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Waits until the route that slides in has come to rest (while it moves the page is wider). */
+async function routeAtRest(page) {
+  await page.waitForFunction(() => document.documentElement.scrollWidth <= window.innerWidth);
+  await page.waitForTimeout(300);
+}
+
+/** The fields on the page that overflow their underline, and whether anything scrolled sideways. */
+function fieldFit(page) {
+  return page.evaluate(() => {
+    const overflowing = [];
+    for (const id of ['FirstNameField', 'LastNameField', 'EmailField', 'PasswordField']) {
+      const input = document.querySelector(`[data-testid="${id}"]`);
+      if (!input) continue;
+      const field = input.getBoundingClientRect();
+      const underline = input.parentElement.getBoundingClientRect();
+      if (field.left < underline.left - 0.5 || field.right > underline.right + 0.5) overflowing.push(id);
+    }
+    // The boxes from the focused field up to the page: none of them may have scrolled sideways.
+    const scrolledSideways = [];
+    for (let element = document.activeElement; element; element = element.parentElement) {
+      if (element.scrollLeft > 0) scrolledSideways.push(element.dataset.testid ?? element.tagName);
+    }
+    return { overflowing, scrolledSideways, pageWidth: document.documentElement.scrollWidth };
+  });
+}
+
+export async function theNameFieldsFitTheirHalves({ page, baseUrl, backendUrl, shot, consoleErrors }) {
+  const user = await signInDemoGuest(backendUrl);
+  const userInfo = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
+  await page.addInitScript(
+    ([info]) => {
+      localStorage.setItem('prefs.firstRun', 'false');
+      localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
+      localStorage.setItem('prefs.onboardingStatus', 'done');
+      sessionStorage.setItem('secure.userInfo', info);
+    },
+    [userInfo],
+  );
+  await page.goto(baseUrl);
+  await openProfileTab(page);
+  await byId(page, 'AccountButton').click();
+  await visible(byId(page, 'LastNameField'));
+  await routeAtRest(page);
+  for (const id of ['FirstNameField', 'LastNameField', 'EmailField']) {
+    await byId(page, id).focus();
+    await page.waitForTimeout(200);
+    const fit = await fieldFit(page);
+    assert.deepEqual(fit.overflowing, [], `account details, ${id} focused: every input within its underline`);
+    assert.deepEqual(fit.scrolledSideways, [], `account details, ${id} focused: nothing scrolls sideways`);
+    assert.ok(fit.pageWidth <= page.viewportSize().width, 'the page is no wider than the screen');
+  }
+  await shot('account-last-name-focused');
+
+  // The registration form's halves, signed out.
+  await byId(page, 'BackButton').click();
+  await byId(page, 'SignOutButton').click();
+  await visible(byId(page, 'LoggedOutView'));
+  await byId(page, 'RegisterButton').click();
+  await visible(byId(page, 'LastNameField'));
+  await routeAtRest(page);
+  await byId(page, 'LastNameField').focus();
+  const fit = await fieldFit(page);
+  assert.deepEqual(fit.overflowing, [], 'registration: every input within its underline');
+  assert.deepEqual(fit.scrolledSideways, []);
+  await shot('register-last-name-focused');
+  assert.deepEqual(consoleErrors, []);
 }

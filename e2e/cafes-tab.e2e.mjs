@@ -299,3 +299,108 @@ export async function withoutTheBackEndThePanelOffersAReload({ page, context, ba
   await page.getByTestId('0101-Marker').waitFor({ timeout: 15_000 });
   assert.equal(await panel.getByText("This page didn't load correctly", { exact: true }).count(), 0);
 }
+
+/** The app's settings with a hosted map style at `styleUrl`. */
+async function withMapStyle(page, styleUrl) {
+  await page.route('**/production*.env', async (route) => {
+    const answer = await route.fetch();
+    const settings = `${await answer.text()}\nMAPBOX_STYLE_URL=${styleUrl}\n`;
+    await route.fulfill({ response: answer, body: settings });
+  });
+}
+
+export async function aMapStyleThatNeverLoadsLeavesTheListAndTheSearch({
+  page,
+  context,
+  baseUrl,
+  backendUrl,
+  shot,
+  consoleErrors,
+}) {
+  await returningGuestAtNoon({ page, context, backendUrl });
+  // The hosted style never answers: the map never comes to rest.
+  await withMapStyle(page, 'http://127.0.0.1:9/styles/never.json');
+  await page.route('**/styles/never.json', () => undefined);
+  const sent = graphqlOperations(page);
+  await openCafesTab(page, baseUrl);
+
+  await waitForFirstCard(page, 'Broadway & 14th');
+  assert.equal(sent.filter((name) => name === 'CafeSelectorSearchAll').length, 1);
+  const field = page.getByTestId('SearchField');
+  assert.ok(await field.isEditable(), 'the search field works');
+  await shot('12-style-never-loads');
+  await field.fill('Berkeley');
+  await field.press('Enter');
+  await waitForFirstCard(page, 'Shattuck Avenue');
+  assert.deepEqual(consoleErrors, []);
+}
+
+export async function withoutWebGLTheListLeadsToACafePage({ page, context, baseUrl, backendUrl, shot }) {
+  await returningGuestAtNoon({ page, context, backendUrl });
+  // A browser that cannot draw with WebGL.
+  await page.addInitScript(() => {
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+      return /webgl/i.test(String(kind)) ? null : getContext.call(this, kind, ...rest);
+    };
+  });
+  await openCafesTab(page, baseUrl);
+
+  const mapArea = page.getByTestId('MapUnavailable');
+  await mapArea.getByText("This page didn't load correctly", { exact: true }).waitFor({ timeout: 20_000 });
+  assert.equal(await mapArea.getByText(text('Reload Page')).count(), 0, 'no reload link over the map');
+  await waitForFirstCard(page, 'Broadway & 14th');
+  assert.ok(await page.getByTestId('SearchField').isEditable());
+  // The panel rises into place before it is photographed.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="CafeResultsPanel"]')?.getBoundingClientRect().top < 600,
+  );
+  await page.waitForTimeout(500);
+  await shot('13-without-webgl');
+
+  await page.getByTestId('0102-CafeCard').click();
+  await page.getByTestId('CafeName').getByText(text('Lake Merritt')).waitFor({ timeout: 10_000 });
+}
+
+export async function draggingThePanelByACardOpensNoCafe({ page, context, baseUrl, backendUrl, shot }) {
+  await returningGuestAtNoon({ page, context, backendUrl });
+  await openCafesTab(page, baseUrl);
+  await waitForFirstCard(page, 'Broadway & 14th');
+  // The sliding panel has replaced its stand-in (only it has the list spacer).
+  await page.getByTestId('ListSpacer').waitFor({ state: 'attached', timeout: 15_000 });
+  const panel = page.getByTestId('CafeResultsPanel');
+  await dragPanel(page, 80);
+
+  // Down by a card, with the mouse: the panel closes and the card's page does not open.
+  const card = await page.getByTestId('0101-CafeCard').boundingBox();
+  await drag(page, { x: 195, y: card.y + card.height * 0.9 }, { x: 195, y: 780 }, 10);
+  await page.waitForTimeout(1000);
+  const after = await panel.boundingBox();
+  // Collapsed, the panel's top is 265 above the tab bar (about 527 on this screen).
+  assert.ok(after.y > 450, `the panel closed (${after.y})`);
+  assert.equal(await page.getByTestId('CafeName').count(), 0, 'no cafe page opened');
+  await shot('14-dragged-by-a-card');
+
+  // A plain click on a card still opens its page.
+  await page.getByTestId('0101-CafeCard').click();
+  await page.getByTestId('CafeName').getByText(text('Broadway & 14th')).waitFor({ timeout: 10_000 });
+}
+
+export async function aRefusedMapStyleLeavesItsTextInTheMapsPlace({
+  page,
+  context,
+  baseUrl,
+  backendUrl,
+  shot,
+}) {
+  await returningGuestAtNoon({ page, context, backendUrl });
+  await withMapStyle(page, 'http://127.0.0.1:9/styles/refused.json');
+  await page.route('**/styles/refused.json', (route) => route.fulfill({ status: 503, body: 'unavailable' }));
+  await openCafesTab(page, baseUrl);
+
+  const mapArea = page.getByTestId('MapUnavailable');
+  await mapArea.getByText("This page didn't load correctly", { exact: true }).waitFor({ timeout: 20_000 });
+  await waitForFirstCard(page, 'Broadway & 14th');
+  assert.ok(await page.getByTestId('SearchField').isEditable());
+  await shot('15-style-refused');
+}

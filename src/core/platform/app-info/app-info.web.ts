@@ -2,6 +2,16 @@ import Constants from 'expo-constants';
 
 import type { AppInfoPlatform, PlatformAppInfo } from './app-info';
 
+/**
+ * The build number: the web build's configuration keeps it among its extras, having no iOS or
+ * Android section.
+ */
+function buildNumberOf(config: typeof Constants.expoConfig): string {
+  const extra: unknown = config?.extra?.buildNumber;
+  if (typeof extra === 'string' && extra !== '') return extra;
+  return config?.ios?.buildNumber ?? config?.android?.versionCode?.toString() ?? '';
+}
+
 /** A web build has no installed package: the app's configuration names it. */
 export class WebAppInfoPlatform implements AppInfoPlatform {
   read(): Promise<PlatformAppInfo> {
@@ -9,7 +19,7 @@ export class WebAppInfoPlatform implements AppInfoPlatform {
     return Promise.resolve({
       packageName: config?.android?.package ?? config?.ios?.bundleIdentifier ?? config?.slug ?? '',
       version: config?.version ?? '',
-      buildNumber: config?.ios?.buildNumber ?? config?.android?.versionCode?.toString() ?? '',
+      buildNumber: buildNumberOf(config),
       appName: config?.name,
     });
   }

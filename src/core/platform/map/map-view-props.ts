@@ -20,5 +20,10 @@ export interface PlatformMapViewProps {
   readonly onMapClick?: () => void;
   /** A camera movement has ended; the first stop comes when the map is ready. */
   readonly onCameraIdle?: () => void;
+  /**
+   * The map cannot be made or its style cannot be loaded (no WebGL, the style refused): it will
+   * never be ready. Called at most once per map view.
+   */
+  readonly onMapFailed?: (error: unknown) => void;
   readonly testID?: string;
 }

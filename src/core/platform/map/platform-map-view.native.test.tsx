@@ -9,6 +9,7 @@ const camera = { target: { latitude: 37.8044, longitude: -122.2712 }, zoom: 11, 
 function setUp(styleUrl?: string) {
   const created: MapController[] = [];
   const onCameraIdle = jest.fn();
+  const onMapFailed = jest.fn();
   const rendered = render(
     <PlatformMapView
       accessToken="token"
@@ -22,6 +23,7 @@ function setUp(styleUrl?: string) {
       myLocationEnabled={false}
       onMapCreated={(controller) => created.push(controller)}
       onCameraIdle={onCameraIdle}
+      onMapFailed={onMapFailed}
     />,
   );
   // The map view draws its native view once it has been laid out.
@@ -43,7 +45,7 @@ function setUp(styleUrl?: string) {
         nativeEvent: { type, payload },
       });
     });
-  return { created, onCameraIdle, host, mapChange };
+  return { created, onCameraIdle, onMapFailed, host, mapChange };
 }
 
 test('one shape source whose symbol layer shows each symbol with its own icon', async () => {
@@ -111,4 +113,13 @@ test('a camera stop keeps the camera position and tells the view; a hosted style
     bearing: 0,
     tilt: 0,
   });
+});
+
+test('a style that fails to load is reported once, and the map is never handed over', () => {
+  const { created, onMapFailed, mapChange } = setUp('https://styles.example.test/refused.json');
+  mapChange('DidFailLoadingMap');
+  mapChange('DidFailLoadingMap');
+  expect(onMapFailed).toHaveBeenCalledTimes(1);
+  mapChange('DidFinishLoadingMap');
+  expect(created).toHaveLength(0);
 });

@@ -209,6 +209,12 @@ export function PlatformMapView(props: PlatformMapViewProps) {
           created.current = true;
           propsRef.current.onMapCreated(controller);
         }}
+        onDidFailLoadingMap={() => {
+          // The style could not be loaded: the map will never be ready. Reported once.
+          if (created.current) return;
+          created.current = true;
+          propsRef.current.onMapFailed?.(new Error('The map style did not load.'));
+        }}
         onCameraChanged={(state) => controller.track(state)}
         onMapIdle={(state) => {
           controller.track(state);

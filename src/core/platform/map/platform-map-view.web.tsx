@@ -302,6 +302,41 @@ function watchUserPosition(map: MapLibreMap): () => void {
   };
 }
 
+/** Makes the maplibre map; throws when the browser cannot draw one (no WebGL2). */
+function createMap(
+  container: HTMLElement,
+  initial: PlatformMapViewProps,
+  camera: PlatformMapViewProps['initialCameraPosition'],
+): MapLibreMap {
+  return new MapLibreMap({
+    container,
+    style: initial.styleUrl ?? localMapStyle,
+    center: camera.target ? [camera.target.longitude, camera.target.latitude] : undefined,
+    zoom: camera.zoom,
+    bearing: camera.bearing,
+    pitch: camera.tilt,
+    dragRotate: initial.rotateGesturesEnabled,
+    pitchWithRotate: initial.tiltGesturesEnabled,
+    touchPitch: initial.tiltGesturesEnabled,
+    dragPan: initial.scrollGesturesEnabled,
+    scrollZoom: initial.zoomGesturesEnabled,
+    doubleClickZoom: initial.zoomGesturesEnabled,
+    attributionControl: initial.styleUrl === undefined ? false : { compact: true },
+  });
+}
+
+/**
+ * Whether an error the map reports is its style failing to load (refused, unreachable,
+ * unreadable): the style sheet was never taken in. A tile's or a sprite's error leaves the map in use.
+ */
+function isStyleFailure(
+  map: MapLibreMap,
+  event: { readonly sourceId?: unknown; readonly tile?: unknown },
+): boolean {
+  const stylesheet = (map.style as { stylesheet?: unknown } | undefined)?.stylesheet;
+  return event.sourceId === undefined && event.tile === undefined && (stylesheet ?? undefined) === undefined;
+}
+
 /** The browser's map, on maplibre: the hosted style when one is set, else the app's local style. */
 export function PlatformMapView(props: PlatformMapViewProps) {
   const containerRef = useRef<View>(null);
@@ -316,21 +351,20 @@ export function PlatformMapView(props: PlatformMapViewProps) {
     addStyleSheet();
     const initial = propsRef.current;
     const camera = initial.initialCameraPosition;
-    const map = new MapLibreMap({
-      container,
-      style: initial.styleUrl ?? localMapStyle,
-      center: camera.target ? [camera.target.longitude, camera.target.latitude] : undefined,
-      zoom: camera.zoom,
-      bearing: camera.bearing,
-      pitch: camera.tilt,
-      dragRotate: initial.rotateGesturesEnabled,
-      pitchWithRotate: initial.tiltGesturesEnabled,
-      touchPitch: initial.tiltGesturesEnabled,
-      dragPan: initial.scrollGesturesEnabled,
-      scrollZoom: initial.zoomGesturesEnabled,
-      doubleClickZoom: initial.zoomGesturesEnabled,
-      attributionControl: initial.styleUrl === undefined ? false : { compact: true },
-    });
+    let failed = false;
+    const fail = (error: unknown) => {
+      if (failed) return;
+      failed = true;
+      propsRef.current.onMapFailed?.(error);
+    };
+    let map: MapLibreMap;
+    try {
+      map = createMap(container, initial, camera);
+    } catch (error) {
+      // No WebGL (or no WebGL2): there is no map to show, and nothing to tidy up.
+      fail(error);
+      return undefined;
+    }
     if (!initial.rotateGesturesEnabled) {
       map.touchZoomRotate.disableRotation();
       map.keyboard.disableRotation();
@@ -344,7 +378,19 @@ export function PlatformMapView(props: PlatformMapViewProps) {
 
     let controller: MapLibreMapController | undefined;
     let stopWatching: () => void = () => undefined;
+    let loaded = false;
+    // A style that is refused or unreadable never loads: the map says so once. Tiles that fail
+    // later (or before the first load) leave the map in use.
+    map.on(
+      'error',
+      (event: { readonly error?: unknown; readonly sourceId?: unknown; readonly tile?: unknown }) => {
+        if (!loaded && isStyleFailure(map, event))
+          fail(event.error ?? new Error('The map style did not load.'));
+      },
+    );
     map.on('load', () => {
+      loaded = true;
+      if (failed) return;
       addSymbolLayer(map);
       controller = new MapLibreMapController(map);
       if (propsRef.current.myLocationEnabled) stopWatching = watchUserPosition(map);

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FerrowindColors } from '../../../style/ferrowind-colors';
@@ -25,8 +25,13 @@ export function AccountDetailsView({ viewModel }: { viewModel: AccountDetailsVie
   const [confirmedAt, setConfirmedAt] = useState<number | undefined>(undefined);
   const websitePages = useWebsitePages();
   const insets = useSafeAreaInsets();
-  const email = useRef<TextInput>(null);
   const busy = viewModel.busy;
+  const updateEnabled = !busy && viewModel.hasAnyFieldChanged;
+  const update = () =>
+    void viewModel.handleUpdatePressed(
+      () => setConfirmedAt(Date.now()),
+      () => formKey.validate(),
+    );
 
   return (
     <View style={styles.page}>
@@ -38,7 +43,7 @@ export function AccountDetailsView({ viewModel }: { viewModel: AccountDetailsVie
           </View>
         ) : (
           <ScrollView keyboardShouldPersistTaps="handled" style={{ opacity: busy ? 0.6 : 1 }}>
-            <Form formKey={formKey}>
+            <Form formKey={formKey} onSubmit={updateEnabled ? update : undefined}>
               <MDCopy text="Name" style={styles.label} textAlign="left" />
               <NameFields
                 enabled={!busy}
@@ -46,11 +51,9 @@ export function AccountDetailsView({ viewModel }: { viewModel: AccountDetailsVie
                 initialLastName={viewModel.loadedLastName}
                 onFirstNameChanged={(text) => viewModel.setUpdatedFirstName(text)}
                 onLastNameChanged={(text) => viewModel.setUpdatedLastName(text)}
-                onSubmitEditing={() => email.current?.focus()}
               />
               <MDCopy text="Email" style={styles.label} textAlign="left" />
               <EmailFormField
-                ref={email}
                 enabled={!busy}
                 initialValue={viewModel.loadedEmail}
                 onChanged={(text) => viewModel.setUpdatedEmail(text)}
@@ -73,13 +76,8 @@ export function AccountDetailsView({ viewModel }: { viewModel: AccountDetailsVie
           testID="UpdateButton"
           title="Update"
           colors={ActionButtonColors.blue}
-          isDisabled={busy || !viewModel.hasAnyFieldChanged}
-          onPressed={() =>
-            void viewModel.handleUpdatePressed(
-              () => setConfirmedAt(Date.now()),
-              () => formKey.validate(),
-            )
-          }
+          isDisabled={!updateEnabled}
+          onPressed={update}
         />
       </View>
       <SnackBar text="Account Updated" shownAt={confirmedAt} testID="AccountUpdatedSnackBar" />

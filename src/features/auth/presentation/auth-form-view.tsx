@@ -40,6 +40,7 @@ export function AuthFormView({
   const [formKey] = useState(() => new FormKey());
   const registering = viewModel.isUserRegistering;
   const title = registering ? strings.registerTitle : strings.loginTitle;
+  const submit = () => viewModel.handleSubmitPressed(formKey, navigator, tokenPairNotifier);
 
   return (
     <BaseView
@@ -51,12 +52,12 @@ export function AuthFormView({
           title={title}
           colors={ActionButtonColors.blue}
           isDisabled={viewModel.busy}
-          onPressed={() => viewModel.handleSubmitPressed(formKey, navigator, tokenPairNotifier)}
+          onPressed={submit}
         />
       }
       builder={() => (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-          <Form formKey={formKey}>
+          <Form formKey={formKey} onSubmit={viewModel.busy ? undefined : submit}>
             <View style={styles.close}>
               <BackCloseButton />
             </View>

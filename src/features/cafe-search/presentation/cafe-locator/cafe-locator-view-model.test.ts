@@ -33,7 +33,20 @@ const boundsAt = (latitude: number, longitude: number) =>
 
 const phoneAt = new UserLocation(37.81, -122.26);
 
-function setUp({ granted = true, userLocation }: { granted?: boolean; userLocation?: UserLocation } = {}) {
+/** The view models made by `setUp`, disposed after each test so no wait outlives it. */
+const made: CafeLocatorViewModel[] = [];
+
+function setUp({
+  granted = true,
+  userLocation,
+  firstStopWaitMs = 60_000,
+  recordMapFailure = () => undefined,
+}: {
+  granted?: boolean;
+  userLocation?: UserLocation;
+  firstStopWaitMs?: number;
+  recordMapFailure?: (error: unknown) => void;
+} = {}) {
   const permissions = new FakePermissionsPlatform();
   permissions.location = granted ? 'granted' : 'denied';
   const location = new FakeLocationPlatform();
@@ -54,6 +67,8 @@ function setUp({ granted = true, userLocation }: { granted?: boolean; userLocati
       strings: new EnUs(),
       appSettings: new AppSettingsServiceImpl(permissions),
       lifecycle: permissions,
+      firstStopWaitMs,
+      recordMapFailure,
       navigator: {
         pushNamed: (name: string, args?: unknown) => {
           pushed.push({ name, args });
@@ -63,6 +78,7 @@ function setUp({ granted = true, userLocation }: { granted?: boolean; userLocati
       },
     },
   );
+  made.push(viewModel);
   // As the composition root does: take in the state now and after every change.
   holder.subscribe(() => void viewModel.updateInternalState());
   void viewModel.updateInternalState();
@@ -80,7 +96,10 @@ function setUp({ granted = true, userLocation }: { granted?: boolean; userLocati
 const names = (viewModel: CafeLocatorViewModel) => viewModel.cafes.map((presenter) => presenter.name);
 
 beforeEach(() => setNow('2024-03-06T12:00'));
-afterEach(resetNow);
+afterEach(() => {
+  for (const viewModel of made.splice(0)) viewModel.dispose();
+  resetNow();
+});
 
 describe('start and camera stops', () => {
   test('busy from the start until the first stop has searched around the map and the guest', async () => {
@@ -352,4 +371,89 @@ test('a result card opens the cafe page with its presenter', async () => {
   const [first] = viewModel.cafes;
   await viewModel.navigateToCafeShow(first);
   expect(pushed).toEqual([{ name: 'cafeShow', args: first }]);
+});
+
+describe('the first list without the map', () => {
+  const waitMs = 20;
+  const afterTheWait = () => new Promise((resolve) => setTimeout(resolve, waitMs * 3));
+
+  test.each([
+    ['the guest', phoneAt, phoneAt],
+    ['downtown Oakland', undefined, new UserLocation(37.8044, -122.2712)],
+  ])(
+    'with no camera stop in time, the area the initial camera shows around %s is searched',
+    async (_, userLocation, centre) => {
+      const { viewModel, byBounds } = setUp({ userLocation, firstStopWaitMs: waitMs });
+      viewModel.setMapAreaSize({ width: 390, height: 400 });
+      expect(viewModel.busy).toBe(true);
+      await afterTheWait();
+      await settle();
+      expect(byBounds.calls).toHaveLength(1);
+      const params = byBounds.lastCall!;
+      const east = params.neBoundingBoxLongitude!;
+      const west = params.swBoundingBoxLongitude!;
+      expect(params).toMatchObject({ latitude: centre.latitude, longitude: centre.longitude });
+      // Zoom 11 over 390 by 400 points: about 0.134 degrees of longitude, centred on the camera.
+      expect(east - west).toBeCloseTo(0.1339, 3);
+      expect((east + west) / 2).toBeCloseTo(centre.longitude);
+      expect(params.swBoundingBoxLatitude).toBeLessThan(centre.latitude);
+      expect(params.neBoundingBoxLatitude).toBeGreaterThan(centre.latitude);
+      expect(viewModel.busy).toBe(false);
+      expect(names(viewModel)).toEqual(['Broadway & 14th', 'Lake Merritt']);
+    },
+  );
+
+  test('the map that comes later still searches at its first stop, and a pan after it offers the button', async () => {
+    const { viewModel, byBounds, stop } = setUp({ firstStopWaitMs: waitMs });
+    await afterTheWait();
+    await settle();
+    expect(byBounds.calls).toHaveLength(1);
+    await stop(boundsAt(37.8, -122.27), new LatLng(37.8, -122.27));
+    expect(byBounds.calls).toHaveLength(2);
+    expect(byBounds.lastCall?.neBoundingBoxLatitude).toBeCloseTo(37.9);
+    expect(viewModel.showRedoSearch).toBe(false);
+    await stop(boundsAt(37.9, -122.3), new LatLng(37.9, -122.3));
+    expect(viewModel.showRedoSearch).toBe(true);
+    expect(byBounds.calls).toHaveLength(2);
+  });
+
+  test('a camera stop within the wait leaves nothing to search without the map', async () => {
+    const { byBounds, stop } = setUp({ firstStopWaitMs: waitMs });
+    await stop(boundsAt(37.8, -122.27), new LatLng(37.8, -122.27));
+    await afterTheWait();
+    await settle();
+    expect(byBounds.calls).toHaveLength(1);
+  });
+
+  test('a map that cannot be made is recorded once and the first list is searched at once', async () => {
+    const recorded: unknown[] = [];
+    const { viewModel, byBounds } = setUp({ recordMapFailure: (error) => recorded.push(error) });
+    const notified = jest.fn();
+    viewModel.subscribe(notified);
+    const error = new Error('Failed to initialize WebGL');
+    viewModel.handleMapUnavailable(error);
+    // A new map made when the permission changes fails the same way.
+    viewModel.handleMapUnavailable(new Error('again'));
+    await settle();
+    expect(viewModel.isMapUnavailable).toBe(true);
+    expect(recorded).toEqual([error]);
+    expect(notified).toHaveBeenCalled();
+    expect(byBounds.calls).toHaveLength(1);
+    expect(viewModel.busy).toBe(false);
+    expect(names(viewModel)).toEqual(['Broadway & 14th', 'Lake Merritt']);
+
+    // The text search works without the map.
+    await viewModel.submitSearch('Temescal');
+    expect(names(viewModel)).toEqual(['Temescal']);
+  });
+});
+
+test.each([
+  ['a text of 200 characters is sent whole', 'a'.repeat(200), 'a'.repeat(200)],
+  ['a longer one is cut to 200', `${'b'.repeat(199)}cdef`, `${'b'.repeat(199)}c`],
+  ['a pair of surrogates is never split', `${'e'.repeat(199)}\u{1F600}x`, 'e'.repeat(199)],
+])('search texts: %s', async (_, typed, sent) => {
+  const { viewModel, byKeyword } = setUp();
+  await viewModel.submitSearch(typed);
+  expect(byKeyword.lastCall?.query).toBe(sent);
 });

@@ -1,8 +1,10 @@
 import type { FutureResult } from '../../../../core/error/result';
+import { crashReporter } from '../../../../core/platform/crash-reporting';
 import type { IntlConstants } from '../../../../core/strings';
 import { DefaultCoordinates } from '../../../../core/utils/default-coordinates';
 import { deepEqual } from '../../../../core/utils/equality';
 import { ImmutableList } from '../../../../core/utils/immutable-list';
+import { FieldLimits } from '../../../../core/utils/validations';
 import { FerrowindColors, withOpacity } from '../../../../style/ferrowind-colors';
 import type { ObservableValue } from '../../../../state/observable-value';
 import type { CafeResult } from '../../../shared/domain/entities/cafe-result';
@@ -20,6 +22,7 @@ import {
   GCBKParams,
   type GetCafesByKeywordUseCase,
 } from '../../domain/use-cases/get-cafes-by-keyword-use-case';
+import { cameraViewBounds, type MapAreaSize } from '../cafe-map/camera-view-bounds';
 import { CafeResultPresenter } from '../cafe-result-presenter';
 import type { CafeLocatorNavigator } from '../cafe-locator-navigator';
 import type { AppLifecycleObservers } from './app-lifecycle';
@@ -30,6 +33,29 @@ export interface CafeLocatorViewModelOptions {
   readonly appSettings: Pick<AppSettingsService, 'hasGrantedLocationPermissions'>;
   readonly navigator: CafeLocatorNavigator;
   readonly lifecycle: AppLifecycleObservers;
+  /** How long the first list waits for the map's first camera stop; `firstCameraStopWaitMs` by default. */
+  readonly firstStopWaitMs?: number;
+  /** Where the reason the map could not be shown goes; crash reporting by default. */
+  readonly recordMapFailure?: (error: unknown) => void;
+}
+
+/**
+ * How long the first list waits for the map's first camera stop (a hosted style that is slow,
+ * blocked or down never brings one). After it the cafes the initial camera would show are searched
+ * without the map.
+ */
+export const firstCameraStopWaitMs = 4_000;
+
+/** The initial camera's zoom, around the guest. */
+const initialZoom = 11;
+
+/** The map area's size until the screen has told it: a phone's width and the map's usual height. */
+const defaultMapArea: MapAreaSize = { width: 390, height: 430 };
+
+function recordToCrashReporting(error: unknown): void {
+  void crashReporter()
+    .recordErrorDetails(error)
+    .catch(() => undefined);
 }
 
 /** The position searches start from when the guest's own is unknown. */
@@ -51,6 +77,14 @@ class FocusObserver {
   dispose(): void {
     this.remove();
   }
+}
+
+/** The text cut to `limit` UTF-16 units, never through the middle of a character's pair. */
+function capped(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const cut = text.slice(0, limit);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
 function sameResults(
@@ -80,6 +114,13 @@ export class CafeLocatorViewModel extends BaseViewModel {
   private presenters: ReadonlyArray<CafeResultPresenter> | undefined = undefined;
   private readonly focusObserver: FocusObserver;
   private searchCount = 0;
+  private readonly recordMapFailure: (error: unknown) => void;
+  private mapArea: MapAreaSize = defaultMapArea;
+  private mapFailed = false;
+  /** Pending while the first list still waits for the map's first camera stop. */
+  private firstStopTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether the first list was searched without the map (once at most). */
+  private firstListSearched = false;
 
   constructor(
     private readonly holder: ObservableValue<CafeLocatorState>,
@@ -92,9 +133,14 @@ export class CafeLocatorViewModel extends BaseViewModel {
     this.strings = options.strings;
     this.appSettings = options.appSettings;
     this.navigator = options.navigator;
+    this.recordMapFailure = options.recordMapFailure ?? recordToCrashReporting;
     this.setBusy(true);
     void this.init();
     this.focusObserver = new FocusObserver(options.lifecycle, () => void this.handleOnResumed());
+    this.firstStopTimer = setTimeout(() => {
+      this.firstStopTimer = undefined;
+      void this.searchInitialCameraArea();
+    }, options.firstStopWaitMs ?? firstCameraStopWaitMs);
   }
 
   /** One presenter per result, in display order. */
@@ -115,9 +161,36 @@ export class CafeLocatorViewModel extends BaseViewModel {
     return this.redoSearchShown;
   }
 
-  /** A keyword search with the text exactly as typed. */
+  /** The map could not be shown: its area says so, and the list and the search work without it. */
+  get isMapUnavailable(): boolean {
+    return this.mapFailed;
+  }
+
+  /** The size of the map area, which the first list without the map covers. */
+  setMapAreaSize(size: MapAreaSize): void {
+    if (size.width > 0 && size.height > 0) this.mapArea = size;
+  }
+
+  /**
+   * The map cannot be made (no WebGL, a refused style, its code not loaded). The reason is recorded
+   * once; the first list, when it has not come, is searched without the map at once.
+   */
+  handleMapUnavailable(error: unknown): void {
+    if (this.disposed) return;
+    if (!this.mapFailed) {
+      this.mapFailed = true;
+      this.recordMapFailure(error);
+      this.notifyListeners();
+    }
+    void this.searchInitialCameraArea();
+  }
+
+  /**
+   * A keyword search with the text as typed, cut to the longest text the back end searches for
+   * (the field takes no more; a longer text would be refused whole).
+   */
   searchCafes(query: string): Promise<void> {
-    return this.searchByKeyword(query);
+    return this.searchByKeyword(capped(query, FieldLimits.cafeSearch));
   }
 
   /** A search was submitted: "Search this Area" goes away. */
@@ -186,6 +259,8 @@ export class CafeLocatorViewModel extends BaseViewModel {
     this.knownUserLocation = state.userLocation;
     const signal = state.shouldSearchArea;
     if (signal === undefined) return;
+    // A camera stop has come: the first list need not wait for it any longer.
+    if (state.mapBounds !== undefined) this.cancelFirstStopWait();
     const replaced = () => this.disposed || this.holder.value !== state;
 
     if (!deepEqual(state.mapBounds, this.mapBounds)) {
@@ -215,8 +290,27 @@ export class CafeLocatorViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
+    this.cancelFirstStopWait();
     this.focusObserver.dispose();
     super.dispose();
+  }
+
+  private cancelFirstStopWait(): void {
+    if (this.firstStopTimer === undefined) return;
+    clearTimeout(this.firstStopTimer);
+    this.firstStopTimer = undefined;
+  }
+
+  /**
+   * The first list without the map: the area the initial camera shows (the guest's position, or
+   * downtown Oakland, at zoom 11, in the map area's size). The remembered area and centre stay
+   * unset, so the map's first stop, when it comes, still searches its own area.
+   */
+  private searchInitialCameraArea(): Promise<void> {
+    this.cancelFirstStopWait();
+    if (this.disposed || this.mapBounds !== undefined || this.firstListSearched) return Promise.resolve();
+    this.firstListSearched = true;
+    return this.searchArea(cameraViewBounds(this.userLocation, initialZoom, this.mapArea));
   }
 
   private async init(): Promise<void> {
@@ -299,6 +393,10 @@ export class CafeLocatorViewModel extends BaseViewModel {
   private searchByBounds(): Promise<void> {
     const bounds = this.mapBounds;
     if (bounds === undefined) return Promise.resolve();
+    return this.searchArea(bounds);
+  }
+
+  private searchArea(bounds: LatLngBounds): Promise<void> {
     const location = this.userLocation;
     const params = new GCBBParams(
       location.longitude,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CAFES } from '../../../../../backend/src/seed/cafes';
+import type { FakeMapBehaviour } from '../../../../core/platform/map/platform-map-view.fake';
 import { startLocalBackend } from '../../../../test-support/backend-session';
 import { freezeClock, resetDeviceClock, zoned } from '../../../../test-support/device-clock';
 import { nodeFetch } from '../../../../test-support/node-fetch';
@@ -11,6 +12,7 @@ import { buildStateProvider } from '../../../../test-support/state-provider-envi
 import { CurrentOnboardingStep } from '../../../onboarding/domain/current-onboarding-step';
 import { CurrentCafe } from '../../../shared/domain/entities/current-cafe';
 import { CafeResultPresenter } from '../cafe-result-presenter';
+import { firstCameraStopWaitMs } from './cafe-locator-view-model';
 
 const backend = startLocalBackend();
 /** A Wednesday noon in Oakland, for the back end and the app alike. */
@@ -68,8 +70,13 @@ const shows = (testID: string) => () => screen.queryByTestId(testID) !== null;
 const cardNames = () =>
   screen.queryAllByTestId(/-CafeName$/).map((element) => (element.props as { children: string }).children);
 
-async function openCafesTab({ baseUrl = backend.server.url, granted = false } = {}) {
+async function openCafesTab({
+  baseUrl = backend.server.url,
+  granted = false,
+  mapBehaviour = 'loads',
+}: { baseUrl?: string; granted?: boolean; mapBehaviour?: FakeMapBehaviour } = {}) {
   const env = buildStateProvider({ baseUrl });
+  env.device.maps.behaviour = mapBehaviour;
   env.state.holders.onboardingStep.value = CurrentOnboardingStep.done;
   // A held cafe: without one the menu opens the cafe chooser over the root screen.
   env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
@@ -226,4 +233,66 @@ test('without the back end the panel shows the retry view', async () => {
   expect(panel.getByText('RELOAD PAGE')).toBeTruthy();
   fireEvent.press(screen.getByTestId('RetryButton'));
   await until(env, () => env.sentNamed('CafeSearch').length === 1 && shows('RetryButton')());
+});
+
+describe('without the map', () => {
+  test('a map that never comes to rest still lists the cafes around Oakland and frees the search', async () => {
+    const { env } = await openCafesTab({ mapBehaviour: 'neverLoads' });
+    expect(screen.getByTestId('BusyIndicator')).toBeTruthy();
+    await until(env, shows('0101-CafeCard'), firstCameraStopWaitMs + 5_000);
+    expect(env.sentNamed('CafeSelectorSearchAll')).toHaveLength(1);
+    expect(cardNames()).toEqual(expect.arrayContaining(['Broadway & 14th', 'Lake Merritt']));
+    expect(screen.getByTestId('SearchField').props.editable).toBe(true);
+    // The map is only late: it stays in its place.
+    expect(screen.getByTestId('CafeMap')).toBeTruthy();
+    expect(screen.queryByTestId('MapUnavailable')).toBeNull();
+
+    fireEvent(screen.getByTestId('SearchField'), 'submitEditing', { nativeEvent: { text: 'Berkeley' } });
+    await until(env, () => cardNames().join() === 'Shattuck Avenue');
+  });
+
+  test('a map that cannot be made leaves its text in its place, and the list leads to a cafe page', async () => {
+    // React reports the error the map's boundary caught on the console; it is expected here.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { env, navigatorKey } = await openCafesTab({ mapBehaviour: 'throws' });
+    await until(env, shows('0101-CafeCard'));
+    const reports = reported.mock.calls.flat().map(String);
+    expect(reports.some((text) => text.includes('Failed to initialize WebGL'))).toBe(true);
+    reported.mockRestore();
+    const mapArea = within(screen.getByTestId('MapUnavailable'));
+    expect(mapArea.getByText("This page didn't load correctly")).toBeTruthy();
+    expect(mapArea.queryByTestId('RetryButton')).toBeNull();
+    expect(screen.queryByTestId('RenderErrorFallback')).toBeNull();
+    expect(screen.getByTestId('SearchField').props.editable).toBe(true);
+    expect(env.crashes.records.filter((record) => record.error.includes('WebGL'))).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('0102-CafeCard'));
+    await until(env, () => navigatorKey.currentRoute()?.name === 'cafeShow/Lake-Merritt');
+  });
+});
+
+test.each([
+  ['a drag of the panel that starts on a card opens nothing', { pageX: 195, pageY: 300 }, undefined],
+  ['a tap that wobbles a little opens the card', { pageX: 198, pageY: 606 }, 'cafeShow/Lake-Merritt'],
+])('%s', async (_, releasedAt, opened) => {
+  const { env, navigatorKey } = await openCafesTab();
+  await until(env, shows('0102-CafeCard'));
+  const card = screen.getByTestId('0102-CafeCard');
+  fireEvent(card, 'pressIn', { nativeEvent: { pageX: 195, pageY: 600 } });
+  fireEvent.press(card, { nativeEvent: releasedAt });
+  await drain(env);
+  const route = navigatorKey.currentRoute();
+  expect(opened === undefined ? route?.screen : route?.name).toBe(opened ?? '/');
+});
+
+test('a search text longer than the back end searches is cut to its limit, and answers like any other', async () => {
+  const { env } = await openCafesTab();
+  await until(env, shows('0101-CafeCard'));
+  expect(screen.getByTestId('SearchField').props.maxLength).toBe(200);
+  // Pasted past the field's limit (a field keeps at most 200 characters as typed).
+  fireEvent(screen.getByTestId('SearchField'), 'submitEditing', {
+    nativeEvent: { text: 'Oakland '.repeat(40) },
+  });
+  await until(env, () => env.sentNamed('CafeSearch').length === 1 && shows('NoResults')());
+  expect(screen.queryByTestId('RetryButton')).toBeNull();
 });

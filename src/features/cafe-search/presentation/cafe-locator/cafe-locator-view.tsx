@@ -1,9 +1,10 @@
-import { lazy, type ReactNode, Suspense, useCallback, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStateProvider } from '../../../../state/provider/state-provider';
 import { FerrowindColors } from '../../../../style/ferrowind-colors';
+import { XLCopy } from '../../../../style/text/xl-copy';
 import { useRootSetViewModel } from '../../../main-delegate/presentation/use-root-set-view-model';
 import { BaseView } from '../../../shared/presentation/components/base-view';
 import type { CafeMapViewModel } from '../cafe-map/cafe-map-view-model';
@@ -20,17 +21,34 @@ const SlidingPanel = lazy(() =>
   import('./sliding-panel').then((module) => ({ default: module.SlidingPanel })),
 );
 
-/** The map with the search header over its top edge. The map is replaced when the permission changes. */
+/** In the map's place when it cannot be shown: the failed-to-load text, without a reload link. */
+function MapUnavailable({ text }: { text: string }) {
+  return (
+    <View testID="MapUnavailable" style={styles.mapUnavailable}>
+      <XLCopy text={text} style={styles.mapUnavailableText} textAlign="center" />
+    </View>
+  );
+}
+
+/**
+ * The map with the search header over its top edge. The map is replaced when the permission
+ * changes; a map that cannot be shown leaves its failed-to-load text in its place.
+ */
 function FilterableMap({
+  width,
   height,
   locator,
   map,
 }: {
+  width: number;
   height: number;
   locator: CafeLocatorViewModel;
   map: CafeMapViewModel;
 }) {
   const { strings } = useStateProvider().app;
+  // Before the map's own effects run, so a map that fails at once is searched at this size.
+  useLayoutEffect(() => locator.setMapAreaSize({ width, height }), [locator, width, height]);
+  const onMapFailed = useCallback((error: unknown) => locator.handleMapUnavailable(error), [locator]);
   const onSubmit = useCallback((text: string) => void locator.submitSearch(text), [locator]);
   const redoSearch = useCallback(() => void locator.redoSearch(), [locator]);
   const onLocationPressed = useCallback(() => {
@@ -39,7 +57,16 @@ function FilterableMap({
   const enabled = locator.isLocationEnabled;
   return (
     <View style={[styles.mapArea, { height }]}>
-      <CafeResultsMapView key={String(enabled)} viewModel={map} showsUserLocation={enabled} />
+      {locator.isMapUnavailable ? (
+        <MapUnavailable text={strings.pageDidNotLoadCorrectlyMsg} />
+      ) : (
+        <CafeResultsMapView
+          key={String(enabled)}
+          viewModel={map}
+          showsUserLocation={enabled}
+          onMapFailed={onMapFailed}
+        />
+      )}
       <SearchHeader
         showRedoSearch={locator.showRedoSearch}
         searchEnabled={!locator.busy}
@@ -64,7 +91,7 @@ function CollapsedPanel({ layout, children }: { layout: CafeLocatorLayout; child
 export function CafeLocatorView() {
   const { locator, map } = useRootSetViewModel(cafeLocatorMember);
   const { strings } = useStateProvider().app;
-  const { height } = useFrameDimensions();
+  const { width, height } = useFrameDimensions();
   const insets = useSafeAreaInsets();
   const layout = cafeLocatorLayout({ height, topInset: insets.top, bottomInset: insets.bottom });
   const [spacer, setSpacer] = useState(layout.spacerRange);
@@ -85,7 +112,7 @@ export function CafeLocatorView() {
       resizeForKeyboard={false}
       builder={() => (
         <View style={styles.body} testID="CafeLocatorView">
-          <FilterableMap height={layout.mapAreaHeight} locator={locator} map={map} />
+          <FilterableMap width={width} height={layout.mapAreaHeight} locator={locator} map={map} />
           <Suspense fallback={<CollapsedPanel layout={layout}>{content()}</CollapsedPanel>}>
             <SlidingPanel
               collapsedHeight={layout.panelCollapsedHeight}
@@ -104,6 +131,14 @@ export function CafeLocatorView() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: FerrowindColors.white },
   mapArea: { width: '100%', overflow: 'hidden' },
+  mapUnavailable: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: '#EAE6DF',
+  },
+  mapUnavailableText: { color: '#AAAAAA' },
   column: { flex: 1 },
   collapsedPanel: {
     position: 'absolute',

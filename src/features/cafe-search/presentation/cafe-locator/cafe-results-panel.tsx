@@ -8,6 +8,7 @@ import { LGCopy } from '../../../../style/text/lg-copy';
 import { MDListCopy } from '../../../../style/text/md-list-copy';
 import { MDStandaloneLink } from '../../../../style/text/md-standalone-link';
 import { SMCopy } from '../../../../style/text/sm-copy';
+import { usePressUnlessDragged } from '../../../shared/presentation/components/press-unless-dragged';
 import { RetryView } from '../../../views/presentation/retry-view';
 import { CafeHeroImage } from '../cafe-hero-image';
 import type { CafeResultPresenter } from '../cafe-result-presenter';
@@ -61,13 +62,16 @@ function CafeCard({
   presenter: CafeResultPresenter;
   onPress: (presenter: CafeResultPresenter) => void;
 }) {
+  // Dragging the panel by a card moves the panel and opens nothing.
+  const press = usePressUnlessDragged(() => onPress(presenter));
   return (
     <Pressable
       {...NoSplash}
       testID={`${presenter.branchNumber}-CafeCard`}
       accessibilityRole="button"
       style={styles.card}
-      onPress={() => onPress(presenter)}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
     >
       <CafeCardImage presenter={presenter} />
       <CafeCardDetails presenter={presenter} />

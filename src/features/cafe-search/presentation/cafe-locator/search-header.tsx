@@ -4,6 +4,7 @@ import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, TextInput,
 import { FwSvgPicture } from '../../../../core/assets/fw-svg-picture';
 import { SvgAssetPictureProvider } from '../../../../core/assets/svg-asset-picture-provider';
 import type { IntlConstants } from '../../../../core/strings';
+import { FieldLimits } from '../../../../core/utils/validations';
 import { FerrowindColors } from '../../../../style/ferrowind-colors';
 import { NoSplash } from '../../../../style/no-splash';
 import { MDCopy } from '../../../../style/text/md-copy';
@@ -150,6 +151,7 @@ function SearchField({
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}
+        maxLength={FieldLimits.cafeSearch}
         submitBehavior="blurAndSubmit"
         onFocus={() => focus(true)}
         onBlur={() => focus(false)}

@@ -120,5 +120,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FerrowindColors.white },
   body: { flex: 1 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
-  sidePadding: { paddingHorizontal: 12 },
+  // The padded column fills the body and is bounded by it, so a list inside it scrolls; inside a
+  // scroll view (or any box as tall as its content) it is as tall as its own content.
+  sidePadding: { paddingHorizontal: 12, flexGrow: 1, flexShrink: 1, minHeight: 0 },
 });

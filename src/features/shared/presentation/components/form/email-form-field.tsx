@@ -4,7 +4,8 @@ import type { ReturnKeyTypeOptions, TextInput } from 'react-native';
 import { Validations } from '../../../../../core/utils/validations';
 
 import { FormFieldInputDecoration } from './form-field-input-decoration';
-import { useFormField } from './use-form-field';
+import { FieldOrder } from './form-key';
+import { useFieldChain, useFormField } from './use-form-field';
 
 /** The hint of the e-mail field: an example address. */
 export const emailFieldHint = 'guest@example.com';
@@ -23,7 +24,10 @@ export interface EmailFormFieldProps {
   readonly inAutofillGroup: boolean;
   /** The field's input: a screen focuses it to move here from the field before. */
   readonly ref?: Ref<TextInput>;
-  /** Run by the action key; with "next", a screen moves the focus to the field after this one. */
+  /**
+   * Replaces what the action key does: by default it moves the focus to the next field of the
+   * form, or on the last field runs the form's submit.
+   */
   readonly onSubmitEditing?: () => void;
 }
 
@@ -43,9 +47,10 @@ export function EmailFormField({
     onSaved,
     onChanged,
   });
+  const { attach, submitEditing } = useFieldChain(FieldOrder.email, ref, onSubmitEditing);
   return (
     <FormFieldInputDecoration
-      ref={ref}
+      ref={attach}
       testID="EmailField"
       hintText={emailFieldHint}
       accessibleName="Email"
@@ -57,10 +62,10 @@ export function EmailFormField({
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType={textInputAction}
-      submitBehavior={textInputAction === 'next' && onSubmitEditing ? 'submit' : 'blurAndSubmit'}
+      submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
       autoComplete={enabled ? 'email' : 'off'}
       textContentType={enabled ? 'emailAddress' : 'none'}
-      onSubmitEditing={onSubmitEditing}
+      onSubmitEditing={submitEditing}
     />
   );
 }

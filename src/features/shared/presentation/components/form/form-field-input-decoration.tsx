@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
-  input: { flex: 1, paddingVertical: 8, minHeight: 40 },
+  // A text input keeps its own width in a row unless it may shrink below it (the browser's input).
+  input: { flex: 1, minWidth: 0, paddingVertical: 8, minHeight: 40 },
   message: { color: '#D0021B' },
 });

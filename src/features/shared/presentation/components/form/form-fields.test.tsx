@@ -35,7 +35,7 @@ describe('account form fields', () => {
     ]);
 
     fireEvent.changeText(screen.getByTestId('EmailField'), 'guest@example.com');
-    fireEvent.changeText(screen.getByTestId('FirstNameField'), ' ');
+    fireEvent.changeText(screen.getByTestId('FirstNameField'), 'Ada');
     fireEvent.changeText(screen.getByTestId('LastNameField'), 'Rivera');
     fireEvent.changeText(screen.getByTestId('PasswordField'), 'abcdefg');
     act(() => {
@@ -51,7 +51,7 @@ describe('account form fields', () => {
       formKey.save();
     });
     expect(valid).toBe(true);
-    expect(saved).toEqual({ email: 'guest@example.com', first: ' ', last: 'Rivera', password: 'abcdef1' });
+    expect(saved).toEqual({ email: 'guest@example.com', first: 'Ada', last: 'Rivera', password: 'abcdef1' });
   });
 
   test.each([

@@ -1,11 +1,12 @@
-import { useRef, type Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Validations } from '../../../../../core/utils/validations';
 
 import { FormFieldInputDecoration } from './form-field-input-decoration';
+import { FieldOrder } from './form-key';
 import { nameAutofill, type NameAutofill } from './name-autofill';
-import { useFormField } from './use-form-field';
+import { useFieldChain, useFormField } from './use-form-field';
 
 export interface NameFieldsProps {
   readonly enabled?: boolean;
@@ -18,14 +19,15 @@ export interface NameFieldsProps {
   /** The first-name field's input: a screen focuses it to move here from the field before. */
   readonly ref?: Ref<TextInput>;
   /**
-   * Run by the last name's "next" key; a screen moves the focus to the field after the names. The
-   * first name's "next" moves to the last name by itself.
+   * Replaces what the last name's "next" key does: by default it moves the focus to the form's
+   * next field. The first name's "next" moves to the last name.
    */
   readonly onSubmitEditing?: () => void;
 }
 
 /** What tells the two name fields apart. */
 interface NameKind {
+  readonly order: number;
   readonly testID: string;
   readonly hintText: string;
   readonly validator: (text: string) => string | undefined;
@@ -33,6 +35,7 @@ interface NameKind {
 }
 
 const firstName: NameKind = {
+  order: FieldOrder.firstName,
   testID: 'FirstNameField',
   hintText: 'First name',
   validator: (text) => Validations.validFirstNameFailure(text),
@@ -40,6 +43,7 @@ const firstName: NameKind = {
 };
 
 const lastName: NameKind = {
+  order: FieldOrder.lastName,
   testID: 'LastNameField',
   hintText: 'Last name',
   validator: (text) => Validations.validLastNameFailure(text),
@@ -66,9 +70,10 @@ function NameField({
   onSubmitEditing,
 }: NameFieldProps) {
   const field = useFormField({ initialValue, validator: kind.validator, onSaved, onChanged });
+  const { attach, submitEditing } = useFieldChain(kind.order, ref, onSubmitEditing);
   return (
     <FormFieldInputDecoration
-      ref={ref}
+      ref={attach}
       testID={kind.testID}
       hintText={kind.hintText}
       message={field.message}
@@ -77,15 +82,15 @@ function NameField({
       editable={enabled}
       autoCapitalize="words"
       returnKeyType="next"
-      submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
-      onSubmitEditing={onSubmitEditing}
+      submitBehavior="submit"
+      onSubmitEditing={submitEditing}
       autoComplete={enabled ? kind.autofill.autoComplete : 'off'}
       textContentType={enabled ? kind.autofill.textContentType : 'none'}
     />
   );
 }
 
-/** The first and last name side by side, 27 apart; "next" on the first name moves to the last. */
+/** The first and last name side by side, 27 apart; "next" on each moves to the form's next field. */
 export function NameFields({
   enabled = true,
   initialFirstName,
@@ -97,7 +102,6 @@ export function NameFields({
   ref,
   onSubmitEditing,
 }: NameFieldsProps) {
-  const lastNameInput = useRef<TextInput>(null);
   return (
     <View style={styles.row}>
       <View style={styles.half}>
@@ -108,14 +112,12 @@ export function NameFields({
           enabled={enabled}
           onSaved={onFirstNameSaved}
           onChanged={onFirstNameChanged}
-          onSubmitEditing={() => lastNameInput.current?.focus()}
         />
       </View>
       <View style={styles.gap} />
       <View style={styles.half}>
         <NameField
           kind={lastName}
-          ref={lastNameInput}
           initialValue={initialLastName}
           enabled={enabled}
           onSaved={onLastNameSaved}

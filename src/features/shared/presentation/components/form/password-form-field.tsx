@@ -5,8 +5,9 @@ import { Validations } from '../../../../../core/utils/validations';
 import { NoSplash } from '../../../../../style/no-splash';
 
 import { FormFieldInputDecoration } from './form-field-input-decoration';
+import { FieldOrder } from './form-key';
 import { PasswordToggleButtonImage } from './password-toggle-button-image';
-import { useFormField } from './use-form-field';
+import { useFieldChain, useFormField } from './use-form-field';
 
 export interface PasswordFormFieldProps {
   readonly onSaved?: (text: string) => void;
@@ -15,7 +16,10 @@ export interface PasswordFormFieldProps {
   readonly isRegistering: boolean;
   /** The field's input: a screen focuses it to move here from the field before. */
   readonly ref?: Ref<TextInput>;
-  /** Run by the "done" key, which also closes the keyboard. */
+  /**
+   * Replaces what the "done" key (Enter in the browser) does: by default it runs the form's
+   * submit, the password being the form's last field. The key also closes the keyboard.
+   */
   readonly onSubmitEditing?: () => void;
 }
 
@@ -36,10 +40,11 @@ export function PasswordFormField({
     onSaved,
     onChanged,
   });
+  const { attach, submitEditing } = useFieldChain(FieldOrder.password, ref, onSubmitEditing);
   const handleVisibilityToggle = () => setObscured((value) => !value);
   return (
     <FormFieldInputDecoration
-      ref={ref}
+      ref={attach}
       testID="PasswordField"
       hintText="password"
       message={field.message}
@@ -52,7 +57,7 @@ export function PasswordFormField({
       submitBehavior="blurAndSubmit"
       autoComplete={isRegistering ? 'new-password' : 'current-password'}
       textContentType={isRegistering ? 'newPassword' : 'password'}
-      onSubmitEditing={onSubmitEditing}
+      onSubmitEditing={submitEditing}
       trailing={
         <Pressable
           {...NoSplash}

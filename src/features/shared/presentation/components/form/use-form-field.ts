@@ -1,4 +1,5 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { type Ref, type RefCallback, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { FormContext } from './form';
 
@@ -39,4 +40,40 @@ export function useFormField({ initialValue, validator, onSaved, onChanged }: Fo
     onChanged?.(next);
   };
   return { text, message, onChangeText };
+}
+
+/** Hands the input to a ref of either kind. */
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref !== null && ref !== undefined) (ref as { current: T | null }).current = value;
+}
+
+/**
+ * A field's place in the form's keyboard order: its action key moves the focus to the next field
+ * on screen, and on the last field runs the form's submit while it is enabled (the keyboard then
+ * closes). A screen's own `onSubmitEditing` replaces that. The screen's `ref` still gets the input.
+ */
+export function useFieldChain(
+  order: number,
+  external: Ref<TextInput> | undefined,
+  override: (() => void) | undefined,
+): { readonly attach: RefCallback<TextInput>; readonly submitEditing: () => void } {
+  const form = useContext(FormContext);
+  const input = useRef<TextInput | null>(null);
+  useEffect(() => form?.registerInput(order, () => input.current), [form, order]);
+  const attach = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      assignRef(external, node);
+    },
+    [external],
+  );
+  const submitEditing = () => {
+    if (override !== undefined) {
+      override();
+      return;
+    }
+    if (form === undefined || !form.next(order)) input.current?.blur();
+  };
+  return { attach, submitEditing };
 }
