@@ -2,6 +2,8 @@
 // payment methods with the stand-in card sheet, sign-out, sign-in and the reset-password page.
 import assert from 'node:assert/strict';
 
+import { returningGuest } from './harness.mjs';
+
 /** Texts the screens show upper-cased are matched without regard to case. */
 const text = (page, value) => page.getByText(new RegExp(escape(value), 'i')).first();
 const exact = (page, value) => page.getByText(value, { exact: true }).first();
@@ -30,11 +32,7 @@ async function submit(page) {
 
 export async function accountRoad({ page, context, baseUrl, backendUrl, shot, consoleErrors }) {
   const lines = consoleLines(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('prefs.firstRun', 'false');
-    localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
-    localStorage.setItem('prefs.onboardingStatus', 'done');
-  });
+  await returningGuest(page, { cafe: '0101' });
   await page.goto(baseUrl);
   await openProfileTab(page);
 
