@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
-import { root, signInDemoGuest } from './harness.mjs';
+import { returningGuest, root, signInDemoGuest } from './harness.mjs';
 
 const { MENU_CATEGORIES, PRODUCTS } = await tsImport('../backend/src/seed/catalog.ts', import.meta.url);
 const { CAFES } = await tsImport('../backend/src/seed/cafes.ts', import.meta.url);
@@ -59,13 +59,7 @@ async function orderOneLatte(backendUrl, token) {
 async function returningGuestWithALatte(page, backendUrl) {
   const user = await signInDemoGuest(backendUrl);
   await orderOneLatte(backendUrl, user.token);
-  const info = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
-  await page.addInitScript((userInfo) => {
-    localStorage.setItem('prefs.firstRun', 'false');
-    localStorage.setItem('prefs.onboardingStatus', 'done');
-    localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
-    sessionStorage.setItem('secure.userInfo', userInfo);
-  }, info);
+  await returningGuest(page, { user, cafe: '0101' });
 }
 
 async function menuShown(page) {
@@ -273,11 +267,7 @@ async function checkScreen(page, name, report) {
 
 export async function axeFindsNothingSeriousOnTheWholeRoad({ page, context, baseUrl, backendUrl, shot }) {
   const user = await signInDemoGuest(backendUrl);
-  const info = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
-  await page.addInitScript((userInfo) => {
-    localStorage.setItem('prefs.firstRun', 'false');
-    sessionStorage.setItem('secure.userInfo', userInfo);
-  }, info);
+  await returningGuest(page, { user, onboarded: false });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 37.8049, longitude: -122.2711 });
   const report = [];
@@ -377,11 +367,7 @@ async function tabTo(page, wanted, limit = 60) {
 }
 
 export async function aKeyboardGuestOrdersFromTheChosenCategory({ page, baseUrl, shot }) {
-  await page.addInitScript(() => {
-    localStorage.setItem('prefs.firstRun', 'false');
-    localStorage.setItem('prefs.onboardingStatus', 'done');
-    localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
-  });
+  await returningGuest(page, { cafe: '0101' });
   await page.goto(baseUrl);
   await menuShown(page);
 
@@ -454,7 +440,7 @@ export async function aKeyboardGuestOrdersFromTheChosenCategory({ page, baseUrl,
 }
 
 export async function anAlertAndAPromptThatOnlyTheirButtonsClose({ page, baseUrl, shot }) {
-  await page.addInitScript(() => localStorage.setItem('prefs.firstRun', 'false'));
+  await returningGuest(page, { onboarded: false });
   await page.goto(baseUrl);
 
   // Onboarding's location prompt closes only through its buttons.

@@ -2,7 +2,7 @@
 // payment methods with the stand-in card sheet, sign-out, sign-in and the reset-password page.
 import assert from 'node:assert/strict';
 
-import { signInDemoGuest } from './harness.mjs';
+import { returningGuest, signInDemoGuest } from './harness.mjs';
 
 /** Texts the screens show upper-cased are matched without regard to case. */
 const text = (page, value) => page.getByText(new RegExp(escape(value), 'i')).first();
@@ -32,11 +32,7 @@ async function submit(page) {
 
 export async function accountRoad({ page, context, baseUrl, backendUrl, shot, consoleErrors }) {
   const lines = consoleLines(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('prefs.firstRun', 'false');
-    localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
-    localStorage.setItem('prefs.onboardingStatus', 'done');
-  });
+  await returningGuest(page, { cafe: '0101' });
   await page.goto(baseUrl);
   await openProfileTab(page);
 
@@ -226,16 +222,7 @@ async function saveCardsUntil(backendUrl, user, count) {
 export async function aLongCardListScrollsToAddCard({ page, baseUrl, backendUrl, shot, consoleErrors }) {
   const user = await signInDemoGuest(backendUrl);
   await saveCardsUntil(backendUrl, user, 17);
-  const userInfo = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
-  await page.addInitScript(
-    ([info]) => {
-      localStorage.setItem('prefs.firstRun', 'false');
-      localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
-      localStorage.setItem('prefs.onboardingStatus', 'done');
-      sessionStorage.setItem('secure.userInfo', info);
-    },
-    [userInfo],
-  );
+  await returningGuest(page, { user, cafe: '0101' });
   await page.goto(baseUrl);
   await openProfileTab(page);
   await byId(page, 'PaymentMethodsButton').click();
@@ -322,16 +309,7 @@ function fieldFit(page) {
 
 export async function theNameFieldsFitTheirHalves({ page, baseUrl, backendUrl, shot, consoleErrors }) {
   const user = await signInDemoGuest(backendUrl);
-  const userInfo = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
-  await page.addInitScript(
-    ([info]) => {
-      localStorage.setItem('prefs.firstRun', 'false');
-      localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
-      localStorage.setItem('prefs.onboardingStatus', 'done');
-      sessionStorage.setItem('secure.userInfo', info);
-    },
-    [userInfo],
-  );
+  await returningGuest(page, { user, cafe: '0101' });
   await page.goto(baseUrl);
   await openProfileTab(page);
   await byId(page, 'AccountButton').click();

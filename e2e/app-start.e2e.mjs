@@ -1,6 +1,8 @@
 // The web build starts, reads its configuration from the shipped asset, and logs no error.
 import assert from 'node:assert/strict';
 
+import { returningGuest } from './harness.mjs';
+
 export async function startsAndReadsItsConfiguration({ page, baseUrl, shot, consoleErrors }) {
   const configAnswers = [];
   page.on('response', async (response) => {
@@ -60,11 +62,7 @@ export async function loadsEachFaceOnce({ page, baseUrl, consoleErrors }) {
 // Once the menu's pictures are in, the code of the cafes tab and of the product page is fetched in
 // idle time: the first visit to the cafes tab then downloads no script.
 export async function fetchesTheLaterScreensInIdleTime({ page, baseUrl, consoleErrors }) {
-  await page.addInitScript(() => {
-    localStorage.setItem('prefs.firstRun', 'false');
-    localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
-    localStorage.setItem('prefs.onboardingStatus', 'done');
-  });
+  await returningGuest(page, { cafe: '0101' });
   const scripts = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;

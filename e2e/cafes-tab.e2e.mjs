@@ -2,6 +2,8 @@
 // the cafe page with "Order from this Cafe", against the local back end.
 import assert from 'node:assert/strict';
 
+import { returningGuest } from './harness.mjs';
+
 const text = (value) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
 /** A Wednesday noon in Oakland, for the back end and the browser alike. */
 const noon = new Date('2024-03-06T20:00:00Z');
@@ -14,11 +16,7 @@ async function returningGuestAtNoon({ page, context, backendUrl }) {
     body: JSON.stringify({ now: noon.toISOString() }),
   });
   await context.clock.install({ time: noon });
-  await page.addInitScript(() => {
-    localStorage.setItem('prefs.firstRun', 'false');
-    localStorage.setItem('prefs.onboardingStatus', 'done');
-    localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
-  });
+  await returningGuest(page, { cafe: '0101' });
 }
 
 /** The names of the GraphQL operations the page sends, as it sends them. */

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { root } from './harness.mjs';
+import { returningGuest, root } from './harness.mjs';
 
 const CLIENT_ID = 'ferrowind-guest-local';
 const BROADWAY = { latitude: 37.8049, longitude: -122.2711 };
@@ -85,20 +85,6 @@ async function orderOneLatte(backendUrl, token) {
   );
 }
 
-/** What an earlier run in this tab left behind: not a fresh install, the demo guest signed in. */
-async function signedInGuest(page, user, { cafe, onboardingDone = false } = {}) {
-  const userInfo = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
-  await page.addInitScript(
-    ([info, branchNumber, done]) => {
-      localStorage.setItem('prefs.firstRun', 'false');
-      if (branchNumber) localStorage.setItem('prefs.currentCafeBranchNumber', branchNumber);
-      if (done) localStorage.setItem('prefs.onboardingStatus', 'done');
-      sessionStorage.setItem('secure.userInfo', info);
-    },
-    [userInfo, cafe ?? null, onboardingDone],
-  );
-}
-
 /** Every GraphQL request the page sends, by operation name, in order. */
 function recordOperations(page) {
   const operations = [];
@@ -129,7 +115,7 @@ async function atTheCheckoutWithOneLatte({ page, backendUrl, baseUrl }, prepare 
   const user = await signInDemoGuest(backendUrl);
   await orderOneLatte(backendUrl, user.token);
   await prepare(user.token);
-  await signedInGuest(page, user, { cafe: '0101', onboardingDone: true });
+  await returningGuest(page, { user, cafe: '0101' });
   const operations = recordOperations(page);
   await page.goto(baseUrl);
   await openCheckoutFromTheMenu(page);
@@ -147,7 +133,7 @@ async function waitForTipRow(page, amount) {
 
 export async function theMainRoadPlacesAnOrder({ page, context, baseUrl, backendUrl, shot, consoleErrors }) {
   const user = await signInDemoGuest(backendUrl);
-  await signedInGuest(page, user);
+  await returningGuest(page, { user, onboarded: false });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(BROADWAY);
   const operations = recordOperations(page);

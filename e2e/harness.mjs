@@ -141,3 +141,23 @@ export async function signInDemoGuest(backendUrl) {
   assert.ok(data.signInV2.token, 'the demo guest signs in');
   return data.signInV2;
 }
+
+/**
+ * What an earlier run in this tab left behind, stored before the app starts (in a page, or in every
+ * page of a browser context): not a fresh install;
+ * onboarding done unless `onboarded` is false; the cafe of branch number `cafe` current, when one
+ * is given; the guest `user` (a `signInV2` user, see `signInDemoGuest`) signed in, when one is given.
+ */
+export async function returningGuest(pageOrContext, { user, cafe, onboarded = true } = {}) {
+  const userInfo =
+    user && JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
+  await pageOrContext.addInitScript(
+    ([info, branchNumber, onboardingDone]) => {
+      localStorage.setItem('prefs.firstRun', 'false');
+      if (onboardingDone) localStorage.setItem('prefs.onboardingStatus', 'done');
+      if (branchNumber) localStorage.setItem('prefs.currentCafeBranchNumber', branchNumber);
+      if (info) sessionStorage.setItem('secure.userInfo', info);
+    },
+    [userInfo ?? null, cafe ?? null, onboarded],
+  );
+}

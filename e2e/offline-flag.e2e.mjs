@@ -3,7 +3,7 @@
 // keeps the page's own title over every kind of route.
 import assert from 'node:assert/strict';
 
-import { signInDemoGuest } from './harness.mjs';
+import { returningGuest, signInDemoGuest } from './harness.mjs';
 
 const BROADWAY = { latitude: 37.8049, longitude: -122.2711 };
 
@@ -21,13 +21,11 @@ export async function ordersWhileTheBrowserSaysItIsOffline({
   consoleErrors,
 }) {
   const user = await signInDemoGuest(backendUrl);
-  const userInfo = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
   // The flag only: requests still go through, unlike the browser's offline emulation.
-  await page.addInitScript((info) => {
+  await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
-    localStorage.setItem('prefs.firstRun', 'false');
-    sessionStorage.setItem('secure.userInfo', info);
-  }, userInfo);
+  });
+  await returningGuest(page, { user, onboarded: false });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(BROADWAY);
   await page.goto(baseUrl);

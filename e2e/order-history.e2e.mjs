@@ -2,6 +2,8 @@
 // and without the confirmation sheet, the retry view and a new guest's invitation to the menu.
 import assert from 'node:assert/strict';
 
+import { returningGuest } from './harness.mjs';
+
 const escape = (value) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** Texts the screens show upper-cased are matched without regard to case. */
 const anyCase = (value) => new RegExp(`^${escape(value)}$`, 'i');
@@ -58,16 +60,7 @@ async function openOrderLines(backendUrl, user, branchNumber) {
 
 /** A signed-in guest with the cafe `branchNumber` current, past onboarding, on the profile tab. */
 async function openProfile(page, baseUrl, user, branchNumber) {
-  const userInfo = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
-  await page.addInitScript(
-    ([info, branch]) => {
-      localStorage.setItem('prefs.firstRun', 'false');
-      localStorage.setItem('prefs.onboardingStatus', 'done');
-      localStorage.setItem('prefs.currentCafeBranchNumber', branch);
-      sessionStorage.setItem('secure.userInfo', info);
-    },
-    [userInfo, branchNumber],
-  );
+  await returningGuest(page, { user, cafe: branchNumber });
   await page.goto(baseUrl);
   await page.getByTestId('SplashScreenLogo').waitFor({ state: 'detached', timeout: 20_000 });
   await page.getByLabel('Profile', { exact: true }).first().click();

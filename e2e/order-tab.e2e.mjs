@@ -2,21 +2,9 @@
 // orders in fulfilment, against the local back end.
 import assert from 'node:assert/strict';
 
-import { signInDemoGuest } from './harness.mjs';
+import { returningGuest, signInDemoGuest } from './harness.mjs';
 
 const text = (value) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
-
-/** A guest who has been through onboarding before and has not chosen a cafe yet. */
-async function returningGuest(page, { userInfo } = {}) {
-  await page.addInitScript(
-    ([info]) => {
-      localStorage.setItem('prefs.firstRun', 'false');
-      localStorage.setItem('prefs.onboardingStatus', 'done');
-      if (info) sessionStorage.setItem('secure.userInfo', info);
-    },
-    [userInfo],
-  );
-}
 
 /** Holds back the menu answers of one cafe until `release` is called. */
 async function holdMenuOf(page, branchNumber) {
@@ -47,12 +35,6 @@ async function pagesSettledOn(page, index) {
       Math.abs(scroller.scrollLeft - wanted * scroller.clientWidth) < 1
     );
   }, index);
-}
-
-/** The demo guest's stored token pair, as the app keeps it. */
-async function demoGuestUserInfo(backendUrl) {
-  const user = await signInDemoGuest(backendUrl);
-  return JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
 }
 
 async function chooseFromRegion(page, region, cafeName) {
@@ -182,9 +164,8 @@ export async function listsTheNearestCafesWithTheLocation({ page, context, baseU
 }
 
 export async function showsTheSignedInGuestsOrdersInFulfilment({ page, baseUrl, backendUrl, shot }) {
-  const userInfo = await demoGuestUserInfo(backendUrl);
-  await page.addInitScript(() => localStorage.setItem('prefs.currentCafeBranchNumber', '0101'));
-  await returningGuest(page, { userInfo });
+  const user = await signInDemoGuest(backendUrl);
+  await returningGuest(page, { user, cafe: '0101' });
   const routeMessages = [];
   page.on('console', (message) => routeMessages.push(message.text()));
   await page.goto(baseUrl);
@@ -227,8 +208,7 @@ export async function showsTheSignedInGuestsOrdersInFulfilment({ page, baseUrl, 
 }
 
 export async function offersAReloadWhileTheBackEndIsDown({ page, context, baseUrl, shot }) {
-  await page.addInitScript(() => localStorage.setItem('prefs.currentCafeBranchNumber', '0101'));
-  await returningGuest(page);
+  await returningGuest(page, { cafe: '0101' });
   const backEnd = (url) => url.port === '4000';
   await context.route(backEnd, (route) => route.abort('connectionrefused'));
   await page.goto(baseUrl);
@@ -331,8 +311,7 @@ export async function showsEachCafesOwnMenuAfterSwitchingBack({
   shot,
   consoleErrors,
 }) {
-  await page.addInitScript(() => localStorage.setItem('prefs.currentCafeBranchNumber', '0101'));
-  await returningGuest(page);
+  await returningGuest(page, { cafe: '0101' });
   await page.goto(baseUrl);
   const header = page.getByTestId('InteractiveHeaderContent');
   await page.getByTestId('ProductCard-101').waitFor({ timeout: 20_000 });
@@ -352,8 +331,7 @@ export async function showsEachCafesOwnMenuAfterSwitchingBack({
 }
 
 export async function keepsTheSpinnerWhileTheMenuIsSlow({ page, baseUrl, shot, consoleErrors }) {
-  await page.addInitScript(() => localStorage.setItem('prefs.currentCafeBranchNumber', '0101'));
-  await returningGuest(page);
+  await returningGuest(page, { cafe: '0101' });
   // The menu's answer comes 10 s late, past the splash's 8-second limit.
   await page.route('**/graphql', async (route) => {
     if (route.request().postDataJSON?.()?.operationName === 'MenuCategories') {
@@ -439,8 +417,7 @@ async function sampleTransition(page, movingTestId, beneathTestId, start) {
 }
 
 export async function movesTheChooserOverTheScreenBeneath({ page, baseUrl, shot, consoleErrors }) {
-  await page.addInitScript(() => localStorage.setItem('prefs.currentCafeBranchNumber', '0101'));
-  await returningGuest(page);
+  await returningGuest(page, { cafe: '0101' });
   await page.goto(baseUrl);
   await page.getByTestId('ProductCard-101').waitFor({ timeout: 20_000 });
 

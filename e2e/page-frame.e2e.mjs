@@ -2,6 +2,8 @@
 // show it, and the phone-width column that a wide window shows the app in.
 import assert from 'node:assert/strict';
 
+import { returningGuest } from './harness.mjs';
+
 /** The logo picture's own proportions (its drawing is 48 wide and 112 high, as on the splash). */
 const logoRatio = 48 / 112;
 
@@ -19,11 +21,7 @@ async function logoBox(page, where) {
 }
 
 export async function theLogoKeepsItsProportions({ page, baseUrl, shot, consoleErrors }) {
-  await page.addInitScript(() => {
-    localStorage.setItem('prefs.firstRun', 'false');
-    localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
-    localStorage.setItem('prefs.onboardingStatus', 'done');
-  });
+  await returningGuest(page, { cafe: '0101' });
   await page.goto(baseUrl);
   await page.getByLabel('Profile', { exact: true }).first().click();
   await page.getByTestId('LoggedOutView').waitFor({ timeout: 20_000 });
@@ -60,11 +58,7 @@ const within = (inner, outer) =>
 
 export async function aWideWindowShowsThePhoneColumn({ page, baseUrl, shot, consoleErrors }) {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.addInitScript(() => {
-    localStorage.setItem('prefs.firstRun', 'false');
-    localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
-    localStorage.setItem('prefs.onboardingStatus', 'done');
-  });
+  await returningGuest(page, { cafe: '0101' });
   await page.goto(baseUrl);
   const card = page.getByTestId('ProductCard-101');
   await card.waitFor({ timeout: 20_000 });

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { tsImport } from 'tsx/esm/api';
 
-import { signInDemoGuest } from './harness.mjs';
+import { returningGuest, signInDemoGuest } from './harness.mjs';
 
 const { PRODUCTS } = await tsImport('../backend/src/seed/catalog.ts', import.meta.url);
 const { CAFES } = await tsImport('../backend/src/seed/cafes.ts', import.meta.url);
@@ -26,19 +26,9 @@ const broadway = CAFES.find((cafe) => cafe.branchNumber === '0101');
 const lakeMerritt = CAFES.find((cafe) => cafe.branchNumber === '0102');
 
 /** A returning guest at Broadway & 14th, signed in as the demo guest unless told otherwise. */
-async function returningGuest(page, backendUrl, { signedIn = true } = {}) {
+async function returningGuestAtBroadway(page, backendUrl, { signedIn = true } = {}) {
   const user = signedIn ? await signInDemoGuest(backendUrl) : undefined;
-  const userInfo =
-    user && JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
-  await page.addInitScript(
-    ([info]) => {
-      localStorage.setItem('prefs.firstRun', 'false');
-      localStorage.setItem('prefs.onboardingStatus', 'done');
-      localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
-      if (info) sessionStorage.setItem('secure.userInfo', info);
-    },
-    [userInfo],
-  );
+  await returningGuest(page, { user, cafe: '0101' });
 }
 
 /** The warnings the app sends to the browser's console (crash reports included). */
@@ -102,7 +92,7 @@ async function choose(page, tile, optionText) {
 }
 
 export async function addsALatteAndConfirmsTheCafe({ page, baseUrl, backendUrl, shot, consoleErrors }) {
-  await returningGuest(page, backendUrl);
+  await returningGuestAtBroadway(page, backendUrl);
   const warnings = collectWarnings(page);
   await page.goto(baseUrl);
   await menuShown(page);
@@ -221,7 +211,7 @@ export async function addsALatteAndConfirmsTheCafe({ page, baseUrl, backendUrl, 
 }
 
 export async function aSignedOutGuestIsAskedToSignIn({ page, baseUrl, backendUrl, shot }) {
-  await returningGuest(page, backendUrl, { signedIn: false });
+  await returningGuestAtBroadway(page, backendUrl, { signedIn: false });
   const warnings = collectWarnings(page);
   await page.goto(baseUrl);
   await menuShown(page);
@@ -246,7 +236,7 @@ export async function aLinkToAnotherCafeAsksBeforeSwitching({
   shot,
   consoleErrors,
 }) {
-  await returningGuest(page, backendUrl);
+  await returningGuestAtBroadway(page, backendUrl);
   await page.goto(`${baseUrl}/?product=101&branch=0102`);
   const modal = route(page, 'cafeConfirmationModal');
   await modal

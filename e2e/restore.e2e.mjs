@@ -1,21 +1,12 @@
 // A signed-in guest with a stored cafe: start-up restores both and the cafe's order.
 import assert from 'node:assert/strict';
 
-import { signInDemoGuest } from './harness.mjs';
+import { returningGuest, signInDemoGuest } from './harness.mjs';
 
 export async function restoresTheGuestTheCafeAndItsOrder({ page, baseUrl, backendUrl, shot, consoleErrors }) {
   const user = await signInDemoGuest(backendUrl);
-  const userInfo = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
-  await page.addInitScript(
-    ([info]) => {
-      // What an earlier run in this tab left behind: not a fresh install, a signed-in guest, a cafe.
-      localStorage.setItem('prefs.firstRun', 'false');
-      localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
-      localStorage.setItem('prefs.onboardingStatus', 'done');
-      sessionStorage.setItem('secure.userInfo', info);
-    },
-    [userInfo],
-  );
+  // What an earlier run in this tab left behind: not a fresh install, a signed-in guest, a cafe.
+  await returningGuest(page, { user, cafe: '0101' });
   await page.goto(baseUrl);
   // Onboarding is done: the tabs show, under the splash until it lifts.
   await page.getByLabel('Menu').waitFor({ timeout: 20_000 });

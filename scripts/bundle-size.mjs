@@ -15,7 +15,7 @@ import { parseArgs } from 'node:util';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
-import { signInDemoGuest, startBackend } from '../e2e/harness.mjs';
+import { returningGuest, signInDemoGuest, startBackend } from '../e2e/harness.mjs';
 import { chunkContents, findChromium, kb, loadFirstScreen, root, serveGzipped } from './web-measure.mjs';
 
 /** The first-load budget, gzipped. The one place it is set. */
@@ -51,20 +51,6 @@ const markers = {
   onboarding: '[data-testid="brandExperience.placeFirstOrder"]',
   menu: '[data-testid="orderTab"]',
 };
-
-/** What an earlier run in this browser left behind: not a fresh install, onboarding done, a cafe. */
-function seedReturningGuest(userInfo) {
-  return (context) =>
-    context.addInitScript(
-      ([info]) => {
-        localStorage.setItem('prefs.firstRun', 'false');
-        localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
-        localStorage.setItem('prefs.onboardingStatus', 'done');
-        if (info) sessionStorage.setItem('secure.userInfo', info);
-      },
-      [userInfo],
-    );
-}
 
 const { values } = parseArgs({ options: { build: { type: 'string' } } });
 let build = values.build === undefined ? undefined : resolve(values.build);
@@ -108,19 +94,18 @@ const failures = [];
 const overruns = [];
 try {
   const user = await signInDemoGuest(backend.url);
-  const userInfo = JSON.stringify({ token: user.token, refreshToken: user.refreshToken, id: user.id });
   const starts = [
     { name: 'fresh start (onboarding)', selector: markers.onboarding, budget: firstLoadBudgetKB },
     {
       name: 'returning guest, signed out (the menu)',
       selector: markers.menu,
-      prepare: seedReturningGuest(undefined),
+      prepare: (context) => returningGuest(context, { cafe: '0101' }),
       budget: firstLoadBudgetKB,
     },
     {
       name: 'returning guest, signed in (the menu)',
       selector: markers.menu,
-      prepare: seedReturningGuest(userInfo),
+      prepare: (context) => returningGuest(context, { user, cafe: '0101' }),
       budget: firstLoadBudgetKB + graphQLStackAllowanceKB,
     },
   ];

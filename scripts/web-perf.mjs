@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
-import { startBackend } from '../e2e/harness.mjs';
+import { returningGuest, startBackend } from '../e2e/harness.mjs';
 import { findChromium, kb, loadFirstScreen, median, root, serveGzipped } from './web-measure.mjs';
 
 const { values } = parseArgs({
@@ -43,12 +43,7 @@ function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-const returning = (context) =>
-  context.addInitScript(() => {
-    localStorage.setItem('prefs.firstRun', 'false');
-    localStorage.setItem('prefs.currentCafeBranchNumber', '0101');
-    localStorage.setItem('prefs.onboardingStatus', 'done');
-  });
+const returning = (context) => returningGuest(context, { cafe: '0101' });
 const starts = [
   {
     name: 'app, fresh (onboarding)',

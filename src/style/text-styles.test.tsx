@@ -4,11 +4,16 @@ import { StyleSheet } from 'react-native';
 import { ButtonLightOutlineDefault } from './button-light-outline-default';
 import { FerrowindFontFamily } from './ferrowind-font-family';
 import { LGCopy } from './text/lg-copy';
+import { LGListCopy } from './text/lg-list-copy';
 import { LGSubHeader } from './text/lg-sub-header';
 import { MDCopy } from './text/md-copy';
 import { MDHeader } from './text/md-header';
+import { MDListCopy } from './text/md-list-copy';
 import { MDStandaloneLink } from './text/md-standalone-link';
 import { MDSubHeader } from './text/md-sub-header';
+import { SMCopy } from './text/sm-copy';
+import { SMListCopy } from './text/sm-list-copy';
+import { XLCopy } from './text/xl-copy';
 
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -33,6 +38,35 @@ describe('text styles', () => {
     render(element);
     expect(screen.getByTestId('t')).toHaveTextContent(shown);
   });
+
+  test.each([
+    ['LGCopy', LGCopy, 'AvenirNext-Regular', 16, '400', 26, 0, 'Ab'],
+    ['LGListCopy', LGListCopy, 'AvenirNext-Medium', 16, '500', 26, 0, 'Ab'],
+    ['LGSubHeader', LGSubHeader, 'HalisGR-Medium', 16, '500', 21, 1.92, 'AB'],
+    ['MDCopy', MDCopy, 'AvenirNext-Regular', 14, '400', 23, 0, 'Ab'],
+    ['MDListCopy', MDListCopy, 'AvenirNext-Medium', 14, '500', 23, 0, 'Ab'],
+    ['MDSubHeader', MDSubHeader, 'HalisGR-Regular', 12, '300', 16, 1.44, 'AB'],
+    ['SMCopy', SMCopy, 'AvenirNext-Regular', 12, '400', 20, 0, 'Ab'],
+    ['SMListCopy', SMListCopy, 'AvenirNext-Medium', 12, '500', 20, 0, 'Ab'],
+    ['XLCopy', XLCopy, 'AvenirNext-Regular', 20, '400', 33, 0, 'Ab'],
+  ])(
+    '%s draws its own face, size, weight, line height and spacing',
+    (_name, Style, fontFamily, fontSize, fontWeight, lineHeight, letterSpacing, shown) => {
+      render(<Style text="Ab" testID="t" />);
+      const expected = {
+        color: '#333333',
+        fontFamily,
+        fontSize,
+        fontStyle: 'normal',
+        fontWeight,
+        letterSpacing,
+        lineHeight,
+      };
+      expect(styleOf('t')).toEqual(expected);
+      expect(screen.getByTestId('t')).toHaveTextContent(shown);
+      expect(Style.spec().toTextStyle()).toEqual(expected);
+    },
+  );
 
   test('a style given with only a colour keeps the rest of the spec', () => {
     render(<MDCopy text="x" testID="t" style={{ color: '#FF0000' }} />);

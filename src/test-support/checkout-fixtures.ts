@@ -1,5 +1,4 @@
 import { OrderAheadAvailability } from '../core/enums';
-import type { Failure } from '../core/error/failures';
 import { ImmutableList } from '../core/utils/immutable-list';
 import { Price } from '../core/utils/price';
 import { Cafe } from '../features/order/domain/entities/cafe';
@@ -222,6 +221,3 @@ export class FakeNavigator {
 export function flush(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
-
-/** The failure's message, for assertions. */
-export const messageOf = (failure: Failure | undefined): string | undefined => failure?.message;

@@ -13,13 +13,6 @@ export class InvalidTimeZoneFailure extends Failure {
 /** A date-time text that could not be read. */
 export class InvalidDateTimeFailure extends Failure {}
 
-const dateOnly = /^\d{4}-\d{2}-\d{2}$/;
-
-/** True for a calendar-date text "yyyy-MM-dd" (no time, no offset). */
-export function isDateOnlyText(text: string): boolean {
-  return dateOnly.test(text);
-}
-
 /**
  * Reads a date-time text from the back end. An ISO instant ("2024-03-05T17:30:00Z") keeps its instant,
  * shown in the device's zone; a text without an offset is a wall-clock time in the device's zone; a
@@ -37,10 +30,7 @@ export function calendarDateText(value: ZonedDateTime): string {
   return value.toFormat('yyyy-MM-dd');
 }
 
-/**
- * The date-time converted to the device's local zone (`DateTimeExtensions.toLocalTime`); none for
- * an invalid date.
- */
+/** The date-time converted to the device's local zone; none for an invalid date. */
 export function toLocalTime(value: ZonedDateTime | Date): ZonedDateTime | undefined {
   return value instanceof Date ? ZonedDateTime.fromJSDate(value) : value.setZone(undefined);
 }
@@ -70,6 +60,3 @@ export function formatTimeOfDay(value: ZonedDateTime): string {
 export function formatTimeOfDayIn(value: ZonedDateTime | Date, zone: string): Result<string> {
   return inTimeZone(value, zone).fold<Result<string>>(left, (zoned) => right(formatTimeOfDay(zoned)));
 }
-
-/** The `DateTimeExtensions` operations. */
-export const DateTimeExtensions = { toLocalTime };

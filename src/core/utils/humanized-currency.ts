@@ -45,6 +45,3 @@ export function toHumanizedCurrency(cents: number, options: HumanizedCurrencyOpt
   const text = /[1-9]/.test(shown) ? shown : format(0);
   return displayZeroCents ? text : text.replace(/\.0*$/, '');
 }
-
-/** The `IntExtension` operations on whole numbers. */
-export const IntExtension = { toHumanizedCurrency };

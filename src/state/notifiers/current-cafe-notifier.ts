@@ -14,11 +14,6 @@ export interface DeepFlowValue {
   readonly completed: boolean;
 }
 
-/** Sets this holder first, then stores the branch number. */
-export interface SetCurrentCafe<C extends CurrentCafeValue> {
-  call(params: { readonly branchNumber: string }): FutureResult<C>;
-}
-
 /** What `getOrRedirect` needs of the app navigator. */
 export interface CafeChooserNavigator {
   pushNamed(name: string, args?: unknown): Promise<unknown>;

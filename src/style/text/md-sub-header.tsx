@@ -1,27 +1,15 @@
-import { DesignSpecValueObject } from '../design-spec-value-object';
 import { FerrowindColors } from '../ferrowind-colors';
 import { FerrowindFontFamily } from '../ferrowind-font-family';
 
-import { FerrowindText, type FerrowindTextOptions } from './ferrowind-text';
-
-let spec: DesignSpecValueObject | undefined;
-
-function specOf(): DesignSpecValueObject {
-  spec ??= new DesignSpecValueObject(
-    FerrowindColors.ink,
-    FerrowindFontFamily.HalisGRRegular,
-    12,
-    300,
-    16,
-    0.12,
-  );
-  return spec;
-}
+import { textStyle } from './text-style';
 
 /** A sub-header, shown and read out upper-cased. */
-export function MDSubHeader({ text, ...options }: { text: string } & FerrowindTextOptions) {
-  return <FerrowindText text={text.toUpperCase()} spec={specOf()} {...options} />;
-}
-
-/** The style of MDSubHeader, for text fields and spans. */
-MDSubHeader.spec = (): DesignSpecValueObject => specOf();
+export const MDSubHeader = textStyle('MDSubHeader', {
+  color: FerrowindColors.ink,
+  fontFamily: FerrowindFontFamily.HalisGRRegular,
+  fontSize: 12,
+  fontWeight: 300,
+  lineHeight: 16,
+  letterSpacing: 0.12,
+  upperCase: true,
+});

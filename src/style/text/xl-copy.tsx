@@ -1,27 +1,14 @@
-import { DesignSpecValueObject } from '../design-spec-value-object';
 import { FerrowindColors } from '../ferrowind-colors';
 import { FerrowindFontFamily } from '../ferrowind-font-family';
 
-import { FerrowindText, type FerrowindTextOptions } from './ferrowind-text';
-
-let spec: DesignSpecValueObject | undefined;
-
-function specOf(): DesignSpecValueObject {
-  spec ??= new DesignSpecValueObject(
-    FerrowindColors.ink,
-    FerrowindFontFamily.AvenirNextRegular,
-    20,
-    400,
-    33,
-    0,
-  );
-  return spec;
-}
+import { textStyle } from './text-style';
 
 /** Text in the XLCopy style (20/33, weight 400). */
-export function XLCopy({ text, ...options }: { text: string } & FerrowindTextOptions) {
-  return <FerrowindText text={text} spec={specOf()} {...options} />;
-}
-
-/** The style of XLCopy, for text fields and spans. */
-XLCopy.spec = (): DesignSpecValueObject => specOf();
+export const XLCopy = textStyle('XLCopy', {
+  color: FerrowindColors.ink,
+  fontFamily: FerrowindFontFamily.AvenirNextRegular,
+  fontSize: 20,
+  fontWeight: 400,
+  lineHeight: 33,
+  letterSpacing: 0,
+});

@@ -37,8 +37,3 @@ export type RouteResults = {
     ? Result
     : never;
 };
-
-/** The argument part of a push: optional for routes without an argument. */
-export type RouteArgsParam<N extends RouteName> = RouteArgs[N] extends undefined
-  ? [args?: undefined]
-  : [args: RouteArgs[N]];

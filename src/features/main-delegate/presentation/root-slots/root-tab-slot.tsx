@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { RootSetMember } from '../root-set-member';
 import type { NavbarTabType } from '../navbar-tab-type';
@@ -17,14 +16,3 @@ export interface RootSlot<Props = object> {
 export interface BottomSlotProps {
   readonly selected: NavbarTabType;
 }
-
-/** A tab page with nothing in it yet. */
-export function emptyTab(testID: string): ComponentType {
-  function EmptyTab() {
-    return <View testID={testID} style={styles.page} />;
-  }
-  EmptyTab.displayName = `EmptyTab(${testID})`;
-  return EmptyTab;
-}
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -23,7 +23,6 @@ export function requiredOwnMap(json: unknown, what: string): JsonMap {
 }
 
 export const text = (json: JsonMap, key: string): string | undefined => JsonReader.optionalText(json, key);
-export const int = (json: JsonMap, key: string): number | undefined => JsonReader.optionalInt(json, key);
 export const bool = (json: JsonMap, key: string): boolean | undefined => JsonReader.optionalBool(json, key);
 
 /** A text that the entity cannot do without (an id). */

@@ -1,8 +1,9 @@
 import { type FutureResult, type Result, right } from '../../../../core/error/result';
 import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
-import type { CurrentOrderHolder, OrderRead, SignedInHolder } from '../current-order-holders';
+import type { CurrentOrderHolder, SignedInHolder } from '../current-order-holders';
 import type { Order } from '../entities/order';
 import type { OrderRepository } from '../order-repository';
+import { readOrder } from './reread-order-after-change';
 
 /**
  * Reads the signed-in guest's open order at the current cafe (the back end makes one when there is
@@ -29,46 +30,28 @@ export class GetOrCreateOrderUseCase implements UseCase<Order | undefined, NoPar
   }
 
   async call(_params: NoParams): FutureResult<Order | undefined> {
-    return (await this.read({ keepHeldOnFailure: false })).result;
+    return this.read({ afterChange: false });
   }
 
   /**
    * The read after a change the back end accepted. When it fails, the order held before stays as a
    * stale copy, which the holder reads again once; the caller answers the change as accepted.
    */
-  async rereadAfterChange(): FutureResult<Order | undefined> {
-    const { result, read } = await this.read({ keepHeldOnFailure: true });
-    if (result.isLeft && read && this.orderNotifier.isCurrent(read)) this.orderNotifier.markStale();
-    return result;
+  rereadAfterChange(): FutureResult<Order | undefined> {
+    return this.read({ afterChange: true });
   }
 
   /**
    * An answer is published only while it is current: when the guest signed in or out, another cafe
-   * became current or a later read was published meanwhile, it changes nothing.
+   * became current or a later read was published meanwhile, it changes nothing (see `readOrder`).
    */
-  private async read({
-    keepHeldOnFailure,
-  }: {
-    keepHeldOnFailure: boolean;
-  }): Promise<{ result: Result<Order | undefined>; read?: OrderRead }> {
+  private async read(options: { afterChange: boolean }): Promise<Result<Order | undefined>> {
     const signedIn = this.tokenPairNotifier.value !== undefined;
     const branchNumber = this.branchNumber;
     if (!signedIn || branchNumber === undefined) {
       this.orderNotifier.value = undefined;
-      return { result: right(undefined) };
+      return right(undefined);
     }
-    const read = this.orderNotifier.startRead(branchNumber);
-    const result = await this.repository.getOrCreateOrder(branchNumber);
-    if (result.isRight) this.orderNotifier.publishRead(read, result.value);
-    else if (!keepHeldOnFailure && !this.holdsStaleCopyOf(branchNumber)) {
-      this.orderNotifier.publishRead(read, undefined);
-    }
-    return { result, read };
-  }
-
-  /** A stale copy of this cafe's order stays through a failed read (no loop of reads while offline). */
-  private holdsStaleCopyOf(branchNumber: string): boolean {
-    const held = this.orderNotifier.value;
-    return held?.isStale === true && (held.branchNumber ?? held.cafe?.branchNumber) === branchNumber;
+    return (await readOrder(this, branchNumber, options)).result;
   }
 }

@@ -453,6 +453,24 @@ describe('AddOrderItemsUseCase', () => {
     expect(result).toEqual(right(OrderChange.reread(ImmutableList.from([right('line-9')]))));
   });
 
+  test('some lines refused: the order is read again once, and each line answers its own result', async () => {
+    const refused = new GraphQLServerFailure([], 'sold out');
+    const answers = [right('line-9'), left(refused)];
+    const context = setUp({
+      addOrderItem: () => answers.shift() ?? left(offline()),
+      getOrCreateOrder: () => right(order('order-1', 1)),
+    });
+    context.orderNotifier.value = order();
+    const result = await new add_order_items_use_case.AddOrderItemsUseCase(
+      context.repository,
+      context.getOrCreateOrder,
+      context.tokenPairNotifier,
+    ).call(batch(2));
+    expect(result).toEqual(right(OrderChange.reread(ImmutableList.from([right('line-9'), left(refused)]))));
+    expect(context.names()).toEqual(['addOrderItem', 'addOrderItem', 'getOrCreateOrder']);
+    expect(context.orderNotifier.value?.status).toBe('lines:1');
+  });
+
   test('every line refused: "Failed to add any items" and the order is not read', async () => {
     const context = setUp({ addOrderItem: () => left(offline()) });
     const result = await new add_order_items_use_case.AddOrderItemsUseCase(
@@ -570,6 +588,47 @@ describe('reads overtaken by the guest or the cafe', () => {
       context.reads[0](right(order('order-0', 2)));
       expect(await tipping).toEqual(right(OrderChange.reread('tip-1')));
       expect(context.orderNotifier.value).toBe(held);
+    },
+  );
+
+  test.each<
+    [
+      string,
+      (c: ReturnType<typeof setUpLive>) => Promise<Result<unknown>>,
+      (f: NetworkConnectionFailure) => unknown,
+    ]
+  >([
+    [
+      'an added line still answers the failed re-read',
+      (c) =>
+        new AddOrderItemUseCase(c.repository, c.getOrCreateOrder).call(
+          new AOIParams('order-0', input, ImmutableList.empty()),
+        ),
+      (failure) => right(OrderChange.acceptedRereadFailed(true, failure)),
+    ],
+    [
+      'a tip answers as read',
+      (c) =>
+        new AddTipUseCase(c.repository, c.orderNotifier, c.cafe).call(
+          new ATParams('order-0', new Price(100, 'USD')),
+        ),
+      () => right(OrderChange.reread('tip-1')),
+    ],
+  ])(
+    'a failing re-read overtaken by a cafe switch: %s, and the held order stays as it was',
+    async (_name, run, expected) => {
+      const context = setUpLive();
+      const held = order('order-0', 1);
+      context.orderNotifier.value = held;
+      const changing = run(context);
+      await settle();
+      context.switchCafe('0202');
+      const failure = offline();
+      context.reads[0](left(failure));
+      expect(await changing).toEqual(expected(failure));
+      await settle();
+      expect(context.orderNotifier.value).toBe(held);
+      expect(context.reads).toHaveLength(1);
     },
   );
 
