@@ -74,9 +74,9 @@ describe('the view-cart button in the root’s bottom bar', () => {
 
   test('a double tap leaves the confirmation open: its barrier takes taps only once the sheet has shown', async () => {
     const { navigatorKey } = await rootWith(latteOrder());
-    // A slower rise than the app's, so that a busy machine still taps while the sheet rises.
+    // A far slower rise than the app's, so that even a busy machine taps while the sheet rises.
     const duration = PartialBottomSheetRoute.transitionDurationMs;
-    PartialBottomSheetRoute.transitionDurationMs = 1500;
+    PartialBottomSheetRoute.transitionDurationMs = 8_000;
     try {
       fireEvent.press(within(viewCart()!).getByTestId('ActionButton'));
       await settleScreen();
@@ -86,7 +86,9 @@ describe('the view-cart button in the root’s bottom bar', () => {
       expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/', 'cafeConfirmationModal']);
 
       // Once it has risen (on a busy machine its last frame may come late), a tap closes it.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+      await act(
+        () => new Promise((resolve) => setTimeout(resolve, PartialBottomSheetRoute.transitionDurationMs)),
+      );
       await untilRendered(() => {
         if (navigatorKey.currentRoutes().length === 1) return true;
         const barrier = screen.queryByTestId('SheetBarrier');

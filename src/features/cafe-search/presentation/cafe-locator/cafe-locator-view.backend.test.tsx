@@ -9,6 +9,7 @@ import { freezeClock, resetDeviceClock, zoned } from '../../../../test-support/d
 import { nodeFetch } from '../../../../test-support/node-fetch';
 import { renderScreen, settleScreen, untilListsDrawn } from '../../../../test-support/render-screen';
 import { buildStateProvider } from '../../../../test-support/state-provider-environment';
+import { ShowSplashScreen } from '../../../../state/notifiers/show-splash-screen-notifier';
 import { CurrentOnboardingStep } from '../../../onboarding/domain/current-onboarding-step';
 import { CurrentCafe } from '../../../shared/domain/entities/current-cafe';
 import { CafeResultPresenter } from '../cafe-result-presenter';
@@ -70,18 +71,49 @@ const shows = (testID: string) => () => screen.queryByTestId(testID) !== null;
 const cardNames = () =>
   screen.queryAllByTestId(/-CafeName$/).map((element) => (element.props as { children: string }).children);
 
+/** The app's network to the local back end, with the cafe searches held back until `release()`. */
+function heldSearches() {
+  const held: Array<() => void> = [];
+  let holding = true;
+  const fetch: typeof globalThis.fetch = async (input, init) => {
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as { operationName?: string }) : {};
+    if (holding && body.operationName === 'CafeSearch') await new Promise<void>((go) => held.push(go));
+    return nodeFetch(input, init);
+  };
+  const release = () => {
+    holding = false;
+    for (const go of held.splice(0)) go();
+  };
+  return { fetch, release };
+}
+
 async function openCafesTab({
   baseUrl = backend.server.url,
   granted = false,
   mapBehaviour = 'loads',
-}: { baseUrl?: string; granted?: boolean; mapBehaviour?: FakeMapBehaviour } = {}) {
-  const env = buildStateProvider({ baseUrl });
+  network,
+}: { baseUrl?: string; granted?: boolean; mapBehaviour?: FakeMapBehaviour; network?: typeof fetch } = {}) {
+  const env = buildStateProvider({ baseUrl, network });
   env.device.maps.behaviour = mapBehaviour;
   env.state.holders.onboardingStep.value = CurrentOnboardingStep.done;
   // A held cafe: without one the menu opens the cafe chooser over the root screen.
   env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
   env.device.permissions.location = granted ? 'granted' : 'denied';
   const rendered = await renderScreen({ route: '/' }, { env });
+  // A guest reaches the tab bar once the splash has lifted (at two seconds at the earliest); its lift
+  // is waited for here, inside act, so that it never lands in the middle of a test's steps.
+  const splash = env.state.holders.showSplashScreenNotifier;
+  await act(
+    () =>
+      new Promise<void>((lifted) => {
+        if (splash.value === ShowSplashScreen.no) return lifted();
+        const stop = splash.subscribe(() => {
+          if (splash.value !== ShowSplashScreen.no) return;
+          stop();
+          lifted();
+        });
+      }),
+  );
   fireEvent.press(screen.getByTestId('cafeIcon'));
   // The tab's screen loads with its first showing.
   await settleScreen();
@@ -89,9 +121,12 @@ async function openCafesTab({
 }
 
 test('the first camera stop lists the cafes around the map with their texts and markers', async () => {
-  const { env } = await openCafesTab();
+  // The first search's answer waits until the busy state has been looked at, however slow the machine.
+  const searches = heldSearches();
+  const { env } = await openCafesTab({ network: searches.fetch });
   expect(screen.getByTestId('SearchField').props.editable).toBe(false);
   expect(screen.getByTestId('BusyIndicator')).toBeTruthy();
+  searches.release();
   await until(env, shows('0101-CafeCard'));
 
   const map = env.device.maps.last;
