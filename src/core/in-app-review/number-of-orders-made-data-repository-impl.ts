@@ -1,7 +1,7 @@
 import { NoStoredValueFailure } from '../error/failures';
 import { right, type FutureResult } from '../error/result';
-import type { LocalDataSource } from '../../features/local/local-data-source';
-import { StorageKeys } from '../../features/local/storage-keys';
+import type { LocalDataSource } from '@/features/local/local-data-source';
+import { StorageKeys } from '@/features/local/storage-keys';
 import type { NumberOfOrdersMadeRepository } from './number-of-orders-made-repository';
 
 /** The count under "NumberOfOrdersMade" in the preferences store, as decimal text. Never reset. */

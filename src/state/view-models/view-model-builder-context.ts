@@ -1,5 +1,5 @@
-import type { BaseViewModel } from '../../features/shared/presentation/view-models/base-view-model';
-import type { TokenPairHolder } from '../../features/shared/presentation/view-models/auth-mixin';
+import type { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
+import type { TokenPairHolder } from '@/features/shared/presentation/view-models/auth-mixin';
 import type { AppServices } from '../provider/app-services';
 import type { StateProviderState } from '../provider/state-provider-state';
 import { ViewModelProviders, type Followed, type ProvidedViewModel } from './provided-view-model';

@@ -1,4 +1,4 @@
-import { defineRoute } from '../../routing/presentation/declared-route';
+import { defineRoute } from '@/features/routing/presentation/declared-route';
 
 export const authRoutes = {
   /** The sign-in form. */

@@ -1,8 +1,5 @@
-import { FwSvgPicture } from '../../../core/assets/fw-svg-picture';
-import {
-  SvgAssetPictureProvider,
-  type SvgPictureProvider,
-} from '../../../core/assets/svg-asset-picture-provider';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider, type SvgPictureProvider } from '@/core/assets/svg-asset-picture-provider';
 import { NavbarTabType } from './navbar-tab-type';
 
 export const navbarSelectedColor = '#00B4E4';

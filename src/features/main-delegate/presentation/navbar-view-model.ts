@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../shared/presentation/view-models/base-view-model';
+import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
 import { NavbarTabType, pageIndexOf } from './navbar-tab-type';
 import { PageController } from './page-controller';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { ChangeNotifier } from '../../../core/utils/change-notifier';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { RootSetMember } from './root-set-member';
 import { useRootViewModelSet } from './root-view-model-set';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { PartialBottomSheetRoute } from '../../../core/permissions/partial-bottom-sheet-route';
-import type { RouteDefinition, RouteScreenProps } from '../../../state/navigator/app-route';
-import { RouteTable } from '../../../state/navigator/route-table';
+import { PartialBottomSheetRoute } from '@/core/permissions/partial-bottom-sheet-route';
+import type { RouteDefinition, RouteScreenProps } from '@/state/navigator/app-route';
+import { RouteTable } from '@/state/navigator/route-table';
 import { appRoutes, type RouteName } from './app-routes';
 import type { DeclaredRoute, ScreenProps } from './declared-route';
 import type { ModalRouteArgs } from './modal-route-args';

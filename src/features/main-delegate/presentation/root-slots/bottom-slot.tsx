@@ -1,7 +1,7 @@
 import {
   ViewCartActionButton,
   viewCartActionButtonMember,
-} from '../../../menu/presentation/view-cart-action-button';
+} from '@/features/menu/presentation/view-cart-action-button';
 import type { RootSetMember } from '../root-set-member';
 import type { BottomSlotProps, RootSlot } from './root-tab-slot';
 

@@ -1,9 +1,9 @@
-import { MenuTab } from '../../../menu/presentation/menu-tab';
+import { MenuTab } from '@/features/menu/presentation/menu-tab';
 import {
   interactiveHeaderMember,
   menuIndexMember,
   orderConfirmationSectionMember,
-} from '../../../menu/presentation/menu-tab-members';
+} from '@/features/menu/presentation/menu-tab-members';
 import type { RootSetMember } from '../root-set-member';
 import type { RootSlot } from './root-tab-slot';
 

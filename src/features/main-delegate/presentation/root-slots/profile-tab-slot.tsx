@@ -1,4 +1,4 @@
-import { profileMember, ProfileTab } from '../../../profile/presentation/profile-tab';
+import { profileMember, ProfileTab } from '@/features/profile/presentation/profile-tab';
 import type { RootSetMember } from '../root-set-member';
 import type { RootSlot } from './root-tab-slot';
 
