@@ -7,7 +7,7 @@ import { TokenPairModel } from '@/features/auth/data/token-pair-model';
 import { Order, type OrderFields } from '@/features/order/domain/entities/order';
 import { GraphQLClientWrapper } from '@/features/remote/graphql-client-wrapper';
 import { CurrentCafeNotifier, type CurrentCafeValue, type DeepFlowValue } from './current-cafe-notifier';
-import { ItemInfo } from './item-info';
+import { ItemInfo } from '@/features/product-detail/domain/entities/item-info';
 import { ItemInfoNotifier } from './item-info-notifier';
 import { OrderNotifier } from './order-notifier';
 import { ShowSplashScreen, ShowSplashScreenNotifier } from './show-splash-screen-notifier';

@@ -4,7 +4,7 @@ import { AddPaymentMethodFailure, Failure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
 import { PlatformPaymentStatus } from '@/core/in-app-payments/platform-payment-transaction-service';
 import { ImmutableList } from '@/core/utils/immutable-list';
-import { Nonce } from '@/features/in-app-payments/domain/nonce';
+import { Nonce } from '@/core/in-app-payments/nonce';
 import type { Order } from '@/features/order/domain/entities/order';
 import type { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
 import { viewModelServices } from '@/features/shared/presentation/view-models/view-model-services';

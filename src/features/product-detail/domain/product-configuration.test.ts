@@ -1,6 +1,6 @@
 import { ImmutableList } from '@/core/utils/immutable-list';
 import { Price } from '@/core/utils/price';
-import { ItemInfo } from '@/state/notifiers/item-info';
+import { ItemInfo } from './entities/item-info';
 import { ItemInfoNotifier } from '@/state/notifiers/item-info-notifier';
 import { ProductModel } from '../data/models/product-model';
 import { DisplayableItem } from './entities/displayable-item';

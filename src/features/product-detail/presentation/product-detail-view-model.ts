@@ -6,7 +6,7 @@ import type { ProductDetailValueObject } from '@/core/utils/product-detail-value
 import { ImmutableList } from '@/core/utils/immutable-list';
 import { DiningOption } from '@/core/enums';
 import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
-import { ItemInfo } from '@/state/notifiers/item-info';
+import { ItemInfo } from '../domain/entities/item-info';
 import type { Order } from '@/features/order/domain/entities/order';
 import { OrderItemInput } from '@/features/order/domain/entities/order-item-input';
 import { OrderItemModifierInput } from '@/features/order/domain/entities/order-item-modifier-input';

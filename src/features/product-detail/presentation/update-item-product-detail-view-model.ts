@@ -1,5 +1,5 @@
 import type { FutureResult } from '@/core/error/result';
-import { ItemInfo } from '@/state/notifiers/item-info';
+import { ItemInfo } from '../domain/entities/item-info';
 import { UOIParams } from '@/features/order/domain/use-cases/update-order-item-use-case';
 import type { Product } from '../domain/entities/product';
 import type { Variant } from '../domain/entities/variant';
