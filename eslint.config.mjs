@@ -82,8 +82,9 @@ const layerRules = [
 ];
 
 // Rules on value imports only: a type-only import (`import type`) stays allowed, since use cases
-// write holders through their interfaces. Domain takes nothing that runs from state/, and core/,
-// the floor below every feature, takes nothing that runs from features/.
+// write holders through their interfaces. Domain takes nothing that runs from state/; core/ and
+// the screen kit (state/screens/), the floors below every feature, take nothing that runs from
+// features/.
 const valueLayerRules = [
   {
     files: ['src/features/*/domain/**'],
@@ -100,6 +101,17 @@ const valueLayerRules = [
       {
         regex: '^((\\.\\./)+|@/)features(/|$)',
         message: 'core/ imports from features/ only types.',
+      },
+    ],
+  },
+  {
+    // The screen kit (route declarations, argument records, the builder context) is the floor
+    // every feature builds on.
+    files: ['src/state/screens/**'],
+    patterns: [
+      {
+        regex: '^((\\.\\./)+|@/)features(/|$)',
+        message: 'The screen kit imports from features/ only types.',
       },
     ],
   },

@@ -83,6 +83,16 @@ describe('the layer rules', () => {
       'core/ imports from features/ only types.',
     ],
     ['src/core/in-app-review/features-value-alias.ts', valueOnly, 'core/ imports from features/ only types.'],
+    [
+      'src/state/screens/features-value-relative.ts',
+      valueOnly,
+      'The screen kit imports from features/ only types.',
+    ],
+    [
+      'src/state/screens/features-value-alias.ts',
+      valueOnly,
+      'The screen kit imports from features/ only types.',
+    ],
   ])('%s breaks %s', (file, ruleId, message) => {
     const messages = findings.get(file);
     expect(messages).toHaveLength(1);
@@ -93,11 +103,12 @@ describe('the layer rules', () => {
     'src/features/menu/data/own-and-shared-data-allowed.ts',
     'src/features/menu/domain/use-cases/state-types-allowed.ts',
     'src/core/in-app-review/features-types-allowed.ts',
+    'src/state/screens/features-types-allowed.ts',
   ])('%s breaks no rule', (file) => {
     expect(findings.get(file)).toEqual([]);
   });
 
   it('lints every fixture', () => {
-    expect(findings.size).toBe(15);
+    expect(findings.size).toBe(18);
   });
 });

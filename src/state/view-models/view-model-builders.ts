@@ -12,7 +12,7 @@ import { ProductDetailViewModelBuilders } from '@/features/product-detail/presen
 import { OrderHistoryViewModelBuilders } from '@/features/order/presentation/history/order-history-view-model-builders';
 import { ViewsViewModelBuilders } from '@/features/views/presentation/views-view-model-builders';
 import type { StateProviderState } from '../provider/state-provider-state';
-import { ViewModelBuilderContext } from './view-model-builder-context';
+import { ViewModelBuilderContext } from '../screens/view-model-builder-context';
 
 /** Holds the context before the builder modules below are made from it. */
 abstract class BuilderModules {

@@ -5,7 +5,7 @@ import { startLocalBackend } from '@/test-support/backend-session';
 import { orderCafe } from '@/test-support/order-fixtures';
 import { renderScreen, settleScreen, untilListsDrawn } from '@/test-support/render-screen';
 import { startedRoot, withStartUpTimers } from '@/test-support/started-root';
-import { ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { SwitchCafeModalDelegate } from './switch-cafe-modal-delegate';
 
 const backend = startLocalBackend();

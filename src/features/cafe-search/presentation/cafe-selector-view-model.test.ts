@@ -2,7 +2,7 @@ import { Units } from '@/core/enums/units';
 import { GeolocatorFailure, ServerFailure } from '@/core/error/failures';
 import { left, right, type Result } from '@/core/error/result';
 import { ImmutableList } from '@/core/utils/immutable-list';
-import { ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { CafeSearch } from '../domain/entities/cafe-search';
 import type { GCBBParams } from '../domain/use-cases/get-cafes-by-bounds-use-case';
 import type { GCBLParams } from '../domain/use-cases/get-cafes-by-location-use-case';

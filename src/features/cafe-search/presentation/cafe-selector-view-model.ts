@@ -2,7 +2,7 @@ import type { FutureResult, Result } from '@/core/error/result';
 import { DefaultCoordinates } from '@/core/utils/default-coordinates';
 import { groupBy } from '@/core/utils/iterable-extensions';
 import { FerrowindColors, withOpacity } from '@/style/ferrowind-colors';
-import { ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import type { CafeSearch } from '../domain/entities/cafe-search';
 import { GCBBParams } from '../domain/use-cases/get-cafes-by-bounds-use-case';
 import { GCBLParams } from '../domain/use-cases/get-cafes-by-location-use-case';

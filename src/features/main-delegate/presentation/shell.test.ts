@@ -5,7 +5,7 @@ import { ShowSplashScreen, ShowSplashScreenNotifier } from '@/state/notifiers/sh
 import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
 import { handleBack } from './back-button-override-manager';
 import { LocalNotificationHandler } from './local-notification-handler';
-import { NavbarTabType } from './navbar-tab-type';
+import { NavbarTabType } from '@/state/screens/navbar-tab-type';
 import { NavbarViewModel } from './navbar-view-model';
 import { RootViewModel } from './root-view-model';
 

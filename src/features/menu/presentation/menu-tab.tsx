@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStateProvider } from '@/state/provider/state-provider';
 import { useListenable } from '@/features/shared/presentation/view-models/use-listenable';
-import { NavbarTabType } from '@/features/main-delegate/presentation/navbar-tab-type';
+import { NavbarTabType } from '@/state/screens/navbar-tab-type';
 import { useRootSetViewModel } from '@/features/main-delegate/presentation/use-root-set-view-model';
 import { MenuIndexView } from './menu-index-view';
 import { interactiveHeaderMember, menuIndexMember, orderConfirmationSectionMember } from './menu-tab-members';

@@ -2,7 +2,7 @@ import { EnUs } from '@/core/strings';
 import { OrderNotifier } from '@/state/notifiers/order-notifier';
 import { type LineSpec, orderWith } from '@/test-support/order-fixtures';
 import { ViewCartModalDelegate } from '@/features/cafe-search/presentation/view-cart-modal-delegate';
-import type { ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
+import type { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { ViewCartActionButtonViewModel } from './view-cart-action-button-view-model';
 
 function setUp(lines?: readonly LineSpec[]) {

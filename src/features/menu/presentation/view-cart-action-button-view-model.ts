@@ -5,7 +5,7 @@ import {
   type ModalNavigator,
   ViewCartModalDelegate,
 } from '@/features/cafe-search/presentation/view-cart-modal-delegate';
-import { ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { BaseActionButtonViewModel } from '@/features/shared/presentation/view-models/base-action-button-view-model';
 
 /** The current-order holder as the button reads it: every read goes to the holder. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PartialBottomSheetRoute } from '@/core/permissions/partial-bottom-sheet-route';
 import { untilRendered } from '@/test-support/until-rendered';
-import { NavbarTabType } from '@/features/main-delegate/presentation/navbar-tab-type';
+import { NavbarTabType } from '@/state/screens/navbar-tab-type';
 import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
 import { orderWith } from '@/test-support/order-fixtures';

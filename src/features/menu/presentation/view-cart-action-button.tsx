@@ -1,5 +1,5 @@
-import { rootSetMember, RootSetRank } from '@/features/main-delegate/presentation/root-set-member';
-import { NavbarTabType } from '@/features/main-delegate/presentation/navbar-tab-type';
+import { rootSetMember, RootSetRank } from '@/state/screens/root-set-member';
+import { NavbarTabType } from '@/state/screens/navbar-tab-type';
 import { NavbarView } from '@/features/main-delegate/presentation/navbar-view';
 import { useRootSetViewModel } from '@/features/main-delegate/presentation/use-root-set-view-model';
 import { ActionButton, ActionButtonColors } from '@/features/shared/presentation/components/action-button';

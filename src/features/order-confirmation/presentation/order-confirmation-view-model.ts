@@ -3,7 +3,7 @@ import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key'
 import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
 import type { AppSettingsService } from '@/features/shared/domain/services/app-settings-service';
 import type { MapLauncherService } from '@/features/shared/domain/services/map-launcher-service';
-import { ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { BaseAuthViewModel } from '@/features/shared/presentation/view-models/base-auth-view-model';
 
 import {

@@ -1,5 +1,5 @@
-import { checkModalRouteArgs, ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
-import { defineRoute, instanceOf } from '@/features/routing/presentation/declared-route';
+import { checkModalRouteArgs, ModalRouteArgs } from '@/state/screens/modal-route-args';
+import { defineRoute, instanceOf } from '@/state/screens/declared-route';
 import { Order } from '../domain/entities/order';
 import { OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';
 import { ReorderConfirmationModalRouteArgs } from './reorder-confirmation-modal-route-args';

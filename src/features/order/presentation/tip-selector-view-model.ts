@@ -9,7 +9,7 @@ import { ATParams, type AddTipUseCase } from '../domain/use-cases/add-tip-use-ca
 import { RTParams, type RemoveTipUseCase } from '../domain/use-cases/remove-tip-use-case';
 
 import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
-import { ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { TipButtonStatus } from './tip/tip-button-status';
 import { TipSelectorOption } from './tip/tip-selector-option';
 import { isPercentOption, TipSelectorOptions, type TipStrings } from './tip/tip-selector-options';

@@ -1,7 +1,7 @@
 import { PaymentInfoEnteredEvent } from '@/core/analytics/events/payment-info-entered-event';
 import { UserAuthenticatedEvent } from '@/core/analytics/events/user-authenticated-event';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
-import type { ViewModelBuilderContext } from '@/state/view-models/view-model-builder-context';
+import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
 import { AccountDetailsViewModel } from '@/features/account-details/presentation/account-details-view-model';
 import { AuthFormViewModel } from '@/features/auth/presentation/auth-form-view-model';
 import { SlidableController } from '@/features/payments/presentation/components/slidable-controller';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStateProvider } from '@/state/provider/state-provider';
-import { rootSetMember, RootSetRank } from '@/features/main-delegate/presentation/root-set-member';
+import { rootSetMember, RootSetRank } from '@/state/screens/root-set-member';
 import { useRootSetViewModel } from '@/features/main-delegate/presentation/use-root-set-view-model';
 import type { AboutSectionProps } from './components/about-section';
 import { ProfileView } from './profile-view';

@@ -1,6 +1,6 @@
 import type { UseCase } from '@/core/usecases/use-case';
 import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
-import { ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { NoParams } from '@/core/usecases/use-case';
 import type { AppSettingsService } from '@/features/shared/domain/services/app-settings-service';
 import type { TokenPairHolder } from '@/features/shared/presentation/view-models/auth-mixin';

@@ -4,8 +4,8 @@ import { PartialBottomSheetRoute } from '@/core/permissions/partial-bottom-sheet
 import type { RouteDefinition, RouteScreenProps } from '@/state/navigator/app-route';
 import { RouteTable } from '@/state/navigator/route-table';
 import { appRoutes, type RouteName } from './app-routes';
-import type { DeclaredRoute, ScreenProps } from './declared-route';
-import type { ModalRouteArgs } from './modal-route-args';
+import type { DeclaredRoute, ScreenProps } from '@/state/screens/declared-route';
+import type { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { SlideLeftTransition } from './transitions/slide-left-transition';
 import { SlideUpTransition } from './transitions/slide-up-transition';
 

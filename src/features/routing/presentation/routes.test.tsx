@@ -15,9 +15,9 @@ import { renderScreen, settleScreen } from '@/test-support/render-screen';
 import { sheetShown } from '@/test-support/sheet-shown';
 import { buildStateProvider } from '@/test-support/state-provider-environment';
 import { appRoutes } from './app-routes';
-import { defineRoute } from './declared-route';
+import { defineRoute } from '@/state/screens/declared-route';
 import { GlobalRouter } from './global-router';
-import { ModalRouteArgs } from './modal-route-args';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import {
   grayBottomSheetDurationMs,
   transparentGrayBottomSheet,

@@ -33,7 +33,7 @@ import { NameFields } from '@/features/shared/presentation/components/form/name-
 import { PasswordFormField } from '@/features/shared/presentation/components/form/password-form-field';
 import { NetworkConnectionContext } from '@/features/shared/presentation/components/network-connection-context';
 import { PaymentMethodIcon } from '@/features/shared/presentation/components/payment-method-icon';
-import { ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { useViewModel } from '@/features/shared/presentation/view-models/use-view-model';
 import { PdfFromUrlView } from '../presentation/pdf-from-url-view';
 import { PdfFromUrlViewModel, type DocumentLoader } from '../presentation/pdf-from-url-view-model';

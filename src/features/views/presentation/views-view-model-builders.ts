@@ -1,4 +1,4 @@
-import type { ViewModelBuilderContext } from '@/state/view-models/view-model-builder-context';
+import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import { PdfFromUrlViewModel, type DocumentLoader } from './pdf-from-url-view-model';
 

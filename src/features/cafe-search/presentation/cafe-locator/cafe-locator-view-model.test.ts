@@ -17,7 +17,7 @@ import { CafeSearch } from '@/features/cafe-search/domain/entities/cafe-search';
 import { Meta } from '@/features/cafe-search/domain/entities/meta';
 import type { GCBBParams } from '@/features/cafe-search/domain/use-cases/get-cafes-by-bounds-use-case';
 import type { GCBKParams } from '@/features/cafe-search/domain/use-cases/get-cafes-by-keyword-use-case';
-import { ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { CafeLocatorState } from './cafe-locator-state';
 import { CafeLocatorViewModel } from './cafe-locator-view-model';
 

@@ -11,7 +11,7 @@ import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
 import { type LatLng, type LatLngBounds, UserLocation } from '@/features/shared/domain/entities/lat-lng';
 import type { AppSettingsService } from '@/features/shared/domain/services/app-settings-service';
 import type { GeolocatorService } from '@/features/shared/domain/services/geolocator-service';
-import { ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
 import type { CafeSearch } from '@/features/cafe-search/domain/entities/cafe-search';
 import {

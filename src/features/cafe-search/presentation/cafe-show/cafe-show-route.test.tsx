@@ -4,7 +4,7 @@ import { EnUs } from '@/core/strings';
 import { type CafeFixture, cafeResult, resetNow, setNow } from '@/test-support/cafe-fixtures';
 import { renderScreen, settleScreen, untilRoutesAre } from '@/test-support/render-screen';
 import { buildStateProvider } from '@/test-support/state-provider-environment';
-import { NavbarTabType } from '@/features/main-delegate/presentation/navbar-tab-type';
+import { NavbarTabType } from '@/state/screens/navbar-tab-type';
 import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 import { CafeResultPresenter } from '../cafe-result-presenter';
 

@@ -3,7 +3,7 @@ import { ShowSplashScreen } from '@/state/notifiers/show-splash-screen-notifier'
 import { buildStateProvider, FakeDevice, settle } from '@/test-support/state-provider-environment';
 import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
-import type { ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
+import type { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { OnboardingViewModel } from './onboarding-view-model';
 
 beforeEach(() => setDebugLogSink(() => {}));

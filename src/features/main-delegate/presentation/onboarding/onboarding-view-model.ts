@@ -7,7 +7,7 @@ import {
 import type { ObservableValue } from '@/state/observable-value';
 import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
 import { UOSParams } from '@/features/onboarding/domain/use-cases/update-onboarding-status-use-case';
-import { ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
 
 /** What the flow asks of the permission settings. */

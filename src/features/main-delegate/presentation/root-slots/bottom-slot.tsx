@@ -2,7 +2,7 @@ import {
   ViewCartActionButton,
   viewCartActionButtonMember,
 } from '@/features/menu/presentation/view-cart-action-button';
-import type { RootSetMember } from '../root-set-member';
+import type { RootSetMember } from '@/state/screens/root-set-member';
 import type { BottomSlotProps, RootSlot } from './root-tab-slot';
 
 /** Below the pages: the tab bar, or the view-cart button in its place. */

@@ -4,7 +4,7 @@ import {
   menuIndexMember,
   orderConfirmationSectionMember,
 } from '@/features/menu/presentation/menu-tab-members';
-import type { RootSetMember } from '../root-set-member';
+import type { RootSetMember } from '@/state/screens/root-set-member';
 import type { RootSlot } from './root-tab-slot';
 
 /** Page 0, the menu (`MenuIndexView`), with the header strip. */

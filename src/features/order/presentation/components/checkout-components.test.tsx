@@ -10,7 +10,7 @@ import { settle } from '@/test-support/state-provider-environment';
 import { FerrowindColors } from '@/style/ferrowind-colors';
 import { PaymentDetail } from '@/features/payments/domain/entities/payment-detail';
 import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
-import { ModalRouteArgs } from '@/features/routing/presentation/modal-route-args';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { TotalLineItem } from '@/features/order/domain/entities/total-line-item';
 import type { OrderSummaryViewModel } from '../order-summary-view-model';
 

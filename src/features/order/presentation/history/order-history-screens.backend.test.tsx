@@ -12,7 +12,7 @@ import {
 } from '@/test-support/state-provider-environment';
 import { deferred } from '@/test-support/deferred';
 import { TokenPairModel } from '@/features/auth/data/token-pair-model';
-import { NavbarTabType } from '@/features/main-delegate/presentation/navbar-tab-type';
+import { NavbarTabType } from '@/state/screens/navbar-tab-type';
 import { installClockFollowingFakeTimers } from '@/test-support/clock-following-timers';
 
 const backend = startLocalBackend();
