@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startLocalBackend } from '@/test-support/backend-session';
-import { pageTransitionMs } from '@/features/routing/presentation/transitions/use-route-transition';
+import { pageTransitionMs } from '@/state/screens/transitions/use-route-transition';
 import { untilRendered } from '@/test-support/until-rendered';
 import { renderScreen } from '@/test-support/render-screen';
 import { buildStateProvider, FakeDevice } from '@/test-support/state-provider-environment';

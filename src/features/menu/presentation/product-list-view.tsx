@@ -17,7 +17,7 @@ import { NoProductsView } from './no-products-view';
 import type { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';
 import { OrderConfirmationSectionView } from './order-confirmation-section-view';
 import { TabController } from './tab-controller';
-import { useFrameDimensions } from '@/features/shared/presentation/components/phone-column';
+import { useFrameDimensions } from '@/state/screens/phone-column';
 
 export interface ProductListViewProps {
   readonly viewModel: MenuIndexViewModel;

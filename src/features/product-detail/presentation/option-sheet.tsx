@@ -10,8 +10,8 @@ import { NoSplash } from '@/style/no-splash';
 import { MDCopy } from '@/style/text/md-copy';
 import { ThemeDivider } from '@/style/theme-divider';
 import type { DisplayableItem } from '../domain/entities/displayable-item';
-import { transparentGrayBottomSheet } from '@/features/routing/presentation/transitions/transparent-gray-bottom-sheet';
-import { useFrameDimensions } from '@/features/shared/presentation/components/phone-column';
+import { transparentGrayBottomSheet } from '@/state/screens/transitions/transparent-gray-bottom-sheet';
+import { useFrameDimensions } from '@/state/screens/phone-column';
 
 /** The route name of a selector's option sheet: "addItemProductDetail/<product>/modifier/<title>". */
 export function optionSheetRouteName(productName: string, title: string): string {

@@ -15,7 +15,7 @@ import { FWCloseButton } from './fwc-close-button';
 import { ProductDetailActionButton } from './product-detail-action-button';
 import type { ProductDetailViewModel } from './product-detail-view-model';
 import { ProductOptionsView } from './product-options-view';
-import { useFrameDimensions } from '@/features/shared/presentation/components/phone-column';
+import { useFrameDimensions } from '@/state/screens/phone-column';
 
 /** What the page says of a product the cafe no longer offers. */
 export const productNotAvailableText = 'This item is no longer available';

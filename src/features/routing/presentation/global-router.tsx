@@ -6,8 +6,8 @@ import { RouteTable } from '@/state/navigator/route-table';
 import { appRoutes, type RouteName } from './app-routes';
 import type { DeclaredRoute, ScreenProps } from '@/state/screens/declared-route';
 import type { ModalRouteArgs } from '@/state/screens/modal-route-args';
-import { SlideLeftTransition } from './transitions/slide-left-transition';
-import { SlideUpTransition } from './transitions/slide-up-transition';
+import { SlideLeftTransition } from '@/state/screens/transitions/slide-left-transition';
+import { SlideUpTransition } from '@/state/screens/transitions/slide-up-transition';
 
 type AnyDeclaredRoute = DeclaredRoute<unknown, unknown>;
 type DeclaredRoutes = Readonly<Record<string, AnyDeclaredRoute>>;

@@ -21,7 +21,7 @@ import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import {
   grayBottomSheetDurationMs,
   transparentGrayBottomSheet,
-} from './transitions/transparent-gray-bottom-sheet';
+} from '@/state/screens/transitions/transparent-gray-bottom-sheet';
 
 const product = (name: string) => new ProductDetailValueObject('https://img/1.png', 'p1', name, '', '0101');
 

@@ -7,7 +7,7 @@ import type { BaseViewModel } from '@/features/shared/presentation/view-models/b
 
 import { ReloadPrompt } from './reload-prompt';
 import { Spinner } from './spinner';
-import { useFrameDimensions } from '@/features/shared/presentation/components/phone-column';
+import { useFrameDimensions } from '@/state/screens/phone-column';
 
 export interface RetryViewProps {
   readonly viewModel: Pick<BaseViewModel, 'busy' | 'failure'>;

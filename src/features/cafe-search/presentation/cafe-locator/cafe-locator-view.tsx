@@ -14,7 +14,7 @@ import { cafeLocatorMember } from './cafe-locator-member';
 import type { CafeLocatorViewModel } from './cafe-locator-view-model';
 import { CafeResultsPanel, type PanelList } from './cafe-results-panel';
 import { SearchHeader } from './search-header';
-import { useFrameDimensions } from '@/features/shared/presentation/components/phone-column';
+import { useFrameDimensions } from '@/state/screens/phone-column';
 
 // The sliding panel (gestures, animations, the sheet) loads on demand, off the first load.
 const SlidingPanel = lazy(() =>

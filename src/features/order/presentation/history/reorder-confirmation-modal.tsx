@@ -19,7 +19,7 @@ import {
 import { CardSize } from './card-size';
 import { ReorderItemCard } from './components/reorder-item-card';
 import { OrderItemPresenter } from './order-item-presenter';
-import { useFrameDimensions } from '@/features/shared/presentation/components/phone-column';
+import { useFrameDimensions } from '@/state/screens/phone-column';
 
 export interface ReorderConfirmationModalProps {
   /** The cafe the lines were checked at. */

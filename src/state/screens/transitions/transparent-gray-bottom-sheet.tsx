@@ -8,7 +8,7 @@ import { useAppRoute } from '@/state/navigator/app-route-context';
 import type { PushedRoute } from '@/state/navigator/app-route';
 import { withOpacity } from '@/style/ferrowind-colors';
 import { useRouteTransition } from './use-route-transition';
-import { useFrameDimensions } from '@/features/shared/presentation/components/phone-column';
+import { useFrameDimensions } from '../phone-column';
 
 /** The sheet's barrier: 0xFFE5E5E5 at 0.6. */
 export const grayBarrierColor = withOpacity('#E5E5E5', 0.6);
