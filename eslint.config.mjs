@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 // Platform SDKs may be imported only by the adapter files that wrap them.
 const platformSdks = [
@@ -44,12 +45,18 @@ const sdkPatterns = [
 
 // The layers: presentation never reaches a data folder, domain reaches neither data nor
 // presentation, no feature reaches into another feature's data folder, and the shared transport
-// (features/remote) reaches no feature's internals.
-const otherFeaturesData = {
-  regex: '^(\\.\\./)+(?!data/|shared/)[^./][^/]*/data(/|$)',
-  // The shared feature's models are the common ground of every feature's JSON readers.
-  message: "A feature never imports another feature's data folder.",
-};
+// (features/remote) reaches no feature's internals. Each pattern covers both the relative form and
+// the `@/` form (src/) of a path.
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+// The shared feature's models are the common ground of every feature's JSON readers.
+const otherFeaturesDataMessage = "A feature never imports another feature's data folder.";
+const otherFeaturesData = (feature) => [
+  { regex: '^(\\.\\./)+(?!data/|shared/)[^./][^/]*/data(/|$)', message: otherFeaturesDataMessage },
+  { regex: `^@/features/(?!${feature}/|shared/)[^/]+/data(/|$)`, message: otherFeaturesDataMessage },
+];
+const transportMessage = "The shared transport never imports a feature's internals.";
 const layerRules = [
   {
     files: ['src/features/*/presentation/**'],
@@ -61,21 +68,69 @@ const layerRules = [
       { regex: '(^|/)(data|presentation)(/|$)', message: 'Domain never imports data or presentation.' },
     ],
   },
-  { files: ['src/features/*/data/**'], patterns: [otherFeaturesData] },
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/data/**`],
+    patterns: otherFeaturesData(feature),
+  })),
   {
     files: ['src/features/remote/**'],
     patterns: [
-      {
-        regex: '^\\.\\./(?!remote/)[^./][^/]*/(data|domain|presentation)(/|$)',
-        message: "The shared transport never imports a feature's internals.",
-      },
+      { regex: '^\\.\\./(?!remote/)[^./][^/]*/(data|domain|presentation)(/|$)', message: transportMessage },
+      { regex: '^@/features/(?!remote/)[^/]+/(data|domain|presentation)(/|$)', message: transportMessage },
     ],
   },
 ];
 
+// Rules on value imports only: a type-only import (`import type`) stays allowed, since use cases
+// write holders through their interfaces. Domain takes nothing that runs from state/; core/ and
+// the screen kit (state/screens/), the floors below every feature, take nothing that runs from
+// features/.
+const valueLayerRules = [
+  {
+    files: ['src/features/*/domain/**'],
+    patterns: [
+      {
+        regex: '^((\\.\\./)+|@/)state(/|$)',
+        message: "Domain imports from state/ only the types of holders' interfaces.",
+      },
+    ],
+  },
+  {
+    files: ['src/core/**'],
+    patterns: [
+      {
+        regex: '^((\\.\\./)+|@/)features(/|$)',
+        message: 'core/ imports from features/ only types.',
+      },
+    ],
+  },
+  {
+    // The screen kit (route declarations, argument records, the builder context) is the floor
+    // every feature builds on.
+    files: ['src/state/screens/**'],
+    patterns: [
+      {
+        regex: '^((\\.\\./)+|@/)features(/|$)',
+        message: 'The screen kit imports from features/ only types.',
+      },
+    ],
+  },
+];
+const sourceFiles = (globs) => globs.flatMap((glob) => [`${glob}/*.ts`, `${glob}/*.tsx`]);
+
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'public/**', 'coverage/**', 'e2e/artifacts/**'],
+    // eslint-fixtures/ holds files that break the layer rules on purpose; src/lint-rules.test.ts
+    // lints them.
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'public/**',
+      'coverage/**',
+      'e2e/artifacts/**',
+      'eslint-fixtures/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
@@ -105,12 +160,22 @@ export default tseslint.config(
     },
   },
   ...layerRules.map(({ files, patterns }) => ({
-    files: files.flatMap((glob) => [`${glob}/*.ts`, `${glob}/*.tsx`]),
+    files: sourceFiles(files),
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         { paths: [...sdkPaths, ...serverOnlyPaths], patterns: [...sdkPatterns, ...patterns] },
+      ],
+    },
+  })),
+  ...valueLayerRules.map(({ files, patterns }) => ({
+    files: sourceFiles(files),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: patterns.map((pattern) => ({ ...pattern, allowTypeImports: true })) },
       ],
     },
   })),

@@ -10,7 +10,7 @@ import { createCrashReporter } from './core/platform/crash-reporting/create-cras
 import { createUncaughtErrorHooks } from './core/platform/error-hooks/create-uncaught-error-hooks';
 import { initializeFirebase } from './core/platform/firebase/initialize-firebase';
 import { MainDelegateView, prepareAppFrame } from './features/main-delegate/presentation/main-delegate-view';
-import { PhoneColumn } from './features/shared/presentation/components/phone-column';
+import { PhoneColumn } from './state/screens/phone-column';
 import { frameworkErrorsReported, RootViewGate, rootViewShown } from './root-view-gate';
 import { startUp } from './start-up';
 import { registerServices } from './state/register-services';

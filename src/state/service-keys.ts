@@ -3,7 +3,7 @@ import type { AssetCacheService } from '../core/assets/asset-cache-service';
 import type { AddPaymentMethodService } from '../core/in-app-payments/add-payment-method-service';
 import type { PlatformPaymentTransactionService } from '../core/in-app-payments/platform-payment-transaction-service';
 import type { IntlConstants } from '../core/strings/intl-constants';
-import { ServiceKey } from './service-registry';
+import { ServiceKey } from '@/core/utils/service-key';
 
 /** The registry key of the string table. */
 export const IntlConstantsKey = new ServiceKey<IntlConstants>('IntlConstants');

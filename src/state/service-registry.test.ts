@@ -25,7 +25,8 @@ import { GlobalNavigatorKey } from './navigator/global-navigator-key';
 import { AnalyticsServiceKey, IntlConstantsKey } from './service-keys';
 import { fileFormatSettings } from '../test-support/file-format-settings';
 import { initServiceManager } from './service-manager-init';
-import { ServiceKey, ServiceRegistry, ServiceRegistryError, serviceManager } from './service-registry';
+import { ServiceKey } from '@/core/utils/service-key';
+import { ServiceRegistry, ServiceRegistryError, serviceManager } from './service-registry';
 
 describe('ServiceRegistry', () => {
   test('a lazy entry is made on the first lookup and answered to every later one', () => {

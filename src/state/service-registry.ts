@@ -1,14 +1,4 @@
-/** A lookup key for a type that has no class at run time (an interface). */
-export class ServiceKey<T> {
-  /** Carries the type only; never set. */
-  protected readonly typeTag?: T;
-
-  constructor(readonly name: string) {}
-
-  toString(): string {
-    return `ServiceKey(${this.name})`;
-  }
-}
+import { ServiceKey } from '@/core/utils/service-key';
 
 // Abstract classes are keys too; the parameters are never called through the key.
 export type ServiceType<T> = ServiceKey<T> | (abstract new (...args: never[]) => T);

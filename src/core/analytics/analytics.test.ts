@@ -1,7 +1,7 @@
-import { OrderItem } from '../../features/order/domain/entities/order-item';
-import { OrderItemModifier } from '../../features/order/domain/entities/order-item-modifier';
-import { ImageUrls } from '../../features/order/domain/entities/image-urls';
-import { Product } from '../../features/order/domain/entities/product';
+import { OrderItem } from '@/features/order/domain/entities/order-item';
+import { OrderItemModifier } from '@/features/order/domain/entities/order-item-modifier';
+import { ImageUrls } from '@/features/order/domain/entities/image-urls';
+import { Product } from '@/features/order/domain/entities/product';
 import { installCrashReporter } from '../platform/crash-reporting';
 import { MemoryCrashReporter } from '../platform/crash-reporting/memory-crash-reporter';
 import { RecordingFirebaseAnalyticsClient } from '../platform/firebase-analytics/firebase-analytics.fake';

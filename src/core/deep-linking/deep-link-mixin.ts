@@ -1,7 +1,7 @@
 import type { FutureResult } from '../error/result';
 import { crashReporter } from '../platform/crash-reporting';
 import { NoParams } from '../usecases/use-case';
-import type { ObservableValue } from '../../state/observable-value';
+import type { ObservableValue } from '@/state/observable-value';
 import type { CafeChangePrompt } from './cafe-change-prompt';
 import { DeepFlow } from './deep-flow';
 import type { DeepLinkData } from './deep-link-data';

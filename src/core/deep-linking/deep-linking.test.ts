@@ -5,7 +5,7 @@ import { MemoryCrashReporter } from '../platform/crash-reporting/memory-crash-re
 import { FakeAppLinksSdk } from '../platform/app-links/app-links.fake';
 import { payloadFromAddress } from '../platform/app-links/app-links.web';
 import { setDebugLogSink } from '../utils/debug-log';
-import { ObservableValue } from '../../state/observable-value';
+import { ObservableValue } from '@/state/observable-value';
 import { AppsFlyerServiceImpl, SAME_LINK_WINDOW_MS } from './apps-flyer-service-impl';
 import { DeepFlow } from './deep-flow';
 

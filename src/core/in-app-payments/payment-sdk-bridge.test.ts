@@ -9,7 +9,7 @@ import { installCrashReporter } from '../platform/crash-reporting';
 import { MemoryCrashReporter } from '../platform/crash-reporting/memory-crash-reporter';
 import { setDebugLogSink } from '../utils/debug-log';
 import { Price } from '../utils/price';
-import { Nonce } from '../../features/in-app-payments/domain/nonce';
+import { Nonce } from './nonce';
 import { type FakeApplePaySheet, FakeInAppPaymentsSdk, FakeSdkError } from './in-app-payments-sdk.fake';
 import { PlatformPaymentStatus } from './platform-payment-transaction-service';
 import { SquareAddPaymentMethodService } from './square-add-payment-method-service';

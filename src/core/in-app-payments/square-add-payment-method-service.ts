@@ -1,6 +1,6 @@
 import { AddPaymentMethodFailure } from '../error/failures';
 import { type FutureResult, left, right } from '../error/result';
-import { Nonce } from '../../features/in-app-payments/domain/nonce';
+import { Nonce } from './nonce';
 import type { AddPaymentMethodService } from './add-payment-method-service';
 import { SquareBasePaymentService } from './square-base-payment-service';
 

@@ -1,4 +1,4 @@
-import { Nonce } from '../../features/in-app-payments/domain/nonce';
+import { Nonce } from './nonce';
 
 /** How the charge of a wallet payment went, as the wallet sheet shows it. */
 export type WalletPaymentOutcome =

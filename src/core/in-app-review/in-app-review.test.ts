@@ -1,6 +1,6 @@
 import { InAppReviewFailure, NoStoredValueFailure, SharedPreferencesFailure } from '../error/failures';
 import { left, right, type FutureResult, type Result } from '../error/result';
-import type { LocalDataSource } from '../../features/local/local-data-source';
+import type { LocalDataSource } from '@/features/local/local-data-source';
 import { FakeStoreReviewClient } from '../platform/store-review/store-review.fake';
 import { setDebugLogSink } from '../utils/debug-log';
 import { InAppReviewFacadeImpl } from './in-app-review-facade-impl';

@@ -7,7 +7,7 @@ import type {
 } from '../platform/local-notifications/local-notifications';
 import { debugLog } from '../utils/debug-log';
 import { isKnownTimeZoneName } from '../utils/zoned-date-time';
-import type { SchedulableOrder } from '../../features/order/domain/entities/schedulable-order';
+import type { SchedulableOrder } from '@/features/order/domain/entities/schedulable-order';
 import type { LocalNotificationsService } from './local-notifications-service';
 
 export const PICK_UP_NOTIFICATION_TITLE = 'Ferrowind Coffee';

@@ -1,4 +1,4 @@
-import type { SchedulableOrder } from '../../features/order/domain/entities/schedulable-order';
+import type { SchedulableOrder } from '@/features/order/domain/entities/schedulable-order';
 
 /** Pick-up notifications: one local notification per order, when the cafe starts preparing it. */
 export interface LocalNotificationsService {

@@ -1,8 +1,8 @@
-import { Cafe } from '../../features/order/domain/entities/cafe';
-import { Estimate } from '../../features/order/domain/entities/estimate';
-import { Order } from '../../features/order/domain/entities/order';
-import * as order_confirmation_detail from '../../features/order/domain/entities/order-confirmation-detail';
-import type { SchedulableOrder } from '../../features/order/domain/entities/schedulable-order';
+import { Cafe } from '@/features/order/domain/entities/cafe';
+import { Estimate } from '@/features/order/domain/entities/estimate';
+import { Order } from '@/features/order/domain/entities/order';
+import * as order_confirmation_detail from '@/features/order/domain/entities/order-confirmation-detail';
+import type { SchedulableOrder } from '@/features/order/domain/entities/schedulable-order';
 import { InvalidParamsFailure, NotFoundServerFailure, ModelFailure } from '../error/failures';
 import { left, right, type Result } from '../error/result';
 import { installCrashReporter } from '../platform/crash-reporting';

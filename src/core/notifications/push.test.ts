@@ -1,7 +1,7 @@
 import { type RunningServer, startServer } from '../../../backend/src/start-server';
-import { TokenPair } from '../../features/auth/domain/entities/token-pair';
-import { TokenPairNotifier } from '../../state/notifiers/token-pair-notifier';
-import { nodeFetch } from '../../test-support/node-fetch';
+import { TokenPair } from '@/features/auth/domain/entities/token-pair';
+import { TokenPairNotifier } from '@/state/notifiers/token-pair-notifier';
+import { nodeFetch } from '@/test-support/node-fetch';
 import { installCrashReporter } from '../platform/crash-reporting';
 import { MemoryCrashReporter } from '../platform/crash-reporting/memory-crash-reporter';
 import {

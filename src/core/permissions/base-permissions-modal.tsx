@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialogName } from '../accessibility/dialog-name';
-import { FerrowindColors } from '../../style/ferrowind-colors';
-import { LGCopy } from '../../style/text/lg-copy';
-import { MDSubHeader } from '../../style/text/md-sub-header';
-import { ThemeDivider } from '../../style/theme-divider';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { LGCopy } from '@/style/text/lg-copy';
+import { MDSubHeader } from '@/style/text/md-sub-header';
+import { ThemeDivider } from '@/style/theme-divider';
 
 import { ModalAcceptButton } from './modal-accept-button';
 import { ModalDenyButton } from './modal-deny-button';

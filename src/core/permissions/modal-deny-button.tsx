@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FerrowindColors } from '../../style/ferrowind-colors';
-import { NoSplash } from '../../style/no-splash';
-import { MDStandaloneLink } from '../../style/text/md-standalone-link';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
 
 /** The sheets' grey secondary button; the whole box reacts. */
 export function ModalDenyButton({ onTap, caption }: { onTap: () => void; caption: string }) {

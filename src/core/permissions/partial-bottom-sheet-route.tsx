@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppRoute } from '../../state/navigator/app-route-context';
+import { useAppRoute } from '@/state/navigator/app-route-context';
 import { useEscapeKey } from '../accessibility/keyboard';
 import { barrierProps } from '../accessibility/semantics';
 

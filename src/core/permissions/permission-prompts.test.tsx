@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import { Failure } from '../error/failures';
 import { left, right, type Result } from '../error/result';
-import type { RouteScreenProps } from '../../state/navigator/app-route';
-import { GlobalNavigator } from '../../state/navigator/global-navigator';
-import { GlobalNavigatorKey } from '../../state/navigator/global-navigator-key';
-import { RouteTable } from '../../state/navigator/route-table';
-import { sheetShown } from '../../test-support/sheet-shown';
+import type { RouteScreenProps } from '@/state/navigator/app-route';
+import { GlobalNavigator } from '@/state/navigator/global-navigator';
+import { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
+import { RouteTable } from '@/state/navigator/route-table';
+import { sheetShown } from '@/test-support/sheet-shown';
 
 import { awaitSettingsReturn, type AppLifecycle } from './await-settings-return';
 import { LocationServicesModal } from './location-services-modal';

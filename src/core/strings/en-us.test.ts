@@ -1,4 +1,4 @@
-import { inDeviceZone, withDefaultLocale, zoned } from '../../test-support/device-clock';
+import { inDeviceZone, withDefaultLocale, zoned } from '@/test-support/device-clock';
 
 import { EnUs } from './en-us';
 import { enUsTable } from './en-us-table';

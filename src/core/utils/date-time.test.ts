@@ -1,4 +1,4 @@
-import { inDeviceZone, withDefaultLocale, zoned } from '../../test-support/device-clock';
+import { inDeviceZone, withDefaultLocale, zoned } from '@/test-support/device-clock';
 
 import { setDebugLogSink } from './debug-log';
 import type { ZonedDateTime } from './zoned-date-time';

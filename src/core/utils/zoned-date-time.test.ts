@@ -1,4 +1,4 @@
-import { inDeviceZone, zoned } from '../../test-support/device-clock';
+import { inDeviceZone, zoned } from '@/test-support/device-clock';
 
 import { isKnownTimeZoneName, ZonedDateTime } from './zoned-date-time';
 

@@ -3,7 +3,7 @@ import { ServerFailure } from '../error/failures';
 import { installCrashReporter } from '../platform/crash-reporting';
 import { MemoryCrashReporter } from '../platform/crash-reporting/memory-crash-reporter';
 import { setDebugLogSink } from '../utils/debug-log';
-import { nodeFetch } from '../../test-support/node-fetch';
+import { nodeFetch } from '@/test-support/node-fetch';
 import { FWCWebsiteHttpServiceImpl } from './fwc-website-http-service-impl';
 
 let server: RunningServer;

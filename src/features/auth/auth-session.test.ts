@@ -6,16 +6,16 @@ import {
   NetworkConnectionFailure,
   NoStoredValueFailure,
   UserAuthenticationFailure,
-} from '../../core/error/failures';
-import { type Result, right } from '../../core/error/result';
-import { installCrashReporter } from '../../core/platform/crash-reporting';
-import { MemoryCrashReporter } from '../../core/platform/crash-reporting/memory-crash-reporter';
-import { NoParams } from '../../core/usecases/use-case';
-import { setDebugLogSink } from '../../core/utils/debug-log';
-import { OrderNotifier } from '../../state/notifiers/order-notifier';
-import { TokenPairNotifier } from '../../state/notifiers/token-pair-notifier';
-import { MemoryUserInfoStore } from '../../test-support/memory-user-info-store';
-import { nodeFetch } from '../../test-support/node-fetch';
+} from '@/core/error/failures';
+import { type Result, right } from '@/core/error/result';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
+import { NoParams } from '@/core/usecases/use-case';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { OrderNotifier } from '@/state/notifiers/order-notifier';
+import { TokenPairNotifier } from '@/state/notifiers/token-pair-notifier';
+import { MemoryUserInfoStore } from '@/test-support/memory-user-info-store';
+import { nodeFetch } from '@/test-support/node-fetch';
 import { GraphQLClientWrapper } from '../remote/graphql-client-wrapper';
 import { GraphQLRemoteDataSource } from '../remote/graphql-remote-data-source';
 import { OperationResult } from '../remote/operation-result';

@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 
 /** A store of text values under text keys; an absent key and a key with no value are the same. */
 export interface LocalDataSource {

@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { LocalDataSource } from './local-data-source';
 
 /** The secure store: a `LocalDataSource` that can also delete one key or all of them. */

@@ -1,8 +1,8 @@
-import { SecureStorageFailure } from '../../core/error/failures';
-import { installCrashReporter } from '../../core/platform/crash-reporting';
-import { MemoryCrashReporter } from '../../core/platform/crash-reporting/memory-crash-reporter';
-import { FakeSecureStorage } from '../../core/platform/secure-storage/secure-storage.fake';
-import { setDebugLogSink } from '../../core/utils/debug-log';
+import { SecureStorageFailure } from '@/core/error/failures';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
+import { FakeSecureStorage } from '@/core/platform/secure-storage/secure-storage.fake';
+import { setDebugLogSink } from '@/core/utils/debug-log';
 import { SecureStorageDataSourceImpl } from './secure-storage-data-source-impl';
 
 let crashes: MemoryCrashReporter;

@@ -1,6 +1,6 @@
-import { SecureStorageFailure, currentStackTrace } from '../../core/error/failures';
-import { type FutureResult, type Result, left, right } from '../../core/error/result';
-import type { SecureStorage } from '../../core/platform/secure-storage/secure-storage';
+import { SecureStorageFailure, currentStackTrace } from '@/core/error/failures';
+import { type FutureResult, type Result, left, right } from '@/core/error/result';
+import type { SecureStorage } from '@/core/platform/secure-storage/secure-storage';
 import { KeyedSerialQueue } from './keyed-serial-queue';
 import type { SecureLocalDataSource } from './secure-local-data-source';
 import { secureStorageKeys } from './storage-keys';

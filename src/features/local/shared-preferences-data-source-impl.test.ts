@@ -1,8 +1,8 @@
-import { SharedPreferencesFailure } from '../../core/error/failures';
-import { installCrashReporter } from '../../core/platform/crash-reporting';
-import { MemoryCrashReporter } from '../../core/platform/crash-reporting/memory-crash-reporter';
-import { FakePreferences, pendingPreferences } from '../../core/platform/preferences/preferences.fake';
-import { setDebugLogSink } from '../../core/utils/debug-log';
+import { SharedPreferencesFailure } from '@/core/error/failures';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
+import { FakePreferences, pendingPreferences } from '@/core/platform/preferences/preferences.fake';
+import { setDebugLogSink } from '@/core/utils/debug-log';
 import { SharedPreferencesDataSourceImpl } from './shared-preferences-data-source-impl';
 
 let crashes: MemoryCrashReporter;

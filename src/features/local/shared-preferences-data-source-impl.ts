@@ -1,7 +1,7 @@
-import { SharedPreferencesFailure } from '../../core/error/failures';
-import { type FutureResult, type Result, left, right } from '../../core/error/result';
-import type { PreferencesInstance } from '../../core/platform/preferences/preferences';
-import { debugLog } from '../../core/utils/debug-log';
+import { SharedPreferencesFailure } from '@/core/error/failures';
+import { type FutureResult, type Result, left, right } from '@/core/error/result';
+import type { PreferencesInstance } from '@/core/platform/preferences/preferences';
+import { debugLog } from '@/core/utils/debug-log';
 import type { LocalDataSource } from './local-data-source';
 
 /** Why the preferences could not be read: they could not be obtained. */

@@ -1,4 +1,7 @@
-/** Every key the app keeps in its two stores. */
+/**
+ * The keys the app keeps in its two stores. In-app review keeps its own count of placed orders
+ * (core/in-app-review).
+ */
 export const StorageKeys = {
   /** Secure store: the signed-in token pair as JSON text. */
   userInfo: 'userInfo',
@@ -6,8 +9,6 @@ export const StorageKeys = {
   currentCafeBranchNumber: 'currentCafeBranchNumber',
   /** Preferences: the onboarding step, as the decimal position of the step. */
   onboardingStatus: 'onboardingStatus',
-  /** Preferences: number of placed orders, decimal text. */
-  numberOfOrdersMade: 'NumberOfOrdersMade',
   /** Preferences: "false" once the first start has wiped the secure store. */
   firstRun: 'firstRun',
 } as const;

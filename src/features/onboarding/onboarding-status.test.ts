@@ -1,8 +1,8 @@
-import { SharedPreferencesFailure } from '../../core/error/failures';
-import { left, right, type FutureResult } from '../../core/error/result';
-import { NoParams } from '../../core/usecases/use-case';
-import { setDebugLogSink } from '../../core/utils/debug-log';
-import { ObservableValue } from '../../state/observable-value';
+import { SharedPreferencesFailure } from '@/core/error/failures';
+import { left, right, type FutureResult } from '@/core/error/result';
+import { NoParams } from '@/core/usecases/use-case';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { ObservableValue } from '@/state/observable-value';
 import type { LocalDataSource } from '../local/local-data-source';
 import { OnboardingStatusLocalDataSource } from './data/onboarding-status-local-data-source';
 import { OnboardingStatusRepositoryImpl } from './data/onboarding-status-repository-impl';

@@ -1,4 +1,4 @@
-import { loadSharedChunks } from '../../core/platform/chunks/shared-chunks';
+import { loadSharedChunks } from '@/core/platform/chunks/shared-chunks';
 import type { GraphQLClientSettings } from './construct-graphql-client';
 import type { GraphQLClient } from './graphql-client';
 import type { OperationResult } from './operation-result';

@@ -5,17 +5,17 @@ import {
   GraphQLClientFailure,
   GraphQLServerFailure,
   NotFoundServerFailure,
-} from '../../core/error/failures';
-import { right } from '../../core/error/result';
-import { installCrashReporter } from '../../core/platform/crash-reporting';
-import { MemoryCrashReporter } from '../../core/platform/crash-reporting/memory-crash-reporter';
-import { setDebugLogSink } from '../../core/utils/debug-log';
-import { TokenPairNotifier } from '../../state/notifiers/token-pair-notifier';
-import { nodeFetch } from '../../test-support/node-fetch';
+} from '@/core/error/failures';
+import { right } from '@/core/error/result';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { TokenPairNotifier } from '@/state/notifiers/token-pair-notifier';
+import { nodeFetch } from '@/test-support/node-fetch';
 import { AuthDataSourceFacadeImpl } from '../auth/data/auth-data-source-facade-impl';
 import { TokenPairModel } from '../auth/data/token-pair-model';
 import type { TokenPair } from '../auth/domain/entities/token-pair';
-import { MemoryUserInfoStore } from '../../test-support/memory-user-info-store';
+import { MemoryUserInfoStore } from '@/test-support/memory-user-info-store';
 import { GraphQLClientWrapper } from './graphql-client-wrapper';
 import { GraphQLRemoteDataSource } from './graphql-remote-data-source';
 import { PrettyQueryOptions } from './pretty-query-options';

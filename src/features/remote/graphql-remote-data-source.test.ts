@@ -1,6 +1,6 @@
 import type { FetchPolicy } from '@apollo/client';
 
-import { Config } from '../../core/config';
+import { Config } from '@/core/config';
 import {
   AuthenticatedRequestFailure,
   ConnectionFailure,
@@ -11,20 +11,20 @@ import {
   NetworkConnectionFailure,
   NotFoundServerFailure,
   RequestTimeoutFailure,
-} from '../../core/error/failures';
-import { type Result, left, right } from '../../core/error/result';
-import { installCrashReporter } from '../../core/platform/crash-reporting';
-import { MemoryCrashReporter } from '../../core/platform/crash-reporting/memory-crash-reporter';
-import { setDebugLogSink } from '../../core/utils/debug-log';
-import { textOf } from '../../core/utils/text-of';
-import { TokenPairNotifier } from '../../state/notifiers/token-pair-notifier';
+} from '@/core/error/failures';
+import { type Result, left, right } from '@/core/error/result';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { textOf } from '@/core/utils/text-of';
+import { TokenPairNotifier } from '@/state/notifiers/token-pair-notifier';
 import {
   type Responder,
   type ScriptedAnswer,
   ScriptedFetch,
   type SentRequest,
   deferred,
-} from '../../test-support/scripted-fetch';
+} from '@/test-support/scripted-fetch';
 import { TokenPairModel } from '../auth/data/token-pair-model';
 import { GraphQLClientWrapper } from './graphql-client-wrapper';
 import { type ConnectivityCheck, GraphQLRemoteDataSource } from './graphql-remote-data-source';

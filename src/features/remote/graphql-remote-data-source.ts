@@ -1,7 +1,7 @@
 import { ServerError } from '@apollo/client/errors';
 import { Mutex } from 'async-mutex';
 
-import { type Config, DEFAULT_GRAPHQL_TIMEOUT_MS } from '../../core/config';
+import { type Config, DEFAULT_GRAPHQL_TIMEOUT_MS } from '@/core/config';
 import {
   AuthenticatedRequestFailure,
   type Failure,
@@ -12,9 +12,9 @@ import {
   NotFoundServerFailure,
   RequestTimeoutFailure,
   currentStackTrace,
-} from '../../core/error/failures';
-import { type FutureResult, type Result, left, right } from '../../core/error/result';
-import type { TokenPairNotifier } from '../../state/notifiers/token-pair-notifier';
+} from '@/core/error/failures';
+import { type FutureResult, type Result, left, right } from '@/core/error/result';
+import type { TokenPairNotifier } from '@/state/notifiers/token-pair-notifier';
 import { RefreshUserInfoMutation } from './refresh-user-info-mutation';
 import { TokenPairModel } from './token-pair-model';
 import type { TokenPair } from './token-pair';

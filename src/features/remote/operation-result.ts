@@ -1,6 +1,6 @@
 import type { GraphQLFormattedError } from 'graphql';
 
-import { textOf } from '../../core/utils/text-of';
+import { textOf } from '@/core/utils/text-of';
 
 /** The data of an answer: field name to value, as the back end sent it. */
 export type OperationData = Record<string, unknown>;

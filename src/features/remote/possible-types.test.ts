@@ -3,7 +3,7 @@ import path from 'node:path';
 import { gql } from '@apollo/client';
 import { buildSchema, isAbstractType } from 'graphql';
 
-import { ScriptedFetch } from '../../test-support/scripted-fetch';
+import { ScriptedFetch } from '@/test-support/scripted-fetch';
 import { loginMutationDocument } from '../auth/data/auth-documents';
 import { addOrderItemMutationDocument } from '../order/data/order-documents';
 import {

@@ -1,6 +1,6 @@
 import type { MutationFetchPolicy } from '@apollo/client';
 
-import { MASK } from '../../core/utils/masked';
+import { MASK } from '@/core/utils/masked';
 import { PrettyMutationOptions } from './pretty-mutation-options';
 import { type OperationVariables, variablesText } from './pretty-query-options';
 

@@ -1,5 +1,5 @@
-import { propsEqual } from '../../core/utils/equality';
-import { MASK, inspectCustom } from '../../core/utils/masked';
+import { propsEqual } from '@/core/utils/equality';
+import { MASK, inspectCustom } from '@/core/utils/masked';
 
 /**
  * The signed-in state: the access token, the refresh token and the user's id. Every pair the app

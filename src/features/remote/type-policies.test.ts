@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { ScriptedFetch } from '../../test-support/scripted-fetch';
+import { ScriptedFetch } from '@/test-support/scripted-fetch';
 import { cafeByBranchNumberQueryDocument } from '../cafe-search/data/cafe-search-documents';
 import { menuCategoriesQueryDocument } from '../menu/data/menu-documents';
 import {

@@ -4,11 +4,11 @@ import type {
   ParamListBase,
 } from '@react-navigation/native';
 
-import { currentStackTrace, RecordedFailure } from '../../core/error/failures';
+import { currentStackTrace, RecordedFailure } from '@/core/error/failures';
 import type { AppRoute, PushedRoute, RouteKind } from './app-route';
 import { rootRouteName, RouteTable } from './route-table';
 import type { ReportedRoute } from './route-stack-reporter';
-import type { RouteArgs, RouteResults } from '../../features/routing/presentation/app-routes';
+import type { RouteArgs, RouteResults } from '@/features/routing/presentation/app-routes';
 
 /** A map from route name to its argument record and its result. */
 export interface RouteMap {

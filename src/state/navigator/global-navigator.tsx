@@ -22,9 +22,9 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigatorObserver } from '../../core/analytics/navigator-observer';
-import { DialogNameContext } from '../../core/accessibility/dialog-name';
-import { RenderErrorBoundary } from '../../features/shared/presentation/components/render-error-boundary';
+import type { NavigatorObserver } from '@/core/analytics/navigator-observer';
+import { DialogNameContext } from '@/core/accessibility/dialog-name';
+import { RenderErrorBoundary } from '@/features/shared/presentation/components/render-error-boundary';
 import type { RouteKind, RouteScreenProps } from './app-route';
 import { AppRouteContext, type AppRouteHandle } from './app-route-context';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { installFocusRing } from '../../style/focus-ring';
+import { installFocusRing } from '@/style/focus-ring';
 import { isDialogKind, type RouteFrameAccessibilityOptions } from './route-frame-kind';
 
 function asElement(node: unknown): HTMLElement | null {

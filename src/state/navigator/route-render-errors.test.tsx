@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installCrashReporter } from '../../core/platform/crash-reporting';
-import { MemoryCrashReporter } from '../../core/platform/crash-reporting/memory-crash-reporter';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
 import { GlobalNavigator } from './global-navigator';
 import { GlobalNavigatorKey } from './global-navigator-key';
 import { RouteTable } from './route-table';

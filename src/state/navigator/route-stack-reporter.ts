@@ -1,4 +1,4 @@
-import type { NavigatorObserver, ObservedRoute } from '../../core/analytics/navigator-observer';
+import type { NavigatorObserver, ObservedRoute } from '@/core/analytics/navigator-observer';
 
 /** One route of the stack as observers see it, with the navigator's own key. */
 export interface ReportedRoute extends ObservedRoute {

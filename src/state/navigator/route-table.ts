@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/utils/change-notifier';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
 
 import type { RouteDefinition } from './app-route';
 

@@ -1,6 +1,6 @@
-import { RecordedFailure } from '../../core/error/failures';
-import type { FutureResult } from '../../core/error/result';
-import { ChangeNotifier } from '../../core/utils/change-notifier';
+import { RecordedFailure } from '@/core/error/failures';
+import type { FutureResult } from '@/core/error/result';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
 
 /** The chosen cafe: its branch number; two are equal when their branch numbers are. */
 export interface CurrentCafeValue {

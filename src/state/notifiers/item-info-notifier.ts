@@ -1,5 +1,5 @@
 import { ObservableValue } from '../observable-value';
-import type { ItemInfo } from './item-info';
+import type { ItemInfo } from '@/features/product-detail/domain/entities/item-info';
 
 /** Holds the product being configured; every new record notifies. Starts with none. */
 export class ItemInfoNotifier<TProduct = unknown> extends ObservableValue<ItemInfo<TProduct> | undefined> {

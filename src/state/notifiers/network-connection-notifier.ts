@@ -1,4 +1,4 @@
-import { NetworkConnectionStates } from '../../features/shared/domain/entities/network-connection-states';
+import { NetworkConnectionStates } from '@/features/shared/domain/entities/network-connection-states';
 import { ObservableValue } from '../observable-value';
 
 export { NetworkConnectionStates };

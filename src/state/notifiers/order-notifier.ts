@@ -1,9 +1,9 @@
-import { MissingInformationFailure, RecordedFailure, currentStackTrace } from '../../core/error/failures';
-import { type FutureResult, left } from '../../core/error/result';
-import { NoParams, type UseCase } from '../../core/usecases/use-case';
-import { ChangeNotifier } from '../../core/utils/change-notifier';
-import type { OrderRead } from '../../features/order/domain/current-order-holders';
-import type { Order } from '../../features/order/domain/entities/order';
+import { MissingInformationFailure, RecordedFailure, currentStackTrace } from '@/core/error/failures';
+import { type FutureResult, left } from '@/core/error/result';
+import { NoParams, type UseCase } from '@/core/usecases/use-case';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import type { OrderRead } from '@/features/order/domain/current-order-holders';
+import type { Order } from '@/features/order/domain/entities/order';
 
 /** The use case that reads (or creates) the current order and publishes it into this holder. */
 export type GetOrCreateOrder = UseCase<Order | undefined, NoParams>;

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../core/utils/change-notifier';
-import type { TokenPair } from '../../features/auth/domain/entities/token-pair';
-import type { GraphQLClientWrapper } from '../../features/remote/graphql-client-wrapper';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import type { TokenPair } from '@/features/auth/domain/entities/token-pair';
+import type { GraphQLClientWrapper } from '@/features/remote/graphql-client-wrapper';
 
 function samePair(a: TokenPair | undefined, b: TokenPair | undefined): boolean {
   return a === undefined ? b === undefined : a.equals(b);

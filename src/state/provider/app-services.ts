@@ -1,13 +1,13 @@
-import type { AnalyticsService } from '../../core/analytics/analytics-service';
-import type { IntlConstants } from '../../core/strings';
-import { AlertDialogUtil } from '../../features/shared/presentation/alerts/alert-dialog-util';
-import { AppSettingsService } from '../../features/shared/domain/services/app-settings-service';
-import { MapLauncherService } from '../../features/shared/domain/services/map-launcher-service';
-import { UrlLauncherService } from '../../features/shared/domain/services/url-launcher-service';
+import type { AnalyticsService } from '@/core/analytics/analytics-service';
+import type { IntlConstants } from '@/core/strings';
+import { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
+import { AppSettingsService } from '@/features/shared/domain/services/app-settings-service';
+import { MapLauncherService } from '@/features/shared/domain/services/map-launcher-service';
+import { UrlLauncherService } from '@/features/shared/domain/services/url-launcher-service';
 import { GlobalNavigatorKey } from '../navigator/global-navigator-key';
-import type { AddPaymentMethodService } from '../../core/in-app-payments/add-payment-method-service';
-import type { PlatformPaymentTransactionService } from '../../core/in-app-payments/platform-payment-transaction-service';
-import { PackageInfoService } from '../../features/shared/domain/services/package-info-service';
+import type { AddPaymentMethodService } from '@/core/in-app-payments/add-payment-method-service';
+import type { PlatformPaymentTransactionService } from '@/core/in-app-payments/platform-payment-transaction-service';
+import { PackageInfoService } from '@/features/shared/domain/services/package-info-service';
 import {
   AddPaymentMethodServiceKey,
   AnalyticsServiceKey,

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/utils/change-notifier';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
 
 /** A signal that completes once, with no value; listeners hear of the completion. */
 export class OneShotSignal extends ChangeNotifier {

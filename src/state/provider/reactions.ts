@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../../core/utils/change-notifier';
+import type { ChangeNotifier } from '@/core/utils/change-notifier';
 
 type Schedule = (flush: () => void) => void;
 

@@ -1,9 +1,9 @@
-import { ImmutableList } from '../../core/utils/immutable-list';
-import { TokenPairModel } from '../../features/auth/data/token-pair-model';
-import { TokenPair } from '../../features/auth/domain/entities/token-pair';
-import { CurrentOnboardingStep } from '../../features/onboarding/domain/current-onboarding-step';
-import { Order } from '../../features/order/domain/entities/order';
-import { FakeDevice, buildStateProvider } from '../../test-support/state-provider-environment';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { TokenPairModel } from '@/features/auth/data/token-pair-model';
+import { TokenPair } from '@/features/auth/domain/entities/token-pair';
+import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
+import { Order } from '@/features/order/domain/entities/order';
+import { FakeDevice, buildStateProvider } from '@/test-support/state-provider-environment';
 import type { StateProviderState } from './state-provider-state';
 import { startUpCapMs } from './start-up-sequence';
 

@@ -1,7 +1,7 @@
-import { RecordedFailure, stackTraceOf } from '../../core/error/failures';
-import { NoParams } from '../../core/usecases/use-case';
-import { StorageKeys } from '../../features/local/storage-keys';
-import { CurrentOnboardingStep } from '../../features/onboarding/domain/current-onboarding-step';
+import { RecordedFailure, stackTraceOf } from '@/core/error/failures';
+import { NoParams } from '@/core/usecases/use-case';
+import { StorageKeys } from '@/features/local/storage-keys';
+import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
 import type { OneShotSignal } from './one-shot-signal';
 import type { StateProviderState } from './state-provider-state';
 

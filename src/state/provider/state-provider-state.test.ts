@@ -1,27 +1,22 @@
-import { DeepFlow } from '../../core/deep-linking/deep-flow';
-import { PaymentMethodType } from '../../core/enums';
-import { right } from '../../core/error/result';
-import { NoParams } from '../../core/usecases/use-case';
-import { TokenPairModel } from '../../features/auth/data/token-pair-model';
-import type { TokenPair } from '../../features/auth/domain/entities/token-pair';
-import { LParams } from '../../features/auth/domain/use-cases/login-use-case';
-import { GCParams } from '../../features/cafe-search/domain/use-cases/get-cafe-use-case';
-import { PaymentMethod } from '../../features/payments/domain/entities/payment-method';
-import { MapLauncherService } from '../../features/shared/domain/services/map-launcher-service';
-import { UrlLauncherService } from '../../features/shared/domain/services/url-launcher-service';
-import { SCCParams } from '../../features/shared/domain/use-cases/set-current-cafe-use-case';
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  TEST_CLIENT_ID,
-  startLocalBackend,
-} from '../../test-support/backend-session';
+import { DeepFlow } from '@/core/deep-linking/deep-flow';
+import { PaymentMethodType } from '@/core/enums';
+import { right } from '@/core/error/result';
+import { NoParams } from '@/core/usecases/use-case';
+import { TokenPairModel } from '@/features/auth/data/token-pair-model';
+import type { TokenPair } from '@/features/auth/domain/entities/token-pair';
+import { LParams } from '@/features/auth/domain/use-cases/login-use-case';
+import { GCParams } from '@/features/cafe-search/domain/use-cases/get-cafe-use-case';
+import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
+import { MapLauncherService } from '@/features/shared/domain/services/map-launcher-service';
+import { UrlLauncherService } from '@/features/shared/domain/services/url-launcher-service';
+import { SCCParams } from '@/features/shared/domain/use-cases/set-current-cafe-use-case';
+import { DEMO_EMAIL, DEMO_PASSWORD, TEST_CLIENT_ID, startLocalBackend } from '@/test-support/backend-session';
 import {
   FakeDevice,
   buildStateProvider,
   eventually,
   settle,
-} from '../../test-support/state-provider-environment';
+} from '@/test-support/state-provider-environment';
 import {
   BackEndServices,
   DataSources,
@@ -33,7 +28,7 @@ import {
   StateHolders,
   UseCases,
 } from './state-provider-state';
-import { installClockFollowingFakeTimers } from '../../test-support/clock-following-timers';
+import { installClockFollowingFakeTimers } from '@/test-support/clock-following-timers';
 
 const backend = startLocalBackend();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ContactSupportLink } from '../../features/shared/presentation/components/contact-support-link';
-import { FakeDevice, buildStateProvider } from '../../test-support/state-provider-environment';
+import { ContactSupportLink } from '@/features/shared/presentation/components/contact-support-link';
+import { FakeDevice, buildStateProvider } from '@/test-support/state-provider-environment';
 import { startUpCapMs } from './start-up-sequence';
 import { StateProvider, useStateProvider } from './state-provider';
 import type { StateProviderState } from './state-provider-state';

@@ -1,12 +1,12 @@
 import { type ReactNode, createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { NotificationHandler } from '../../core/notifications/notification-handler';
-import { NetworkConnectionContext } from '../../features/shared/presentation/components/network-connection-context';
+import { NotificationHandler } from '@/core/notifications/notification-handler';
+import { NetworkConnectionContext } from '@/features/shared/presentation/components/network-connection-context';
 import {
   type WebsiteLinks,
   WebsiteLinksContext,
-} from '../../features/shared/presentation/components/website-links-context';
-import { SplashScreenLogo } from '../../features/views/presentation/splash-screen-logo';
+} from '@/features/shared/presentation/components/website-links-context';
+import { SplashScreenLogo } from '@/features/views/presentation/splash-screen-logo';
 import type { StateProviderState } from './state-provider-state';
 
 const StateProviderContext = createContext<StateProviderState | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/utils/change-notifier';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { Reactions } from '../provider/reactions';
 
 /** A view model as its provider hands it to a screen. */

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { BaseViewModel } from '../../features/shared/presentation/view-models/base-view-model';
-import { deferred } from '../../test-support/deferred';
-import { buildStateProvider } from '../../test-support/state-provider-environment';
+import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
+import { deferred } from '@/test-support/deferred';
+import { buildStateProvider } from '@/test-support/state-provider-environment';
 import { AppRouteContext, type AppRouteHandle } from '../navigator/app-route-context';
 import type { GlobalNavigatorKey } from '../navigator/global-navigator-key';
 import { StateProviderScope } from '../provider/state-provider';

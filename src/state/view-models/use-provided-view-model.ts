@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 
-import { ChangeNotifier } from '../../core/utils/change-notifier';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { type AppRouteHandle, useOptionalAppRoute } from '../navigator/app-route-context';
 import { useStateProvider } from '../provider/state-provider';
 import type { ProvidedViewModel } from './provided-view-model';

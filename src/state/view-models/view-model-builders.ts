@@ -1,18 +1,18 @@
-import { CafeConfirmationViewModelBuilders } from '../../features/cafe-search/presentation/cafe-confirmation-view-model-builders';
-import { CheckoutViewModelBuilders } from '../../features/order/presentation/checkout-view-model-builders';
-import { OrderConfirmationViewModelBuilders } from '../../features/order-confirmation/presentation/order-confirmation-view-model-builders';
-import { CafeLocatorViewModelBuilders } from '../../features/cafe-search/presentation/cafe-locator-view-model-builders';
-import { CafeSelectorViewModelBuilders } from '../../features/cafe-search/presentation/cafe-selector-view-model-builders';
-import { InteractiveHeaderViewModelBuilders } from '../../features/interactive-header/presentation/interactive-header-view-model-builders';
-import { AccountViewModelBuilders } from '../../features/profile/presentation/account-view-model-builders';
-import { MainDelegateViewModelBuilders } from '../../features/main-delegate/presentation/main-delegate-view-model-builders';
-import { MenuViewModelBuilders } from '../../features/menu/presentation/menu-view-model-builders';
-import { ViewCartViewModelBuilders } from '../../features/menu/presentation/view-cart-view-model-builders';
-import { ProductDetailViewModelBuilders } from '../../features/product-detail/presentation/product-detail-view-model-builders';
-import { OrderHistoryViewModelBuilders } from '../../features/order/presentation/history/order-history-view-model-builders';
-import { ViewsViewModelBuilders } from '../../features/views/presentation/views-view-model-builders';
+import { CafeConfirmationViewModelBuilders } from '@/features/cafe-search/presentation/cafe-confirmation-view-model-builders';
+import { CheckoutViewModelBuilders } from '@/features/order/presentation/checkout-view-model-builders';
+import { OrderConfirmationViewModelBuilders } from '@/features/order-confirmation/presentation/order-confirmation-view-model-builders';
+import { CafeLocatorViewModelBuilders } from '@/features/cafe-search/presentation/cafe-locator-view-model-builders';
+import { CafeSelectorViewModelBuilders } from '@/features/cafe-search/presentation/cafe-selector-view-model-builders';
+import { InteractiveHeaderViewModelBuilders } from '@/features/interactive-header/presentation/interactive-header-view-model-builders';
+import { AccountViewModelBuilders } from '@/features/profile/presentation/account-view-model-builders';
+import { MainDelegateViewModelBuilders } from '@/features/main-delegate/presentation/main-delegate-view-model-builders';
+import { MenuViewModelBuilders } from '@/features/menu/presentation/menu-view-model-builders';
+import { ViewCartViewModelBuilders } from '@/features/menu/presentation/view-cart-view-model-builders';
+import { ProductDetailViewModelBuilders } from '@/features/product-detail/presentation/product-detail-view-model-builders';
+import { OrderHistoryViewModelBuilders } from '@/features/order/presentation/history/order-history-view-model-builders';
+import { ViewsViewModelBuilders } from '@/features/views/presentation/views-view-model-builders';
 import type { StateProviderState } from '../provider/state-provider-state';
-import { ViewModelBuilderContext } from './view-model-builder-context';
+import { ViewModelBuilderContext } from '../screens/view-model-builder-context';
 
 /** Holds the context before the builder modules below are made from it. */
 abstract class BuilderModules {

@@ -1,8 +1,8 @@
 import { viewModelBuildersOf } from './view-model-builders';
-import { CurrentCafe } from '../../features/shared/domain/entities/current-cafe';
-import { TokenPair } from '../../features/remote/token-pair';
-import { BaseAuthViewModel } from '../../features/shared/presentation/view-models/base-auth-view-model';
-import { buildStateProvider } from '../../test-support/state-provider-environment';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import { TokenPair } from '@/features/remote/token-pair';
+import { BaseAuthViewModel } from '@/features/shared/presentation/view-models/base-auth-view-model';
+import { buildStateProvider } from '@/test-support/state-provider-environment';
 
 class SignInAware extends BaseAuthViewModel {
   readonly flags: boolean[] = [];

@@ -1,6 +1,6 @@
-import { propsEqual } from '../../utils/equality';
-import type { ImmutableList } from '../../utils/immutable-list';
-import type { OrderItem } from '../../../features/order/domain/entities/order-item';
+import { propsEqual } from '@/core/utils/equality';
+import type { ImmutableList } from '@/core/utils/immutable-list';
+import type { OrderItem } from '@/features/order/domain/entities/order-item';
 import type { PropertyMap, TrackingEventProperties } from '../tracking-event-properties';
 import { BRAND, pickUpTimeText, SOURCE } from './event-constants';
 

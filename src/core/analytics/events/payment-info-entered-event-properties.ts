@@ -1,4 +1,4 @@
-import { propsEqual } from '../../utils/equality';
+import { propsEqual } from '@/core/utils/equality';
 import type { PropertyMap, TrackingEventProperties } from '../tracking-event-properties';
 
 /** A new card saved as a payment method. */

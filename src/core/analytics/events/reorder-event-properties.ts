@@ -1,5 +1,5 @@
-import { propsEqual } from '../../utils/equality';
-import type { ImmutableList } from '../../utils/immutable-list';
+import { propsEqual } from '@/core/utils/equality';
+import type { ImmutableList } from '@/core/utils/immutable-list';
 import type { PropertyMap, TrackingEventProperties } from '../tracking-event-properties';
 import { BRAND, SOURCE } from './event-constants';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/change-notifier';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { ApplePayCallbacks, ApplePayRequest, CardEntryCallbacks } from '../in-app-payments-sdk';
 
 /** A test card of the payment processor's sandbox: what the stand-in sheet offers the guest. */

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { AddPaymentMethodFailure, PaymentCancelledFailure } from '../../error/failures';
-import { installCrashReporter } from '../../platform/crash-reporting';
-import { MemoryCrashReporter } from '../../platform/crash-reporting/memory-crash-reporter';
-import { setDebugLogSink } from '../../utils/debug-log';
-import { Price } from '../../utils/price';
+import { AddPaymentMethodFailure, PaymentCancelledFailure } from '@/core/error/failures';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { Price } from '@/core/utils/price';
 import { StandInPaymentsSdk } from '../create-in-app-payments-sdk.web';
 import { SquareAddPaymentMethodService } from '../square-add-payment-method-service';
 import { PlatformPaymentStatus } from '../platform-payment-transaction-service';

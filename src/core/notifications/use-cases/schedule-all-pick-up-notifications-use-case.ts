@@ -1,6 +1,6 @@
-import type { Result, FutureResult } from '../../error/result';
-import { NoParams } from '../../usecases/use-case';
-import type { SchedulableOrder } from '../../../features/order/domain/entities/schedulable-order';
+import type { Result, FutureResult } from '@/core/error/result';
+import { NoParams } from '@/core/usecases/use-case';
+import type { SchedulableOrder } from '@/features/order/domain/entities/schedulable-order';
 import type { LocalNotificationsService } from '../local-notifications-service';
 
 /** Reads the orders in fulfilment: one result per order. */

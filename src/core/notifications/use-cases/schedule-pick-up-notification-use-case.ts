@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../error/result';
-import type { SchedulableOrder } from '../../../features/order/domain/entities/schedulable-order';
+import type { FutureResult } from '@/core/error/result';
+import type { SchedulableOrder } from '@/features/order/domain/entities/schedulable-order';
 import type { LocalNotificationsService } from '../local-notifications-service';
 
 /** Reads one order by its id. */

@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/debug-log';
+import { debugLog } from '@/core/utils/debug-log';
 import type { FirebaseAnalyticsClient, FirebaseEventParameters } from './firebase-analytics';
 
 export type FirebaseAnalyticsCall =

@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/debug-log';
+import { debugLog } from '@/core/utils/debug-log';
 import type {
   LocalNotificationRequest,
   LocalNotificationsCallbacks,

@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/debug-log';
+import { debugLog } from '@/core/utils/debug-log';
 import type { InAppMessagingClient, PushMessage, PushMessagingClient } from './push-messaging';
 
 const WEB_TOKEN_KEY = 'push.webDeviceToken';

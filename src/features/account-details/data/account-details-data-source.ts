@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { AccountDetails } from '../domain/entities/account-details';
 
 export interface AccountDetailsDataSource {

@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReader } from '../../../core/utils/json-reader';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
 import { AccountDetails } from '../domain/entities/account-details';
 
 /** The account as the back end answers it: texts or null under "email", "firstName", "lastName", "id". */

@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { AccountDetailsRepository } from '../domain/account-details-repository';
 import type { AccountDetails } from '../domain/entities/account-details';
 import type { AccountDetailsDataSource } from './account-details-data-source';

@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { AccountDetails } from './entities/account-details';
 
 export interface AccountDetailsRepository {

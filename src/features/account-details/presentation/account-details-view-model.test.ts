@@ -1,7 +1,7 @@
-import { Failure } from '../../../core/error/failures';
-import { left, right, type Result } from '../../../core/error/result';
-import type { AlertDialogUtil } from '../../shared/presentation/alerts/alert-dialog-util';
-import { viewModelServices } from '../../shared/presentation/view-models/view-model-services';
+import { Failure } from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
+import type { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
+import { viewModelServices } from '@/features/shared/presentation/view-models/view-model-services';
 import { AccountDetails } from '../domain/entities/account-details';
 import { UADParams } from '../domain/use-cases/update-account-details-use-case';
 import { AccountDetailsViewModel } from './account-details-view-model';

@@ -1,6 +1,6 @@
-import type { UseCase } from '../../../core/usecases/use-case';
-import { NoParams } from '../../../core/usecases/use-case';
-import { BaseAuthViewModel } from '../../shared/presentation/view-models/base-auth-view-model';
+import type { UseCase } from '@/core/usecases/use-case';
+import { NoParams } from '@/core/usecases/use-case';
+import { BaseAuthViewModel } from '@/features/shared/presentation/view-models/base-auth-view-model';
 import type { AccountDetails } from '../domain/entities/account-details';
 import { UADParams } from '../domain/use-cases/update-account-details-use-case';
 

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { MDCopy } from '../../../style/text/md-copy';
-import { MDStandaloneLink } from '../../../style/text/md-standalone-link';
-import { AccessibleTapArea } from '../../shared/presentation/components/accessible-tap-area';
-import { ActionButton, ActionButtonColors } from '../../shared/presentation/components/action-button';
-import { EmailFormField } from '../../shared/presentation/components/form/email-form-field';
-import { Form } from '../../shared/presentation/components/form/form';
-import { FormKey } from '../../shared/presentation/components/form/form-key';
-import { NameFields } from '../../shared/presentation/components/form/name-fields';
-import { HeaderWithBackButton } from '../../shared/presentation/components/header-with-back-button';
-import { SnackBar } from '../../shared/presentation/components/snack-bar';
-import { useWebsitePages, WebsitePaths } from '../../shared/presentation/website-pages';
-import { Spinner } from '../../views/presentation/spinner';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { AccessibleTapArea } from '@/features/shared/presentation/components/accessible-tap-area';
+import { ActionButton, ActionButtonColors } from '@/features/shared/presentation/components/action-button';
+import { EmailFormField } from '@/features/shared/presentation/components/form/email-form-field';
+import { Form } from '@/features/shared/presentation/components/form/form';
+import { FormKey } from '@/features/shared/presentation/components/form/form-key';
+import { NameFields } from '@/features/shared/presentation/components/form/name-fields';
+import { HeaderWithBackButton } from '@/features/shared/presentation/components/header-with-back-button';
+import { SnackBar } from '@/features/shared/presentation/components/snack-bar';
+import { useWebsitePages, WebsitePaths } from '@/features/shared/presentation/website-pages';
+import { Spinner } from '@/features/views/presentation/spinner';
 
 import type { AccountDetailsViewModel } from './account-details-view-model';
 

@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { TokenPair } from '../domain/entities/token-pair';
 
 /** Signs in and registers through the back end, and keeps the signed-in pair in secure storage. */

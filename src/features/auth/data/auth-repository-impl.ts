@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../core/error/result';
-import type { TokenPairNotifier } from '../../../state/notifiers/token-pair-notifier';
+import type { FutureResult } from '@/core/error/result';
+import type { TokenPairNotifier } from '@/state/notifiers/token-pair-notifier';
 import type { AuthRepository } from '../domain/auth-repository';
 import type { TokenPair } from '../domain/entities/token-pair';
 import type { AuthDataSourceFacade } from './auth-data-source-facade';

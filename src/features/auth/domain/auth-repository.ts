@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { TokenPair } from './entities/token-pair';
 
 /** The signed-in session: sign-in, registration and the stored token pair. */

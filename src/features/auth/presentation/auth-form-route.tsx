@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { useAppRoute } from '../../../state/navigator/app-route-context';
-import { useStateProvider } from '../../../state/provider/state-provider';
-import { useAuthFormViewModel } from '../../profile/presentation/account-view-model-hooks';
+import { useAppRoute } from '@/state/navigator/app-route-context';
+import { useStateProvider } from '@/state/provider/state-provider';
+import { useAuthFormViewModel } from '@/features/profile/presentation/account-view-model-hooks';
 import type { FormNavigator } from './auth-form-view-model';
 import { AuthFormView } from './auth-form-view';
 

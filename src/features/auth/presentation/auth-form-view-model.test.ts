@@ -1,10 +1,10 @@
-import { UserAuthenticatedEventProperties } from '../../../core/analytics/events/user-authenticated-event-properties';
-import { Failure, UserAuthenticationFailure } from '../../../core/error/failures';
-import { left, right, type Result } from '../../../core/error/result';
-import { deferred } from '../../../test-support/scripted-fetch';
-import { AccountDetails } from '../../account-details/domain/entities/account-details';
-import type { AlertDialogUtil } from '../../shared/presentation/alerts/alert-dialog-util';
-import { viewModelServices } from '../../shared/presentation/view-models/view-model-services';
+import { UserAuthenticatedEventProperties } from '@/core/analytics/events/user-authenticated-event-properties';
+import { Failure, UserAuthenticationFailure } from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
+import { deferred } from '@/test-support/scripted-fetch';
+import { AccountDetails } from '@/features/account-details/domain/entities/account-details';
+import type { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
+import { viewModelServices } from '@/features/shared/presentation/view-models/view-model-services';
 import { TokenPair } from '../domain/entities/token-pair';
 import { CUParams } from '../domain/use-cases/create-user-use-case';
 import { LParams } from '../domain/use-cases/login-use-case';

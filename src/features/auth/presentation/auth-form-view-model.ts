@@ -1,9 +1,9 @@
-import type { FutureResult } from '../../../core/error/result';
-import { NoParams, type UseCase } from '../../../core/usecases/use-case';
-import { UserAuthenticatedEventProperties } from '../../../core/analytics/events/user-authenticated-event-properties';
-import type { AccountDetails } from '../../account-details/domain/entities/account-details';
-import { BaseAuthViewModel } from '../../shared/presentation/view-models/base-auth-view-model';
-import type { TokenPairHolder } from '../../shared/presentation/view-models/auth-mixin';
+import type { FutureResult } from '@/core/error/result';
+import { NoParams, type UseCase } from '@/core/usecases/use-case';
+import { UserAuthenticatedEventProperties } from '@/core/analytics/events/user-authenticated-event-properties';
+import type { AccountDetails } from '@/features/account-details/domain/entities/account-details';
+import { BaseAuthViewModel } from '@/features/shared/presentation/view-models/base-auth-view-model';
+import type { TokenPairHolder } from '@/features/shared/presentation/view-models/auth-mixin';
 import type { TokenPair } from '../domain/entities/token-pair';
 import { CUParams } from '../domain/use-cases/create-user-use-case';
 import { LParams } from '../domain/use-cases/login-use-case';

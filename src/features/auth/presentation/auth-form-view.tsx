@@ -1,23 +1,27 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { IntlConstants } from '../../../core/strings';
-import { MDCopy } from '../../../style/text/md-copy';
-import { MDStandaloneLink } from '../../../style/text/md-standalone-link';
-import { XLCopy } from '../../../style/text/xl-copy';
-import { appStrings } from '../../shared/presentation/app-strings';
-import { AccessibleTapArea } from '../../shared/presentation/components/accessible-tap-area';
-import { ActionButton, ActionButtonColors } from '../../shared/presentation/components/action-button';
-import { BackCloseButton } from '../../shared/presentation/components/back-close-button';
-import { BaseView } from '../../shared/presentation/components/base-view';
-import { EmailFormField } from '../../shared/presentation/components/form/email-form-field';
-import { Form } from '../../shared/presentation/components/form/form';
-import { FormKey } from '../../shared/presentation/components/form/form-key';
-import { NameFields } from '../../shared/presentation/components/form/name-fields';
-import { PasswordFormField } from '../../shared/presentation/components/form/password-form-field';
-import { Logo } from '../../shared/presentation/components/logo';
-import type { TokenPairHolder } from '../../shared/presentation/view-models/auth-mixin';
-import { type WebsitePages, WebsitePaths, useWebsitePages } from '../../shared/presentation/website-pages';
+import type { IntlConstants } from '@/core/strings';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { XLCopy } from '@/style/text/xl-copy';
+import { appStrings } from '@/features/shared/presentation/app-strings';
+import { AccessibleTapArea } from '@/features/shared/presentation/components/accessible-tap-area';
+import { ActionButton, ActionButtonColors } from '@/features/shared/presentation/components/action-button';
+import { BackCloseButton } from '@/features/shared/presentation/components/back-close-button';
+import { BaseView } from '@/features/shared/presentation/components/base-view';
+import { EmailFormField } from '@/features/shared/presentation/components/form/email-form-field';
+import { Form } from '@/features/shared/presentation/components/form/form';
+import { FormKey } from '@/features/shared/presentation/components/form/form-key';
+import { NameFields } from '@/features/shared/presentation/components/form/name-fields';
+import { PasswordFormField } from '@/features/shared/presentation/components/form/password-form-field';
+import { Logo } from '@/features/shared/presentation/components/logo';
+import type { TokenPairHolder } from '@/features/shared/presentation/view-models/auth-mixin';
+import {
+  type WebsitePages,
+  WebsitePaths,
+  useWebsitePages,
+} from '@/features/shared/presentation/website-pages';
 
 import type { AuthFormViewModel, FormNavigator } from './auth-form-view-model';
 

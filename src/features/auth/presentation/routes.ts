@@ -1,4 +1,4 @@
-import { defineRoute } from '../../routing/presentation/declared-route';
+import { defineRoute } from '@/state/screens/declared-route';
 
 export const authRoutes = {
   /** The sign-in form. */

@@ -1,10 +1,10 @@
-import { ModelFailure } from '../../../core/error/failures';
-import { type FutureResult, left, right } from '../../../core/error/result';
-import { JsonReadError, JsonReader } from '../../../core/utils/json-reader';
-import type { GraphQLRemoteDataSource } from '../../remote/graphql-remote-data-source';
-import type { PrettyQueryOptions } from '../../remote/pretty-query-options';
-import { CafeResultModel } from '../../shared/data/models/cafe-result-model';
-import type { CafeResult } from '../../shared/domain/entities/cafe-result';
+import { ModelFailure } from '@/core/error/failures';
+import { type FutureResult, left, right } from '@/core/error/result';
+import { JsonReadError, JsonReader } from '@/core/utils/json-reader';
+import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
+import type { PrettyQueryOptions } from '@/features/remote/pretty-query-options';
+import { CafeResultModel } from '@/features/shared/data/models/cafe-result-model';
+import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
 import type { CafeSearch } from '../domain/entities/cafe-search';
 import type { CafeSearchDataSource } from './cafe-search-data-source';
 import { CafeSearchModel } from './models/cafe-search-model';

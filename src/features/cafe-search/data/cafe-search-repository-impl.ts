@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../core/error/result';
-import type { CafeResult } from '../../shared/domain/entities/cafe-result';
+import type { FutureResult } from '@/core/error/result';
+import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
 import type { CafeSearchRepository } from '../domain/cafe-search-repository';
 import type { CafeSearch } from '../domain/entities/cafe-search';
 import type { CafeSearchDataSource } from './cafe-search-data-source';

@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../core/error/result';
-import type { CafeResult } from '../../shared/domain/entities/cafe-result';
+import type { FutureResult } from '@/core/error/result';
+import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
 import type { CafeSearch } from './entities/cafe-search';
 
 /** The four cafe searches of the back end. */

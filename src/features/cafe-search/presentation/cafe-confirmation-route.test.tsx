@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { right } from '../../../core/error/result';
-import { startLocalBackend } from '../../../test-support/backend-session';
-import { orderCafe } from '../../../test-support/order-fixtures';
-import { renderScreen, settleScreen, untilListsDrawn } from '../../../test-support/render-screen';
-import { startedRoot, withStartUpTimers } from '../../../test-support/started-root';
-import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
+import { right } from '@/core/error/result';
+import { startLocalBackend } from '@/test-support/backend-session';
+import { orderCafe } from '@/test-support/order-fixtures';
+import { renderScreen, settleScreen, untilListsDrawn } from '@/test-support/render-screen';
+import { startedRoot, withStartUpTimers } from '@/test-support/started-root';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { SwitchCafeModalDelegate } from './switch-cafe-modal-delegate';
 
 const backend = startLocalBackend();

@@ -1,6 +1,6 @@
-import { useProvidedViewModel } from '../../../state/view-models/use-provided-view-model';
-import type { ScreenProps } from '../../routing/presentation/declared-route';
-import type { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
+import { useProvidedViewModel } from '@/state/view-models/use-provided-view-model';
+import type { ScreenProps } from '@/state/screens/declared-route';
+import type { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { CafeConfirmationView } from './cafe-confirmation-view';
 import type { ModalDelegate } from './modal-delegate';
 

@@ -1,19 +1,19 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useDialogName } from '../../../core/accessibility/dialog-name';
-import { decorativePicture } from '../../../core/accessibility/accessible-name';
+import { useDialogName } from '@/core/accessibility/dialog-name';
+import { decorativePicture } from '@/core/accessibility/accessible-name';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import defaultImage from '../../../../assets/images/default/defaultImage.png';
-import { ModalAcceptButton } from '../../../core/permissions/modal-accept-button';
-import { ModalDenyButton } from '../../../core/permissions/modal-deny-button';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { LGCopy } from '../../../style/text/lg-copy';
-import { MDHeader } from '../../../style/text/md-header';
-import { MDSubHeader } from '../../../style/text/md-sub-header';
-import { ThemeDivider } from '../../../style/theme-divider';
-import { GrayPlaceholderBoxDecoration } from '../../shared/presentation/components/gray-placeholder-box-decoration';
+import { ModalAcceptButton } from '@/core/permissions/modal-accept-button';
+import { ModalDenyButton } from '@/core/permissions/modal-deny-button';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { LGCopy } from '@/style/text/lg-copy';
+import { MDHeader } from '@/style/text/md-header';
+import { MDSubHeader } from '@/style/text/md-sub-header';
+import { ThemeDivider } from '@/style/theme-divider';
+import { GrayPlaceholderBoxDecoration } from '@/features/shared/presentation/components/gray-placeholder-box-decoration';
 import type { CafeConfirmationViewModel } from './cafe-confirmation-view-model';
 import type { ModalDelegate } from './modal-delegate';
 

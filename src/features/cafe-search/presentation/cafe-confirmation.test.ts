@@ -1,7 +1,7 @@
-import { right } from '../../../core/error/result';
-import { EnUs } from '../../../core/strings';
-import { orderCafe } from '../../../test-support/order-fixtures';
-import type { SCCParams } from '../../shared/domain/use-cases/set-current-cafe-use-case';
+import { right } from '@/core/error/result';
+import { EnUs } from '@/core/strings';
+import { orderCafe } from '@/test-support/order-fixtures';
+import type { SCCParams } from '@/features/shared/domain/use-cases/set-current-cafe-use-case';
 import { CafeConfirmationViewModel } from './cafe-confirmation-view-model';
 import type { ConfirmableCafe } from './modal-delegate';
 import { SwitchCafeModalDelegate } from './switch-cafe-modal-delegate';

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { decorativePicture } from '../../../core/accessibility/accessible-name';
+import { decorativePicture } from '@/core/accessibility/accessible-name';
 
 import defaultImage from '../../../../assets/images/default/defaultImage.png';
-import { GrayPlaceholderBoxDecoration } from '../../shared/presentation/components/gray-placeholder-box-decoration';
+import { GrayPlaceholderBoxDecoration } from '@/features/shared/presentation/components/gray-placeholder-box-decoration';
 
 /**
  * A cafe's picture covering a full-width box of the given height, on a grey placeholder: the

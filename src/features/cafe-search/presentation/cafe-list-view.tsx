@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { decorativePicture } from '../../../core/accessibility/accessible-name';
+import { decorativePicture } from '@/core/accessibility/accessible-name';
 
 import defaultImage from '../../../../assets/images/default/defaultImage.png';
-import type { CafeResult } from '../../shared/domain/entities/cafe-result';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { NoSplash } from '../../../style/no-splash';
-import { ThemeDivider } from '../../../style/theme-divider';
-import { LGListCopy } from '../../../style/text/lg-list-copy';
-import { SMListCopy } from '../../../style/text/sm-list-copy';
+import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { ThemeDivider } from '@/style/theme-divider';
+import { LGListCopy } from '@/style/text/lg-list-copy';
+import { SMListCopy } from '@/style/text/sm-list-copy';
 
 import { CafeValueObject } from './cafe-value-object';
 

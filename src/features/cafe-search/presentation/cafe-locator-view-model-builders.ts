@@ -1,7 +1,7 @@
-import { Completer } from '../../../core/utils/completer';
-import { ObservableValue } from '../../../state/observable-value';
-import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
-import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
+import { Completer } from '@/core/utils/completer';
+import { ObservableValue } from '@/state/observable-value';
+import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
 import { appStateLifecycle } from './cafe-locator/app-lifecycle';
 import { CafeLocatorState } from './cafe-locator/cafe-locator-state';
 import { CafeLocatorViewModel } from './cafe-locator/cafe-locator-view-model';

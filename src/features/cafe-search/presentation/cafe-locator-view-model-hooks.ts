@@ -1,4 +1,4 @@
-import { useProvidedViewModel } from '../../../state/view-models/use-provided-view-model';
+import { useProvidedViewModel } from '@/state/view-models/use-provided-view-model';
 import type { CafeResultPresenter } from './cafe-result-presenter';
 import type { CafeShowViewModel } from './cafe-show/cafe-show-view-model';
 

@@ -1,12 +1,12 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { semanticsProps } from '../../../core/accessibility/semantics';
-import { FwSvgPicture } from '../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../core/assets/svg-asset-picture-provider';
-import { ActionButton, ActionButtonColors } from '../../shared/presentation/components/action-button';
-import { NoSplash } from '../../../style/no-splash';
-import { ThemeDivider } from '../../../style/theme-divider';
-import { LGListCopy } from '../../../style/text/lg-list-copy';
+import { semanticsProps } from '@/core/accessibility/semantics';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
+import { ActionButton, ActionButtonColors } from '@/features/shared/presentation/components/action-button';
+import { NoSplash } from '@/style/no-splash';
+import { ThemeDivider } from '@/style/theme-divider';
+import { LGListCopy } from '@/style/text/lg-list-copy';
 
 import type { CafeSelectorViewModel } from './cafe-selector-view-model';
 

@@ -1,8 +1,8 @@
-import { installCrashReporter } from '../../../core/platform/crash-reporting';
-import { MemoryCrashReporter } from '../../../core/platform/crash-reporting/memory-crash-reporter';
-import { EnUs, type IntlConstants } from '../../../core/strings';
-import { type CafeFixture, cafeResult, resetNow, setNow } from '../../../test-support/cafe-fixtures';
-import { setDeviceZone } from '../../../test-support/device-clock';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
+import { EnUs, type IntlConstants } from '@/core/strings';
+import { type CafeFixture, cafeResult, resetNow, setNow } from '@/test-support/cafe-fixtures';
+import { setDeviceZone } from '@/test-support/device-clock';
 import { CafeResultPresenter } from './cafe-result-presenter';
 
 const strings = new EnUs();

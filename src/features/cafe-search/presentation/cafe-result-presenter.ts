@@ -1,14 +1,14 @@
-import type { ZonedDateTime } from '../../../core/utils/zoned-date-time';
+import type { ZonedDateTime } from '@/core/utils/zoned-date-time';
 
-import { currentStackTrace } from '../../../core/error/failures';
+import { currentStackTrace } from '@/core/error/failures';
 import {
   OrderAheadAvailability,
   OrderAheadAvailabilityExtension,
-} from '../../../core/enums/order-ahead-availability';
-import { crashReporter } from '../../../core/platform/crash-reporting';
-import { type IntlConstants, sprintf } from '../../../core/strings';
-import type { CafeResult } from '../../shared/domain/entities/cafe-result';
-import type { OperatingHours } from '../../shared/domain/entities/operating-hours';
+} from '@/core/enums/order-ahead-availability';
+import { crashReporter } from '@/core/platform/crash-reporting';
+import { type IntlConstants, sprintf } from '@/core/strings';
+import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
+import type { OperatingHours } from '@/features/shared/domain/entities/operating-hours';
 
 /** The description of the pin a map application shows for a cafe. */
 const mapDescription = 'Ferrowind Coffee';

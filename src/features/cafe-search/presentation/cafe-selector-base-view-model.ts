@@ -1,9 +1,9 @@
-import type { FutureResult } from '../../../core/error/result';
-import { BaseViewModel } from '../../shared/presentation/view-models/base-view-model';
-import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
-import { SCCParams } from '../../shared/domain/use-cases/set-current-cafe-use-case';
-import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
-import { rootRouteName } from '../../../state/navigator/route-table';
+import type { FutureResult } from '@/core/error/result';
+import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import { SCCParams } from '@/features/shared/domain/use-cases/set-current-cafe-use-case';
+import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
+import { rootRouteName } from '@/state/navigator/route-table';
 
 /** The current-cafe holder as the chooser sets it. */
 export interface ChooserCafeHolder {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startLocalBackend } from '../../../test-support/backend-session';
-import { pageTransitionMs } from '../../routing/presentation/transitions/use-route-transition';
-import { untilRendered } from '../../../test-support/until-rendered';
-import { renderScreen } from '../../../test-support/render-screen';
-import { buildStateProvider, FakeDevice } from '../../../test-support/state-provider-environment';
-import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
+import { startLocalBackend } from '@/test-support/backend-session';
+import { pageTransitionMs } from '@/state/screens/transitions/use-route-transition';
+import { untilRendered } from '@/test-support/until-rendered';
+import { renderScreen } from '@/test-support/render-screen';
+import { buildStateProvider, FakeDevice } from '@/test-support/state-provider-environment';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 
 const backend = startLocalBackend();
 

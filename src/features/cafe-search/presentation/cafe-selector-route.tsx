@@ -1,5 +1,5 @@
-import { useStateProvider } from '../../../state/provider/state-provider';
-import type { ScreenProps } from '../../routing/presentation/declared-route';
+import { useStateProvider } from '@/state/provider/state-provider';
+import type { ScreenProps } from '@/state/screens/declared-route';
 import { useCafeSelectorViewModel } from './cafe-selector-view-model-hooks';
 import { CafeSelectorView } from './cafe-selector-view';
 import { useRefuseLeavingWithoutCafe } from './use-refuse-leaving-without-cafe';

@@ -1,5 +1,5 @@
-import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
-import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
+import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
 
 import type { CafesByRegionRouteArgs } from './cafes-by-region-route-args';
 import { CafeSelectorViewModel } from './cafe-selector-view-model';

@@ -1,4 +1,4 @@
-import { useProvidedViewModel } from '../../../state/view-models/use-provided-view-model';
+import { useProvidedViewModel } from '@/state/view-models/use-provided-view-model';
 import type { CafesByRegionRouteArgs } from './cafes-by-region-route-args';
 import type { CafeSelectorViewModel } from './cafe-selector-view-model';
 import type { CafesByRegionViewModel } from './cafes-by-region-view-model';

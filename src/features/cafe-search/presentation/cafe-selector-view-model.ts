@@ -1,14 +1,14 @@
-import type { FutureResult, Result } from '../../../core/error/result';
-import { DefaultCoordinates } from '../../../core/utils/default-coordinates';
-import { groupBy } from '../../../core/utils/iterable-extensions';
-import { FerrowindColors, withOpacity } from '../../../style/ferrowind-colors';
-import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
+import type { FutureResult, Result } from '@/core/error/result';
+import { DefaultCoordinates } from '@/core/utils/default-coordinates';
+import { groupBy } from '@/core/utils/iterable-extensions';
+import { FerrowindColors, withOpacity } from '@/style/ferrowind-colors';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import type { CafeSearch } from '../domain/entities/cafe-search';
 import { GCBBParams } from '../domain/use-cases/get-cafes-by-bounds-use-case';
 import { GCBLParams } from '../domain/use-cases/get-cafes-by-location-use-case';
-import type { CafeResult } from '../../shared/domain/entities/cafe-result';
-import { UserLocation } from '../../shared/domain/entities/lat-lng';
-import type { GeolocatorService } from '../../shared/domain/services/geolocator-service';
+import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
+import { UserLocation } from '@/features/shared/domain/entities/lat-lng';
+import type { GeolocatorService } from '@/features/shared/domain/services/geolocator-service';
 
 import {
   CafeSelectorBaseViewModel,

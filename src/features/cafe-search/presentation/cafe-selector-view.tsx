@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { IntlConstants } from '../../../core/strings';
-import { RetryView } from '../../views/presentation/retry-view';
-import { HeaderWithBackCloseButton } from '../../shared/presentation/components/header-with-back-close-button';
-import { useListenable } from '../../shared/presentation/view-models/use-listenable';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
+import type { IntlConstants } from '@/core/strings';
+import { RetryView } from '@/features/views/presentation/retry-view';
+import { HeaderWithBackCloseButton } from '@/features/shared/presentation/components/header-with-back-close-button';
+import { useListenable } from '@/features/shared/presentation/view-models/use-listenable';
+import { FerrowindColors } from '@/style/ferrowind-colors';
 
 import { CafeRegionsListView } from './cafe-regions-list-view';
 import { CafesByLocationListView } from './cafes-by-location-list-view';

@@ -1,6 +1,6 @@
-import { OrderAheadAvailabilityExtension } from '../../../core/enums/order-ahead-availability';
-import { UnitsExtension } from '../../../core/enums/units';
-import type { CafeResult } from '../../shared/domain/entities/cafe-result';
+import { OrderAheadAvailabilityExtension } from '@/core/enums/order-ahead-availability';
+import { UnitsExtension } from '@/core/enums/units';
+import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
 
 /** The texts of one cafe card of the chooser. */
 export class CafeValueObject {

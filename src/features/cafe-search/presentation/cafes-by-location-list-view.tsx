@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { IntlConstants } from '../../../core/strings';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { NoSplash } from '../../../style/no-splash';
-import { ThemeDivider } from '../../../style/theme-divider';
-import { LGCopy } from '../../../style/text/lg-copy';
-import { MDStandaloneLink } from '../../../style/text/md-standalone-link';
-import { MDSubHeader } from '../../../style/text/md-sub-header';
+import type { IntlConstants } from '@/core/strings';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { ThemeDivider } from '@/style/theme-divider';
+import { LGCopy } from '@/style/text/lg-copy';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { MDSubHeader } from '@/style/text/md-sub-header';
 
 import { CafeListView } from './cafe-list-view';
 import type { CafeSelectorViewModel } from './cafe-selector-view-model';

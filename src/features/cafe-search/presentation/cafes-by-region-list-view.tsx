@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderWithBackButton } from '../../shared/presentation/components/header-with-back-button';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { ThemeDivider } from '../../../style/theme-divider';
+import { HeaderWithBackButton } from '@/features/shared/presentation/components/header-with-back-button';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { ThemeDivider } from '@/style/theme-divider';
 
 import { CafeListView } from './cafe-list-view';
 import type { CafesByRegionViewModel } from './cafes-by-region-view-model';

@@ -1,5 +1,5 @@
-import { propsEqual } from '../../../core/utils/equality';
-import type { CafeResult } from '../../shared/domain/entities/cafe-result';
+import { propsEqual } from '@/core/utils/equality';
+import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
 
 export interface CafesByRegionRouteArgsFields {
   readonly region: string;

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../routing/presentation/declared-route';
+import type { ScreenProps } from '@/state/screens/declared-route';
 import type { CafesByRegionRouteArgs } from './cafes-by-region-route-args';
 import { useCafesByRegionViewModel } from './cafe-selector-view-model-hooks';
 import { CafesByRegionListView } from './cafes-by-region-list-view';

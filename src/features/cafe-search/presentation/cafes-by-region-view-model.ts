@@ -1,4 +1,4 @@
-import type { CafeResult } from '../../shared/domain/entities/cafe-result';
+import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
 
 import {
   CafeSelectorBaseViewModel,

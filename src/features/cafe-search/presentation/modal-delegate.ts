@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../core/utils/equality';
+import type { Equatable } from '@/core/utils/equality';
 
 /** The address parts the cafe-confirmation modal shows. */
 export interface ConfirmableAddress {

@@ -1,5 +1,5 @@
-import { checkModalRouteArgs, type ModalRouteArgs } from '../../routing/presentation/modal-route-args';
-import { defineRoute, instanceOf, namedAfter } from '../../routing/presentation/declared-route';
+import { checkModalRouteArgs, type ModalRouteArgs } from '@/state/screens/modal-route-args';
+import { defineRoute, instanceOf, namedAfter } from '@/state/screens/declared-route';
 import { CafeResultPresenter } from './cafe-result-presenter';
 import { CafesByRegionRouteArgs } from './cafes-by-region-route-args';
 

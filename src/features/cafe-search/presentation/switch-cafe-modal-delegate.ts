@@ -1,7 +1,7 @@
-import type { FutureResult } from '../../../core/error/result';
-import { sprintf } from '../../../core/strings/sprintf';
-import { propsEqual } from '../../../core/utils/equality';
-import { SCCParams } from '../../shared/domain/use-cases/set-current-cafe-use-case';
+import type { FutureResult } from '@/core/error/result';
+import { sprintf } from '@/core/strings/sprintf';
+import { propsEqual } from '@/core/utils/equality';
+import { SCCParams } from '@/features/shared/domain/use-cases/set-current-cafe-use-case';
 import type { ConfirmableCafe, ModalDelegate } from './modal-delegate';
 import type { ModalNavigator } from './view-cart-modal-delegate';
 

@@ -1,5 +1,5 @@
-import type { CafeChangePrompt } from '../../../core/deep-linking/cafe-change-prompt';
-import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
+import type { CafeChangePrompt } from '@/core/deep-linking/cafe-change-prompt';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import type { ConfirmableCafe } from './modal-delegate';
 import { type SetCurrentCafe, SwitchCafeModalDelegate } from './switch-cafe-modal-delegate';
 import type { ModalNavigator } from './view-cart-modal-delegate';

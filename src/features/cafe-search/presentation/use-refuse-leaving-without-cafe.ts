@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppRoute } from '../../../state/navigator/app-route-context';
+import { useAppRoute } from '@/state/navigator/app-route-context';
 
 /**
  * Keeps the chooser open while no cafe is chosen: the system back action and other removals are

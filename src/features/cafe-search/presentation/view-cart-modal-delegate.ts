@@ -1,5 +1,5 @@
-import type { IntlConstants } from '../../../core/strings';
-import { propsEqual } from '../../../core/utils/equality';
+import type { IntlConstants } from '@/core/strings';
+import { propsEqual } from '@/core/utils/equality';
 import type { ConfirmableCafe, ModalDelegate } from './modal-delegate';
 
 /** What the view-cart confirmation does on the app navigator. */

@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { InteractiveHeaderCafeModel } from './models/interactive-header-cafe-model';
 import type { InteractiveHeaderOrderModel } from './models/interactive-header-order-model';
 

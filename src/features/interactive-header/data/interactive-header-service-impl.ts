@@ -1,5 +1,5 @@
-import { PickupEstimateFailure } from '../../../core/error/failures';
-import { type FutureResult, type Result, left } from '../../../core/error/result';
+import { PickupEstimateFailure } from '@/core/error/failures';
+import { type FutureResult, type Result, left } from '@/core/error/result';
 import type { InteractiveHeader } from '../domain/entities/interactive-header';
 import type { InteractiveHeaderService } from '../domain/interactive-header-service';
 import type { HeaderCafe, InteractiveHeaderDataSource } from './interactive-header-data-source';

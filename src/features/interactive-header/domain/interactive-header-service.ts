@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { HeaderCafe } from './entities/header-cafe';
 import type { InteractiveHeader } from './entities/interactive-header';
 

@@ -1,6 +1,6 @@
-import { NetworkConnectionStates } from '../../shared/domain/entities/network-connection-states';
-import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
-import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
+import { NetworkConnectionStates } from '@/features/shared/domain/entities/network-connection-states';
+import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
 
 import { InteractiveHeaderViewModel } from './interactive-header-view-model';
 

@@ -1,11 +1,11 @@
-import { setDeviceZone } from '../../../test-support/device-clock';
+import { setDeviceZone } from '@/test-support/device-clock';
 
-import { OrderAheadAvailability } from '../../../core/enums';
-import { PickupEstimateFailure } from '../../../core/error/failures';
-import { left, type Result, right } from '../../../core/error/result';
-import { EnUs } from '../../../core/strings';
-import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
-import { deferred, flushPromises, type Deferred } from '../../../test-support/deferred';
+import { OrderAheadAvailability } from '@/core/enums';
+import { PickupEstimateFailure } from '@/core/error/failures';
+import { left, type Result, right } from '@/core/error/result';
+import { EnUs } from '@/core/strings';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import { deferred, flushPromises, type Deferred } from '@/test-support/deferred';
 import { InteractiveHeader } from '../domain/entities/interactive-header';
 
 import { InteractiveHeaderViewModel } from './interactive-header-view-model';

@@ -1,8 +1,8 @@
-import { OrderAheadAvailability } from '../../../core/enums';
-import type { IntlConstants } from '../../../core/strings';
-import type { Result } from '../../../core/error/result';
-import { NoParams } from '../../../core/usecases/use-case';
-import { BaseViewModel } from '../../shared/presentation/view-models/base-view-model';
+import { OrderAheadAvailability } from '@/core/enums';
+import type { IntlConstants } from '@/core/strings';
+import type { Result } from '@/core/error/result';
+import { NoParams } from '@/core/usecases/use-case';
+import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
 import type { InteractiveHeader } from '../domain/entities/interactive-header';
 
 /** The route of the cafe chooser. */

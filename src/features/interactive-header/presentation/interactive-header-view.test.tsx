@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OrderAheadAvailability } from '../../../core/enums';
-import { PickupEstimateFailure } from '../../../core/error/failures';
-import { left, right } from '../../../core/error/result';
-import { EnUs } from '../../../core/strings';
-import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
-import { flushPromises } from '../../../test-support/deferred';
+import { OrderAheadAvailability } from '@/core/enums';
+import { PickupEstimateFailure } from '@/core/error/failures';
+import { left, right } from '@/core/error/result';
+import { EnUs } from '@/core/strings';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import { flushPromises } from '@/test-support/deferred';
 import { InteractiveHeader } from '../domain/entities/interactive-header';
 
 import { InteractiveHeaderView } from './interactive-header-view';

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useSemantics } from '../../../core/accessibility/semantics';
-import { FwSvgPicture } from '../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../core/assets/svg-asset-picture-provider';
-import { BackCloseButton } from '../../shared/presentation/components/back-close-button';
-import { useListenable } from '../../shared/presentation/view-models/use-listenable';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { FerrowindFontFamily } from '../../../style/ferrowind-font-family';
-import { NoSplash } from '../../../style/no-splash';
-import { MDHeader } from '../../../style/text/md-header';
-import { SMListCopy } from '../../../style/text/sm-list-copy';
+import { useSemantics } from '@/core/accessibility/semantics';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
+import { BackCloseButton } from '@/features/shared/presentation/components/back-close-button';
+import { useListenable } from '@/features/shared/presentation/view-models/use-listenable';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { FerrowindFontFamily } from '@/style/ferrowind-font-family';
+import { NoSplash } from '@/style/no-splash';
+import { MDHeader } from '@/style/text/md-header';
+import { SMListCopy } from '@/style/text/sm-list-copy';
 
 import type { CafeSelectorNavigator, InteractiveHeaderViewModel } from './interactive-header-view-model';
 

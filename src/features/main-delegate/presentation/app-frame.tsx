@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PaymentSheetHost } from '../../../core/in-app-payments/stand-in/payment-sheet-host';
-import { GlobalNavigator } from '../../../state/navigator/global-navigator';
-import type { StateProviderState } from '../../../state/provider/state-provider-state';
-import { navigationTheme } from '../../../style/navigation-theme';
-import { GlobalRouter } from '../../routing/presentation/global-router';
+import { PaymentSheetHost } from '@/core/in-app-payments/stand-in/payment-sheet-host';
+import { GlobalNavigator } from '@/state/navigator/global-navigator';
+import type { StateProviderState } from '@/state/provider/state-provider-state';
+import { navigationTheme } from '@/style/navigation-theme';
+import { GlobalRouter } from '@/features/routing/presentation/global-router';
 import { BackButtonOverrideManager } from './back-button-override-manager';
 import { LocalNotificationHandler } from './local-notification-handler';
 

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 
-import type { BackButtonPlatform } from '../../../core/platform/back-button/back-button';
-import type { ReportedRoute } from '../../../state/navigator/route-stack-reporter';
+import type { BackButtonPlatform } from '@/core/platform/back-button/back-button';
+import type { ReportedRoute } from '@/state/navigator/route-stack-reporter';
 
 /** What the back button asks of the app navigator. */
 export interface BackNavigator {

@@ -1,8 +1,8 @@
-import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
-import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
-import type { ViewModelBuilders } from '../../../state/view-models/view-model-builders';
+import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
+import type { ViewModelBuilders } from '@/state/view-models/view-model-builders';
 import { OnboardingViewModel } from './onboarding/onboarding-view-model';
-import type { RootSetMember } from './root-set-member';
+import type { RootSetMember } from '@/state/screens/root-set-member';
 import { RootViewModelSet } from './root-view-model-set';
 
 /** Schedules a callback right after the next frame has been drawn. */

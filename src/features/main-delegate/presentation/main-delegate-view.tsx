@@ -1,15 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { Config } from '../../../core/config';
-import { loadSharedChunks } from '../../../core/platform/chunks/shared-chunks';
-import { loadAppFonts } from '../../../core/platform/fonts/load-app-fonts';
-import { createScreenOrientationPlatform } from '../../../core/platform/screen-orientation/screen-orientation';
-import { platformAdapters } from '../../../state/provider/platform-adapters';
-import { StateProvider } from '../../../state/provider/state-provider';
-import { StateProviderState } from '../../../state/provider/state-provider-state';
-import { serviceManager } from '../../../state/service-registry';
-import { SplashScreenLogo } from '../../views/presentation/splash-screen-logo';
+import { Config } from '@/core/config';
+import { loadSharedChunks } from '@/core/platform/chunks/shared-chunks';
+import { loadAppFonts } from '@/core/platform/fonts/load-app-fonts';
+import { createScreenOrientationPlatform } from '@/core/platform/screen-orientation/screen-orientation';
+import { platformAdapters } from '@/state/provider/platform-adapters';
+import { StateProvider } from '@/state/provider/state-provider';
+import { StateProviderState } from '@/state/provider/state-provider-state';
+import { serviceManager } from '@/state/service-registry';
+import { SplashScreenLogo } from '@/features/views/presentation/splash-screen-logo';
 
 type Frame = ComponentType<{ state: StateProviderState }>;
 

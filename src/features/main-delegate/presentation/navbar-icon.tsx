@@ -1,9 +1,6 @@
-import { FwSvgPicture } from '../../../core/assets/fw-svg-picture';
-import {
-  SvgAssetPictureProvider,
-  type SvgPictureProvider,
-} from '../../../core/assets/svg-asset-picture-provider';
-import { NavbarTabType } from './navbar-tab-type';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider, type SvgPictureProvider } from '@/core/assets/svg-asset-picture-provider';
+import { NavbarTabType } from '@/state/screens/navbar-tab-type';
 
 export const navbarSelectedColor = '#00B4E4';
 export const navbarUnselectedColor = '#999999';

@@ -1,5 +1,5 @@
-import { BaseViewModel } from '../../shared/presentation/view-models/base-view-model';
-import { NavbarTabType, pageIndexOf } from './navbar-tab-type';
+import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
+import { NavbarTabType, pageIndexOf } from '@/state/screens/navbar-tab-type';
 import { PageController } from './page-controller';
 
 /** The selected tab of the root screen; one for the whole run. */

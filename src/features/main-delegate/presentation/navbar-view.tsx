@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStateProvider } from '../../../state/provider/state-provider';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
+import { useStateProvider } from '@/state/provider/state-provider';
+import { FerrowindColors } from '@/style/ferrowind-colors';
 import { NavbarIcon } from './navbar-icon';
-import { NavbarTabType, navbarTabsInOrder } from './navbar-tab-type';
+import { NavbarTabType, navbarTabsInOrder } from '@/state/screens/navbar-tab-type';
 
 const labels: Readonly<Record<NavbarTabType, string>> = {
   [NavbarTabType.order]: 'Menu',

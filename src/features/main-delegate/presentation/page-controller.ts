@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/utils/change-notifier';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
 
 /** The page shown by the root screen's page view; moves only when told, never by a swipe. */
 export class PageController extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { useProvidedViewModel } from '../../../state/view-models/use-provided-view-model';
+import { useProvidedViewModel } from '@/state/view-models/use-provided-view-model';
 import { rootSetMembers } from './root-slots/root-set-members';
 import { RootView } from './root-view';
 import { RootViewModelSetContext } from './root-view-model-set';

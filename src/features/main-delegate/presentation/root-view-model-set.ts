@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 
-import type { ShowSplashScreenNotifier } from '../../../state/notifiers/show-splash-screen-notifier';
-import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
-import type { ViewModelBuilders } from '../../../state/view-models/view-model-builders';
-import type { RootSetMember } from './root-set-member';
+import type { ShowSplashScreenNotifier } from '@/state/notifiers/show-splash-screen-notifier';
+import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
+import type { ViewModelBuilders } from '@/state/view-models/view-model-builders';
+import type { RootSetMember } from '@/state/screens/root-set-member';
 import { RootViewModel } from './root-view-model';
 
 /**

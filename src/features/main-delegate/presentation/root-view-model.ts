@@ -1,7 +1,7 @@
 import {
   ShowSplashScreen,
   type ShowSplashScreenNotifier,
-} from '../../../state/notifiers/show-splash-screen-notifier';
+} from '@/state/notifiers/show-splash-screen-notifier';
 
 /** The splash shows at least this long after the root set is made… */
 export const splashMinimumMs = 2_000;

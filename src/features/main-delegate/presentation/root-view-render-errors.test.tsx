@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installCrashReporter } from '../../../core/platform/crash-reporting';
-import { MemoryCrashReporter } from '../../../core/platform/crash-reporting/memory-crash-reporter';
-import { renderScreen, settleScreen } from '../../../test-support/render-screen';
-import { buildStateProvider } from '../../../test-support/state-provider-environment';
-import { CurrentOnboardingStep } from '../../onboarding/domain/current-onboarding-step';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
+import { renderScreen, settleScreen } from '@/test-support/render-screen';
+import { buildStateProvider } from '@/test-support/state-provider-environment';
+import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
 
 // The menu tab fails to render.
 jest.mock('./root-slots/order-tab-slot', () => ({

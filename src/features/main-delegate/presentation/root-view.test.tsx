@@ -1,11 +1,11 @@
-import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CurrentOnboardingStep } from '../../onboarding/domain/current-onboarding-step';
-import { deferred } from '../../../test-support/deferred';
-import { nodeFetch } from '../../../test-support/node-fetch';
-import { renderScreen, settleScreen } from '../../../test-support/render-screen';
-import { buildStateProvider } from '../../../test-support/state-provider-environment';
+import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
+import { deferred } from '@/test-support/deferred';
+import { nodeFetch } from '@/test-support/node-fetch';
+import { renderScreen, settleScreen } from '@/test-support/render-screen';
+import { buildStateProvider } from '@/test-support/state-provider-environment';
 
 let answersHeld = deferred();
 beforeEach(() => {

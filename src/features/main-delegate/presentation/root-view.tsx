@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useHolder, useStateProvider } from '../../../state/provider/state-provider';
-import { ShowSplashScreen } from '../../../state/notifiers/show-splash-screen-notifier';
-import { CurrentOnboardingStep } from '../../onboarding/domain/current-onboarding-step';
-import { RenderErrorBoundary } from '../../shared/presentation/components/render-error-boundary';
-import { SplashScreenLogo } from '../../views/presentation/splash-screen-logo';
-import { navbarTabsInOrder, NavbarTabType } from './navbar-tab-type';
+import { useHolder, useStateProvider } from '@/state/provider/state-provider';
+import { ShowSplashScreen } from '@/state/notifiers/show-splash-screen-notifier';
+import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
+import { RenderErrorBoundary } from '@/features/shared/presentation/components/render-error-boundary';
+import { SplashScreenLogo } from '@/features/views/presentation/splash-screen-logo';
+import { navbarTabsInOrder, NavbarTabType } from '@/state/screens/navbar-tab-type';
 import { OnboardingView } from './onboarding/onboarding-view';
 import { bottomSlot } from './root-slots/bottom-slot';
 import { cafeTabSlot } from './root-slots/cafe-tab-slot';

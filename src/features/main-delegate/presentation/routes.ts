@@ -1,4 +1,4 @@
-import { defineRoute } from '../../routing/presentation/declared-route';
+import { defineRoute } from '@/state/screens/declared-route';
 import { RootRoute } from './root-route';
 
 /** The first route: the root screen inside the root set of view models. */

@@ -1,14 +1,11 @@
-import { Failure } from '../../../core/error/failures';
-import { left, right, type Result } from '../../../core/error/result';
-import { FakeBackButton } from '../../../core/platform/back-button/back-button.fake';
-import {
-  ShowSplashScreen,
-  ShowSplashScreenNotifier,
-} from '../../../state/notifiers/show-splash-screen-notifier';
-import type { OrderConfirmationDetail } from '../../order/domain/entities/order-confirmation-detail';
+import { Failure } from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
+import { FakeBackButton } from '@/core/platform/back-button/back-button.fake';
+import { ShowSplashScreen, ShowSplashScreenNotifier } from '@/state/notifiers/show-splash-screen-notifier';
+import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
 import { handleBack } from './back-button-override-manager';
 import { LocalNotificationHandler } from './local-notification-handler';
-import { NavbarTabType } from './navbar-tab-type';
+import { NavbarTabType } from '@/state/screens/navbar-tab-type';
 import { NavbarViewModel } from './navbar-view-model';
 import { RootViewModel } from './root-view-model';
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { ChangeNotifier } from '../../../core/utils/change-notifier';
-import type { RootSetMember } from './root-set-member';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import type { RootSetMember } from '@/state/screens/root-set-member';
 import { useRootViewModelSet } from './root-view-model-set';
 
 const silent = new ChangeNotifier();

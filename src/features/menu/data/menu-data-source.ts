@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { MenuModel } from './models/menu-model';
 
 export interface MenuDataSource {

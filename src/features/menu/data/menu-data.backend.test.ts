@@ -1,9 +1,9 @@
-import { ModelFailure } from '../../../core/error/failures';
-import { type Result, right } from '../../../core/error/result';
-import { startLocalBackend } from '../../../test-support/backend-session';
-import { nodeFetch } from '../../../test-support/node-fetch';
-import type { GraphQLRemoteDataSource } from '../../remote/graphql-remote-data-source';
-import { OperationResult } from '../../remote/operation-result';
+import { ModelFailure } from '@/core/error/failures';
+import { type Result, right } from '@/core/error/result';
+import { startLocalBackend } from '@/test-support/backend-session';
+import { nodeFetch } from '@/test-support/node-fetch';
+import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
+import { OperationResult } from '@/features/remote/operation-result';
 import { GetMenuUseCase, MParams } from '../domain/use-cases/get-menu-use-case';
 import { MenuRemoteDataSourceImpl } from './menu-remote-data-source-impl';
 import { MenuServiceImpl } from './menu-service-impl';

@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { Menu } from '../domain/entities/menu';
 import type { MenuService } from '../domain/menu-service';
 import type { MenuDataSource } from './menu-data-source';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { NoSplash } from '../../../style/no-splash';
-import { ThemeDivider } from '../../../style/theme-divider';
-import { MDSubHeader } from '../../../style/text/md-sub-header';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { ThemeDivider } from '@/style/theme-divider';
+import { MDSubHeader } from '@/style/text/md-sub-header';
 
 import type { TabController } from './tab-controller';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
-import { AccessibleTapArea } from '../../shared/presentation/components/accessible-tap-area';
-import { ProductImage } from '../../views/presentation/product-image';
-import { LGSubHeader } from '../../../style/text/lg-sub-header';
-import { MDCopy } from '../../../style/text/md-copy';
+import { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
+import { AccessibleTapArea } from '@/features/shared/presentation/components/accessible-tap-area';
+import { ProductImage } from '@/features/views/presentation/product-image';
+import { LGSubHeader } from '@/style/text/lg-sub-header';
+import { MDCopy } from '@/style/text/md-copy';
 
 import type { ProductNavigator } from './menu-index-view-model';
 

@@ -1,16 +1,16 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IntlConstants } from '../../../core/strings';
-import { InteractiveHeaderView } from '../../interactive-header/presentation/interactive-header-view';
+import type { IntlConstants } from '@/core/strings';
+import { InteractiveHeaderView } from '@/features/interactive-header/presentation/interactive-header-view';
 import type {
   CafeSelectorNavigator,
   InteractiveHeaderViewModel,
-} from '../../interactive-header/presentation/interactive-header-view-model';
-import { BaseView } from '../../shared/presentation/components/base-view';
-import { useListenable } from '../../shared/presentation/view-models/use-listenable';
-import { RetryView } from '../../views/presentation/retry-view';
-import { Spinner } from '../../views/presentation/spinner';
+} from '@/features/interactive-header/presentation/interactive-header-view-model';
+import { BaseView } from '@/features/shared/presentation/components/base-view';
+import { useListenable } from '@/features/shared/presentation/view-models/use-listenable';
+import { RetryView } from '@/features/views/presentation/retry-view';
+import { Spinner } from '@/features/views/presentation/spinner';
 
 import type { MenuIndexViewModel, ProductNavigator } from './menu-index-view-model';
 import type { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';

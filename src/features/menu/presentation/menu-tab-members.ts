@@ -1,5 +1,5 @@
-import type { InteractiveHeaderViewModel } from '../../interactive-header/presentation/interactive-header-view-model';
-import { rootSetMember, RootSetRank } from '../../main-delegate/presentation/root-set-member';
+import type { InteractiveHeaderViewModel } from '@/features/interactive-header/presentation/interactive-header-view-model';
+import { rootSetMember, RootSetRank } from '@/state/screens/root-set-member';
 import type { MenuIndexViewModel } from './menu-index-view-model';
 import type { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useStateProvider } from '../../../state/provider/state-provider';
-import { useListenable } from '../../shared/presentation/view-models/use-listenable';
-import { NavbarTabType } from '../../main-delegate/presentation/navbar-tab-type';
-import { useRootSetViewModel } from '../../main-delegate/presentation/use-root-set-view-model';
+import { useStateProvider } from '@/state/provider/state-provider';
+import { useListenable } from '@/features/shared/presentation/view-models/use-listenable';
+import { NavbarTabType } from '@/state/screens/navbar-tab-type';
+import { useRootSetViewModel } from '@/features/main-delegate/presentation/use-root-set-view-model';
 import { MenuIndexView } from './menu-index-view';
 import { interactiveHeaderMember, menuIndexMember, orderConfirmationSectionMember } from './menu-tab-members';
 

@@ -1,7 +1,7 @@
-import { ProductListViewedEvent } from '../../../core/analytics/events/product-list-viewed-event';
-import { ProductViewedEvent } from '../../../core/analytics/events/product-viewed-event';
-import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
-import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
+import { ProductListViewedEvent } from '@/core/analytics/events/product-list-viewed-event';
+import { ProductViewedEvent } from '@/core/analytics/events/product-viewed-event';
+import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
 
 import { MenuIndexViewModel } from './menu-index-view-model';
 import { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';

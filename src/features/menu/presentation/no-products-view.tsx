@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ContactSupportLink } from '../../shared/presentation/components/contact-support-link';
-import { LGCopy } from '../../../style/text/lg-copy';
+import { ContactSupportLink } from '@/features/shared/presentation/components/contact-support-link';
+import { LGCopy } from '@/style/text/lg-copy';
 
 /** What a cafe without products to order shows. */
 export const noProductsText =

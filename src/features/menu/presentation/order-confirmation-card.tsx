@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FwSvgPicture } from '../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../core/assets/svg-asset-picture-provider';
-import type { IntlConstants } from '../../../core/strings';
-import type { OrderConfirmationDetail } from '../../order/domain/entities/order-confirmation-detail';
-import { OrderConfirmationDetailPresenter } from '../../order-confirmation/presentation/order-confirmation-detail-presenter';
-import { AccessibleTapArea } from '../../shared/presentation/components/accessible-tap-area';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { MDCopy } from '../../../style/text/md-copy';
-import { SMCopy } from '../../../style/text/sm-copy';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
+import type { IntlConstants } from '@/core/strings';
+import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
+import { OrderConfirmationDetailPresenter } from '@/features/order-confirmation/presentation/order-confirmation-detail-presenter';
+import { AccessibleTapArea } from '@/features/shared/presentation/components/accessible-tap-area';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { MDCopy } from '@/style/text/md-copy';
+import { SMCopy } from '@/style/text/sm-copy';
 
 export interface OrderConfirmationCardProps {
   readonly order: OrderConfirmationDetail;

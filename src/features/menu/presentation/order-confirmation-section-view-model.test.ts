@@ -1,9 +1,12 @@
-import { ServerFailure } from '../../../core/error/failures';
-import { left, right, type Result } from '../../../core/error/result';
-import { ImmutableList } from '../../../core/utils/immutable-list';
-import { TokenPair } from '../../auth/domain/entities/token-pair';
-import { Estimate, OrderConfirmationDetail } from '../../order/domain/entities/order-confirmation-detail';
-import { deferred, flushPromises, type Deferred } from '../../../test-support/deferred';
+import { ServerFailure } from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { TokenPair } from '@/features/auth/domain/entities/token-pair';
+import {
+  Estimate,
+  OrderConfirmationDetail,
+} from '@/features/order/domain/entities/order-confirmation-detail';
+import { deferred, flushPromises, type Deferred } from '@/test-support/deferred';
 
 import { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';
 

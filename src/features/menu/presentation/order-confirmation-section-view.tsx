@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IntlConstants } from '../../../core/strings';
-import type { OrderConfirmationDetail } from '../../order/domain/entities/order-confirmation-detail';
+import type { IntlConstants } from '@/core/strings';
+import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
 
 import { OrderConfirmationCard } from './order-confirmation-card';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { right } from '../../../core/error/result';
-import { EnUs } from '../../../core/strings';
-import { ImmutableList } from '../../../core/utils/immutable-list';
-import { TokenPair } from '../../auth/domain/entities/token-pair';
+import { right } from '@/core/error/result';
+import { EnUs } from '@/core/strings';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { TokenPair } from '@/features/auth/domain/entities/token-pair';
 import {
   Estimate,
   OrderConfirmationDetail,
   OrderItem,
   Product as OrderedProduct,
-} from '../../order/domain/entities/order-confirmation-detail';
-import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
-import { flushPromises } from '../../../test-support/deferred';
+} from '@/features/order/domain/entities/order-confirmation-detail';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import { flushPromises } from '@/test-support/deferred';
 import { ImageUrls } from '../domain/entities/image-urls';
 import { Menu } from '../domain/entities/menu';
 import { MenuCategory } from '../domain/entities/menu-category';

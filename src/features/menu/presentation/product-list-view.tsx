@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { outOfReachProps } from '../../../core/accessibility/semantics';
-import type { IntlConstants } from '../../../core/strings';
-import { useListenable } from '../../shared/presentation/view-models/use-listenable';
-import { Spinner } from '../../views/presentation/spinner';
-import { LGCopy } from '../../../style/text/lg-copy';
-import { MDCopy } from '../../../style/text/md-copy';
+import { outOfReachProps } from '@/core/accessibility/semantics';
+import type { IntlConstants } from '@/core/strings';
+import { useListenable } from '@/features/shared/presentation/view-models/use-listenable';
+import { Spinner } from '@/features/views/presentation/spinner';
+import { LGCopy } from '@/style/text/lg-copy';
+import { MDCopy } from '@/style/text/md-copy';
 import type { MenuCategory } from '../domain/entities/menu-category';
 
 import { CategoryTabBar } from './category-tab-bar';
@@ -17,7 +17,7 @@ import { NoProductsView } from './no-products-view';
 import type { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';
 import { OrderConfirmationSectionView } from './order-confirmation-section-view';
 import { TabController } from './tab-controller';
-import { useFrameDimensions } from '../../shared/presentation/components/phone-column';
+import { useFrameDimensions } from '@/state/screens/phone-column';
 
 export interface ProductListViewProps {
   readonly viewModel: MenuIndexViewModel;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/utils/change-notifier';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
 
 /**
  * The selected category of the tab bar and its pages. A tap on a tab first announces the new index

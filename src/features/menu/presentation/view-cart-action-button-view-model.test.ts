@@ -1,8 +1,8 @@
-import { EnUs } from '../../../core/strings';
-import { OrderNotifier } from '../../../state/notifiers/order-notifier';
-import { type LineSpec, orderWith } from '../../../test-support/order-fixtures';
-import { ViewCartModalDelegate } from '../../cafe-search/presentation/view-cart-modal-delegate';
-import type { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
+import { EnUs } from '@/core/strings';
+import { OrderNotifier } from '@/state/notifiers/order-notifier';
+import { type LineSpec, orderWith } from '@/test-support/order-fixtures';
+import { ViewCartModalDelegate } from '@/features/cafe-search/presentation/view-cart-modal-delegate';
+import type { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { ViewCartActionButtonViewModel } from './view-cart-action-button-view-model';
 
 function setUp(lines?: readonly LineSpec[]) {

@@ -1,12 +1,12 @@
-import type { IntlConstants } from '../../../core/strings';
-import { Price } from '../../../core/utils/price';
-import type { Order } from '../../order/domain/entities/order';
+import type { IntlConstants } from '@/core/strings';
+import { Price } from '@/core/utils/price';
+import type { Order } from '@/features/order/domain/entities/order';
 import {
   type ModalNavigator,
   ViewCartModalDelegate,
-} from '../../cafe-search/presentation/view-cart-modal-delegate';
-import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
-import { BaseActionButtonViewModel } from '../../shared/presentation/view-models/base-action-button-view-model';
+} from '@/features/cafe-search/presentation/view-cart-modal-delegate';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
+import { BaseActionButtonViewModel } from '@/features/shared/presentation/view-models/base-action-button-view-model';
 
 /** The current-order holder as the button reads it: every read goes to the holder. */
 export interface ViewCartOrderHolder {

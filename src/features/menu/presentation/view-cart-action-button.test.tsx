@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PartialBottomSheetRoute } from '../../../core/permissions/partial-bottom-sheet-route';
-import { untilRendered } from '../../../test-support/until-rendered';
-import { NavbarTabType } from '../../main-delegate/presentation/navbar-tab-type';
-import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
-import { CurrentOnboardingStep } from '../../onboarding/domain/current-onboarding-step';
-import { orderWith } from '../../../test-support/order-fixtures';
-import { renderScreen, settleScreen } from '../../../test-support/render-screen';
-import { buildStateProvider } from '../../../test-support/state-provider-environment';
+import { PartialBottomSheetRoute } from '@/core/permissions/partial-bottom-sheet-route';
+import { untilRendered } from '@/test-support/until-rendered';
+import { NavbarTabType } from '@/state/screens/navbar-tab-type';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
+import { orderWith } from '@/test-support/order-fixtures';
+import { renderScreen, settleScreen } from '@/test-support/render-screen';
+import { buildStateProvider } from '@/test-support/state-provider-environment';
 
 /** The root screen past onboarding at a chosen cafe, with the given order held (none by default). */
 async function rootWith(order?: ReturnType<typeof orderWith>) {

@@ -1,8 +1,8 @@
-import { rootSetMember, RootSetRank } from '../../main-delegate/presentation/root-set-member';
-import { NavbarTabType } from '../../main-delegate/presentation/navbar-tab-type';
-import { NavbarView } from '../../main-delegate/presentation/navbar-view';
-import { useRootSetViewModel } from '../../main-delegate/presentation/use-root-set-view-model';
-import { ActionButton, ActionButtonColors } from '../../shared/presentation/components/action-button';
+import { rootSetMember, RootSetRank } from '@/state/screens/root-set-member';
+import { NavbarTabType } from '@/state/screens/navbar-tab-type';
+import { NavbarView } from '@/features/main-delegate/presentation/navbar-view';
+import { useRootSetViewModel } from '@/features/main-delegate/presentation/use-root-set-view-model';
+import { ActionButton, ActionButtonColors } from '@/features/shared/presentation/components/action-button';
 import type { ViewCartActionButtonViewModel } from './view-cart-action-button-view-model';
 
 /** The view-cart button's place in the root set. */

@@ -1,5 +1,5 @@
-import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
-import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
+import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
 import { ViewCartActionButtonViewModel } from './view-cart-action-button-view-model';
 
 /** Builders of the view-cart button's view model. */

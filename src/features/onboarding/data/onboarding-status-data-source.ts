@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { CurrentOnboardingStep } from '../domain/current-onboarding-step';
 
 /** Where the onboarding step reached is kept on the device. */

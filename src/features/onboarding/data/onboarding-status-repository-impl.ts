@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { CurrentOnboardingStep } from '../domain/current-onboarding-step';
 import type { OnboardingStatusRepository } from '../domain/onboarding-status-repository';
 import type { OnboardingStatusDataSource } from './onboarding-status-data-source';

@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { CurrentOnboardingStep } from './current-onboarding-step';
 
 export interface OnboardingStatusRepository {

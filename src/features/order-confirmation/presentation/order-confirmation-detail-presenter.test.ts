@@ -1,7 +1,7 @@
-import { setDeviceZone } from '../../../test-support/device-clock';
+import { setDeviceZone } from '@/test-support/device-clock';
 
-import { EnUs } from '../../../core/strings';
-import { ImmutableList } from '../../../core/utils/immutable-list';
+import { EnUs } from '@/core/strings';
+import { ImmutableList } from '@/core/utils/immutable-list';
 import {
   Cafe,
   Estimate,
@@ -9,7 +9,7 @@ import {
   OrderItem,
   Owner,
   Product,
-} from '../../order/domain/entities/order-confirmation-detail';
+} from '@/features/order/domain/entities/order-confirmation-detail';
 
 import { OrderConfirmationDetailPresenter } from './order-confirmation-detail-presenter';
 

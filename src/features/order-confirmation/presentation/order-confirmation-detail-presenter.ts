@@ -1,9 +1,9 @@
-import { sprintf } from '../../../core/strings/sprintf';
-import type { IntlConstants } from '../../../core/strings';
+import { sprintf } from '@/core/strings/sprintf';
+import type { IntlConstants } from '@/core/strings';
 import type {
   OrderConfirmationDetail,
   OrderItem,
-} from '../../order/domain/entities/order-confirmation-detail';
+} from '@/features/order/domain/entities/order-confirmation-detail';
 
 /** What the order-received screen reads of the string table. */
 export type OrderReceivedStrings = Pick<

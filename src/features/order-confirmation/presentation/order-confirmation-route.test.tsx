@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setDeviceZone } from '../../../test-support/device-clock';
+import { setDeviceZone } from '@/test-support/device-clock';
 
-import { TransactionStatus } from '../../../core/enums';
-import { ImmutableList } from '../../../core/utils/immutable-list';
-import { renderScreen, settleScreen } from '../../../test-support/render-screen';
-import { FakeDevice, settle } from '../../../test-support/state-provider-environment';
+import { TransactionStatus } from '@/core/enums';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { renderScreen, settleScreen } from '@/test-support/render-screen';
+import { FakeDevice, settle } from '@/test-support/state-provider-environment';
 import {
   Cafe,
   Estimate,
@@ -12,7 +12,7 @@ import {
   OrderConfirmationDetail,
   Owner,
   Transaction,
-} from '../../order/domain/entities/order-confirmation-detail';
+} from '@/features/order/domain/entities/order-confirmation-detail';
 
 beforeAll(() => {
   setDeviceZone('America/Los_Angeles');

@@ -1,6 +1,6 @@
-import { useStateProvider } from '../../../state/provider/state-provider';
-import type { OrderConfirmationDetail } from '../../order/domain/entities/order-confirmation-detail';
-import type { ScreenProps } from '../../routing/presentation/declared-route';
+import { useStateProvider } from '@/state/provider/state-provider';
+import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
+import type { ScreenProps } from '@/state/screens/declared-route';
 
 import { OrderConfirmationView } from './order-confirmation-view';
 import { useOrderConfirmationViewModel } from './order-confirmation-view-model-hooks';

@@ -1,6 +1,6 @@
-import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
-import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
-import type { OrderConfirmationDetail } from '../../order/domain/entities/order-confirmation-detail';
+import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
+import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
 
 import { OrderConfirmationViewModel } from './order-confirmation-view-model';
 

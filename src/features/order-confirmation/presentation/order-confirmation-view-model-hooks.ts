@@ -1,5 +1,5 @@
-import { useProvidedViewModel } from '../../../state/view-models/use-provided-view-model';
-import type { OrderConfirmationDetail } from '../../order/domain/entities/order-confirmation-detail';
+import { useProvidedViewModel } from '@/state/view-models/use-provided-view-model';
+import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
 import type { OrderConfirmationViewModel } from './order-confirmation-view-model';
 
 /** The order-received screen's view model, made once per opening of the route. */

@@ -1,10 +1,10 @@
-import type { ScheduleAllPickUpNotificationsUseCase } from '../../../core/notifications/use-cases/schedule-all-pick-up-notifications-use-case';
-import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
-import type { OrderConfirmationDetail } from '../../order/domain/entities/order-confirmation-detail';
-import type { AppSettingsService } from '../../shared/domain/services/app-settings-service';
-import type { MapLauncherService } from '../../shared/domain/services/map-launcher-service';
-import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
-import { BaseAuthViewModel } from '../../shared/presentation/view-models/base-auth-view-model';
+import type { ScheduleAllPickUpNotificationsUseCase } from '@/core/notifications/use-cases/schedule-all-pick-up-notifications-use-case';
+import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
+import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
+import type { AppSettingsService } from '@/features/shared/domain/services/app-settings-service';
+import type { MapLauncherService } from '@/features/shared/domain/services/map-launcher-service';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
+import { BaseAuthViewModel } from '@/features/shared/presentation/view-models/base-auth-view-model';
 
 import {
   OrderConfirmationDetailPresenter,

@@ -1,18 +1,18 @@
-import { TransactionStatus } from '../../../core/enums';
-import { AppSettingsLauncherServiceFailure } from '../../../core/error/failures';
-import { type Result, left, right } from '../../../core/error/result';
-import { FakeLauncherPlatform } from '../../../core/platform/launchers/launchers.fake';
-import { EnUs } from '../../../core/strings';
-import { ImmutableList } from '../../../core/utils/immutable-list';
-import { FakeAlerts, FakeNavigator, flush } from '../../../test-support/checkout-fixtures';
+import { TransactionStatus } from '@/core/enums';
+import { AppSettingsLauncherServiceFailure } from '@/core/error/failures';
+import { type Result, left, right } from '@/core/error/result';
+import { FakeLauncherPlatform } from '@/core/platform/launchers/launchers.fake';
+import { EnUs } from '@/core/strings';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { FakeAlerts, FakeNavigator, flush } from '@/test-support/checkout-fixtures';
 import {
   Cafe,
   Estimate,
   OrderConfirmationDetail,
   Transaction,
-} from '../../order/domain/entities/order-confirmation-detail';
-import { MapLauncherServiceImpl } from '../../shared/data/services/map-launcher-service-impl';
-import { UrlLauncherServiceImpl } from '../../shared/data/services/url-launcher-service-impl';
+} from '@/features/order/domain/entities/order-confirmation-detail';
+import { MapLauncherServiceImpl } from '@/features/shared/data/services/map-launcher-service-impl';
+import { UrlLauncherServiceImpl } from '@/features/shared/data/services/url-launcher-service-impl';
 
 import { OrderConfirmationViewModel } from './order-confirmation-view-model';
 import { ViewReceiptButtonViewModel } from './view-receipt-button-view-model';

@@ -1,10 +1,10 @@
-import { TransactionStatus } from '../../../core/enums';
-import { NoUrlFailure } from '../../../core/error/failures';
-import type { ImmutableList } from '../../../core/utils/immutable-list';
-import type { TransactionBase } from '../../order/domain/entities/transaction-base';
-import type { UrlLauncherService } from '../../shared/domain/services/url-launcher-service';
-import type { AlertDialogUtil } from '../../shared/presentation/alerts/alert-dialog-util';
-import { BaseViewModel } from '../../shared/presentation/view-models/base-view-model';
+import { TransactionStatus } from '@/core/enums';
+import { NoUrlFailure } from '@/core/error/failures';
+import type { ImmutableList } from '@/core/utils/immutable-list';
+import type { TransactionBase } from '@/features/order/domain/entities/transaction-base';
+import type { UrlLauncherService } from '@/features/shared/domain/services/url-launcher-service';
+import type { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
+import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
 
 /** Opens the receipt of a placed order's successful payment. */
 export class ViewReceiptButtonViewModel extends BaseViewModel {

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import type { ImmutableList } from '../../../core/utils/immutable-list';
-import type { TransactionBase } from '../../order/domain/entities/transaction-base';
-import type { UrlLauncherService } from '../../shared/domain/services/url-launcher-service';
-import type { AlertDialogUtil } from '../../shared/presentation/alerts/alert-dialog-util';
-import { TitleButton } from '../../shared/presentation/components/title-button';
-import { useViewModel } from '../../shared/presentation/view-models/use-view-model';
+import type { ImmutableList } from '@/core/utils/immutable-list';
+import type { TransactionBase } from '@/features/order/domain/entities/transaction-base';
+import type { UrlLauncherService } from '@/features/shared/domain/services/url-launcher-service';
+import type { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
+import { TitleButton } from '@/features/shared/presentation/components/title-button';
+import { useViewModel } from '@/features/shared/presentation/view-models/use-view-model';
 
 import { ViewReceiptButtonViewModel } from './view-receipt-button-view-model';
 

@@ -6,13 +6,13 @@ import {
   PaymentFailure,
   ServerFailure,
   UpdateOrderItemFailure,
-} from '../../../core/error/failures';
-import { OrderAheadAvailability, TransactionStatus } from '../../../core/enums';
-import { installCrashReporter } from '../../../core/platform/crash-reporting';
-import { MemoryCrashReporter } from '../../../core/platform/crash-reporting/memory-crash-reporter';
-import { jsonShapeOf } from '../../../core/utils/json-shape';
-import { setDebugLogSink } from '../../../core/utils/debug-log';
-import { JsonReadError } from '../../../core/utils/json-reader';
+} from '@/core/error/failures';
+import { OrderAheadAvailability, TransactionStatus } from '@/core/enums';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
+import { jsonShapeOf } from '@/core/utils/json-shape';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { JsonReadError } from '@/core/utils/json-reader';
 import { CreateApplePayTransactionMutation } from './mutations/create-apple-pay-transaction-mutation';
 import { OrderModel, orderToJson } from './models/order-model';
 import {

@@ -6,11 +6,11 @@ import {
   UpdateOrderItemFailure,
   currentStackTrace,
   stackTraceOf,
-} from '../../../core/error/failures';
-import { type Result, left, right } from '../../../core/error/result';
-import { ImmutableList } from '../../../core/utils/immutable-list';
-import { type JsonMap, JsonReadError, JsonReader, isJsonMap } from '../../../core/utils/json-reader';
-import type { OperationData } from '../../remote/operation-result';
+} from '@/core/error/failures';
+import { type Result, left, right } from '@/core/error/result';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { type JsonMap, JsonReadError, JsonReader, isJsonMap } from '@/core/utils/json-reader';
+import type { OperationData } from '@/features/remote/operation-result';
 import type { Order } from '../domain/entities/order';
 import type { OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';
 import type { TransactionResult } from '../domain/entities/transaction-result';

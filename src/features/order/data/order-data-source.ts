@@ -1,6 +1,6 @@
-import type { FutureResult, Result } from '../../../core/error/result';
-import type { ImmutableList } from '../../../core/utils/immutable-list';
-import type { Price } from '../../../core/utils/price';
+import type { FutureResult, Result } from '@/core/error/result';
+import type { ImmutableList } from '@/core/utils/immutable-list';
+import type { Price } from '@/core/utils/price';
 import type { Order } from '../domain/entities/order';
 import type { OrderReadOptions } from '../domain/order-repository';
 import type { OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';

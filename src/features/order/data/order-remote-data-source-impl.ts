@@ -1,9 +1,9 @@
-import type { FutureResult, Result } from '../../../core/error/result';
-import { EnUs, type IntlConstants } from '../../../core/strings';
-import type { ImmutableList } from '../../../core/utils/immutable-list';
-import type { Price } from '../../../core/utils/price';
-import type { GraphQLRemoteDataSource } from '../../remote/graphql-remote-data-source';
-import type { OperationResult } from '../../remote/operation-result';
+import type { FutureResult, Result } from '@/core/error/result';
+import { EnUs, type IntlConstants } from '@/core/strings';
+import type { ImmutableList } from '@/core/utils/immutable-list';
+import type { Price } from '@/core/utils/price';
+import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
+import type { OperationResult } from '@/features/remote/operation-result';
 import type { Order } from '../domain/entities/order';
 import type { OrderReadOptions } from '../domain/order-repository';
 import type { OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';

@@ -1,7 +1,7 @@
-import { NotAuthenticatedFailure, currentStackTrace } from '../../../core/error/failures';
-import { type FutureResult, type Result, left } from '../../../core/error/result';
-import type { ImmutableList } from '../../../core/utils/immutable-list';
-import type { Price } from '../../../core/utils/price';
+import { NotAuthenticatedFailure, currentStackTrace } from '@/core/error/failures';
+import { type FutureResult, type Result, left } from '@/core/error/result';
+import type { ImmutableList } from '@/core/utils/immutable-list';
+import type { Price } from '@/core/utils/price';
 import type { Order } from '../domain/entities/order';
 import type { OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';
 import type { OrderItemInput } from '../domain/entities/order-item-input';

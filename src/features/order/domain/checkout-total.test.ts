@@ -1,5 +1,5 @@
-import { ImmutableList } from '../../../core/utils/immutable-list';
-import { Price } from '../../../core/utils/price';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { Price } from '@/core/utils/price';
 import { checkoutTotal } from './checkout-total';
 import { Order } from './entities/order';
 import { TotalLineItem } from './entities/total-line-item';

@@ -1,5 +1,5 @@
-import type { ImmutableList } from '../../../core/utils/immutable-list';
-import type { Price } from '../../../core/utils/price';
+import type { ImmutableList } from '@/core/utils/immutable-list';
+import type { Price } from '@/core/utils/price';
 import type { Order } from './entities/order';
 import type { TotalLineItem } from './entities/total-line-item';
 

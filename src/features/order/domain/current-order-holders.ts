@@ -1,5 +1,5 @@
 import type { Order } from './entities/order';
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 
 /** Who and where a read of the order is for, and when it was sent. */
 export interface OrderRead {

@@ -1,6 +1,6 @@
-import type { FutureResult, Result } from '../../../core/error/result';
-import type { ImmutableList } from '../../../core/utils/immutable-list';
-import type { Price } from '../../../core/utils/price';
+import type { FutureResult, Result } from '@/core/error/result';
+import type { ImmutableList } from '@/core/utils/immutable-list';
+import type { Price } from '@/core/utils/price';
 import type { Order } from './entities/order';
 import type { OrderConfirmationDetail } from './entities/order-confirmation-detail';
 import type { OrderItemInput } from './entities/order-item-input';

@@ -1,10 +1,10 @@
-import { CartViewedEvent } from '../../../core/analytics/events/cart-viewed-event';
-import { TipChangedEvent } from '../../../core/analytics/events/tip-changed-event';
-import { PlatformPaymentTransactionServiceKey } from '../../../state/service-keys';
-import type { InteractiveHeaderViewModel } from '../../interactive-header/presentation/interactive-header-view-model';
-import { InteractiveHeaderViewModelBuilders } from '../../interactive-header/presentation/interactive-header-view-model-builders';
-import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
-import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
+import { CartViewedEvent } from '@/core/analytics/events/cart-viewed-event';
+import { TipChangedEvent } from '@/core/analytics/events/tip-changed-event';
+import { PlatformPaymentTransactionServiceKey } from '@/state/service-keys';
+import type { InteractiveHeaderViewModel } from '@/features/interactive-header/presentation/interactive-header-view-model';
+import { InteractiveHeaderViewModelBuilders } from '@/features/interactive-header/presentation/interactive-header-view-model-builders';
+import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
 
 import { CheckoutPaymentState } from './checkout-payment-state';
 import { OrderSummaryViewModel } from './order-summary-view-model';

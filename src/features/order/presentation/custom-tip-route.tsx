@@ -1,5 +1,5 @@
-import { useStateProvider } from '../../../state/provider/state-provider';
-import type { ScreenProps } from '../../routing/presentation/declared-route';
+import { useStateProvider } from '@/state/provider/state-provider';
+import type { ScreenProps } from '@/state/screens/declared-route';
 
 import { CustomTipModal } from './components/custom-tip-modal';
 import type { CustomTipRouteArgs } from './routes';

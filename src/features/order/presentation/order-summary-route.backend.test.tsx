@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DiningOption, PaymentMethodType } from '../../../core/enums';
-import { ImmutableList } from '../../../core/utils/immutable-list';
-import { renderScreen, settleScreen } from '../../../test-support/render-screen';
-import { startLocalBackend } from '../../../test-support/backend-session';
+import { DiningOption, PaymentMethodType } from '@/core/enums';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { renderScreen, settleScreen } from '@/test-support/render-screen';
+import { startLocalBackend } from '@/test-support/backend-session';
 import {
   buildStateProvider,
   eventually,
   FakeDevice,
   settle,
-} from '../../../test-support/state-provider-environment';
-import { nodeFetch } from '../../../test-support/node-fetch';
-import { TokenPairModel } from '../../auth/data/token-pair-model';
-import { SPPMParams } from '../../payments/domain/use-cases/select-primary-payment-method-use-case';
+} from '@/test-support/state-provider-environment';
+import { nodeFetch } from '@/test-support/node-fetch';
+import { TokenPairModel } from '@/features/auth/data/token-pair-model';
+import { SPPMParams } from '@/features/payments/domain/use-cases/select-primary-payment-method-use-case';
 import { OrderItemInput } from '../domain/entities/order-item-input';
 import { OrderItemModifierInput } from '../domain/entities/order-item-modifier-input';
 import { AOIParams } from '../domain/use-cases/add-order-item-use-case';
-import { installClockFollowingFakeTimers } from '../../../test-support/clock-following-timers';
+import { installClockFollowingFakeTimers } from '@/test-support/clock-following-timers';
 
 const backend = startLocalBackend();
 

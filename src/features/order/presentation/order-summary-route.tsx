@@ -1,5 +1,5 @@
-import { useStateProvider } from '../../../state/provider/state-provider';
-import { InteractiveHeaderView } from '../../interactive-header/presentation/interactive-header-view';
+import { useStateProvider } from '@/state/provider/state-provider';
+import { InteractiveHeaderView } from '@/features/interactive-header/presentation/interactive-header-view';
 
 import { useCheckoutViewModels } from './checkout-view-model-hooks';
 import { OrderSummaryView } from './order-summary-view';

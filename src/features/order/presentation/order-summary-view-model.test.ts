@@ -1,22 +1,22 @@
-import type { CartViewedEventProperties } from '../../../core/analytics/events/cart-viewed-event-properties';
-import { CreditCardType, OrderAheadAvailability, PaymentMethodType } from '../../../core/enums';
+import type { CartViewedEventProperties } from '@/core/analytics/events/cart-viewed-event-properties';
+import { CreditCardType, OrderAheadAvailability, PaymentMethodType } from '@/core/enums';
 import {
   Failure,
   GraphQLClientFailure,
   NetworkConnectionFailure,
   PaymentFailure,
   RequestTimeoutFailure,
-} from '../../../core/error/failures';
-import { type Result, left, right } from '../../../core/error/result';
-import { FakeInAppPaymentsSdk } from '../../../core/in-app-payments/in-app-payments-sdk.fake';
-import { SquarePlatformPaymentTransactionService } from '../../../core/in-app-payments/square-platform-payment-transaction-service';
-import { installCrashReporter } from '../../../core/platform/crash-reporting';
-import { MemoryCrashReporter } from '../../../core/platform/crash-reporting/memory-crash-reporter';
-import { EnUs } from '../../../core/strings';
-import { ChangeNotifier } from '../../../core/utils/change-notifier';
-import { setDebugLogSink } from '../../../core/utils/debug-log';
-import { ImmutableList } from '../../../core/utils/immutable-list';
-import { OrderNotifier } from '../../../state/notifiers/order-notifier';
+} from '@/core/error/failures';
+import { type Result, left, right } from '@/core/error/result';
+import { FakeInAppPaymentsSdk } from '@/core/in-app-payments/in-app-payments-sdk.fake';
+import { SquarePlatformPaymentTransactionService } from '@/core/in-app-payments/square-platform-payment-transaction-service';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
+import { EnUs } from '@/core/strings';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { OrderNotifier } from '@/state/notifiers/order-notifier';
 import {
   FakeAlerts,
   FakeNavigator,
@@ -26,11 +26,11 @@ import {
   order,
   type OrderOptions,
   usd,
-} from '../../../test-support/checkout-fixtures';
-import { TokenPair } from '../../auth/domain/entities/token-pair';
-import { InteractiveHeader } from '../../interactive-header/domain/entities/interactive-header';
-import { PaymentDetail } from '../../payments/domain/entities/payment-detail';
-import { PaymentMethod } from '../../payments/domain/entities/payment-method';
+} from '@/test-support/checkout-fixtures';
+import { TokenPair } from '@/features/auth/domain/entities/token-pair';
+import { InteractiveHeader } from '@/features/interactive-header/domain/entities/interactive-header';
+import { PaymentDetail } from '@/features/payments/domain/entities/payment-detail';
+import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import { Estimate, OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';
 import { OrderChange } from '../domain/entities/order-change';
 import { TotalLineItem } from '../domain/entities/total-line-item';
@@ -39,9 +39,9 @@ import { CAPTParams } from '../domain/use-cases/create-apple-pay-transaction-use
 import { CCCTParams } from '../domain/use-cases/create-credit-card-transaction-use-case';
 import { ROIParams } from '../domain/use-cases/remove-order-item-use-case';
 import { SPParams } from '../domain/use-cases/settle-payment-use-case';
-import { NetworkConnectionStates } from '../../shared/domain/entities/network-connection-states';
+import { NetworkConnectionStates } from '@/features/shared/domain/entities/network-connection-states';
 
-import { UpdateItemProductDetailRouteArgs } from '../../product-detail/presentation/update-item-product-detail-route-args';
+import { UpdateItemProductDetailRouteArgs } from '@/features/product-detail/presentation/update-item-product-detail-route-args';
 
 import { CheckoutPaymentState } from './checkout-payment-state';
 import { OrderSummaryViewModel } from './order-summary-view-model';

@@ -1,6 +1,6 @@
-import { CartViewedEventProperties } from '../../../core/analytics/events/cart-viewed-event-properties';
-import type { CartViewedEvent } from '../../../core/analytics/events/cart-viewed-event';
-import { OrderAheadAvailability, PaymentMethodType } from '../../../core/enums';
+import { CartViewedEventProperties } from '@/core/analytics/events/cart-viewed-event-properties';
+import type { CartViewedEvent } from '@/core/analytics/events/cart-viewed-event';
+import { OrderAheadAvailability, PaymentMethodType } from '@/core/enums';
 import {
   AuthenticatedRequestFailure,
   CafeNotAcceptingOrdersFailure,
@@ -9,28 +9,28 @@ import {
   NotAuthenticatedFailure,
   PaymentCancelledFailure,
   PaymentFailure,
-} from '../../../core/error/failures';
-import { type FutureResult, type Result, left } from '../../../core/error/result';
-import type { WalletPaymentOutcome } from '../../../core/in-app-payments/wallet-nonce';
+} from '@/core/error/failures';
+import { type FutureResult, type Result, left } from '@/core/error/result';
+import type { WalletPaymentOutcome } from '@/core/in-app-payments/wallet-nonce';
 import {
   PlatformPaymentStatus,
   type PlatformPaymentTransactionService,
-} from '../../../core/in-app-payments/platform-payment-transaction-service';
-import type { IntlConstants } from '../../../core/strings';
-import { NoParams } from '../../../core/usecases/use-case';
-import { ImmutableList } from '../../../core/utils/immutable-list';
-import { Price } from '../../../core/utils/price';
-import { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
-import { isNotNullOrEmpty } from '../../../core/utils/string-extensions';
-import type { ChangeNotifier } from '../../../core/utils/change-notifier';
-import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
-import type { InteractiveHeader } from '../../interactive-header/domain/entities/interactive-header';
-import type { CafeSelectorNavigator } from '../../interactive-header/presentation/interactive-header-view-model';
-import { NetworkConnectionStates } from '../../shared/domain/entities/network-connection-states';
-import type { PaymentMethod } from '../../payments/domain/entities/payment-method';
-import { UpdateItemProductDetailRouteArgs } from '../../product-detail/presentation/update-item-product-detail-route-args';
-import type { AlertDialogUtil } from '../../shared/presentation/alerts/alert-dialog-util';
-import { BaseAuthActionButtonViewModel } from '../../shared/presentation/view-models/base-auth-action-button-view-model';
+} from '@/core/in-app-payments/platform-payment-transaction-service';
+import type { IntlConstants } from '@/core/strings';
+import { NoParams } from '@/core/usecases/use-case';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { Price } from '@/core/utils/price';
+import { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
+import { isNotNullOrEmpty } from '@/core/utils/string-extensions';
+import type { ChangeNotifier } from '@/core/utils/change-notifier';
+import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
+import type { InteractiveHeader } from '@/features/interactive-header/domain/entities/interactive-header';
+import type { CafeSelectorNavigator } from '@/features/interactive-header/presentation/interactive-header-view-model';
+import { NetworkConnectionStates } from '@/features/shared/domain/entities/network-connection-states';
+import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
+import { UpdateItemProductDetailRouteArgs } from '@/features/product-detail/presentation/update-item-product-detail-route-args';
+import type { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
+import { BaseAuthActionButtonViewModel } from '@/features/shared/presentation/view-models/base-auth-action-button-view-model';
 import { totalOfRows } from '../domain/checkout-total';
 import type { Order } from '../domain/entities/order';
 import type { OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { IntlConstants } from '../../../core/strings';
-import { FerrowindColors, withOpacity } from '../../../style/ferrowind-colors';
-import { NoSplash } from '../../../style/no-splash';
-import { SMCopy } from '../../../style/text/sm-copy';
-import { MDListCopy } from '../../../style/text/md-list-copy';
-import { MDStandaloneLink } from '../../../style/text/md-standalone-link';
-import { XLCopy } from '../../../style/text/xl-copy';
-import { ThemeDivider } from '../../../style/theme-divider';
-import { BaseView, type PaddingFunction } from '../../shared/presentation/components/base-view';
-import { useListenable } from '../../shared/presentation/view-models/use-listenable';
-import { Spinner } from '../../views/presentation/spinner';
+import type { IntlConstants } from '@/core/strings';
+import { FerrowindColors, withOpacity } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { SMCopy } from '@/style/text/sm-copy';
+import { MDListCopy } from '@/style/text/md-list-copy';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { XLCopy } from '@/style/text/xl-copy';
+import { ThemeDivider } from '@/style/theme-divider';
+import { BaseView, type PaddingFunction } from '@/features/shared/presentation/components/base-view';
+import { useListenable } from '@/features/shared/presentation/view-models/use-listenable';
+import { Spinner } from '@/features/views/presentation/spinner';
 
 import type { CheckoutViewModels } from './checkout-view-model-builders';
 import { ItemCard } from './components/item-card/item-card';

@@ -1,5 +1,5 @@
-import { checkModalRouteArgs, ModalRouteArgs } from '../../routing/presentation/modal-route-args';
-import { defineRoute, instanceOf } from '../../routing/presentation/declared-route';
+import { checkModalRouteArgs, ModalRouteArgs } from '@/state/screens/modal-route-args';
+import { defineRoute, instanceOf } from '@/state/screens/declared-route';
 import { Order } from '../domain/entities/order';
 import { OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';
 import { ReorderConfirmationModalRouteArgs } from './reorder-confirmation-modal-route-args';
@@ -46,7 +46,7 @@ export const orderRoutes = {
     kind: 'page',
     checkArgs: instanceOf(OrderConfirmationDetail, 'an OrderConfirmationDetail'),
     screen: () =>
-      import('../../order-confirmation/presentation/order-confirmation-route').then(
+      import('@/features/order-confirmation/presentation/order-confirmation-route').then(
         (module) => module.OrderConfirmationRoute,
       ),
   }),

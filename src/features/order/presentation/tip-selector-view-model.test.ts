@@ -1,8 +1,8 @@
-import type { TipChangedEventProperties } from '../../../core/analytics/events/tip-changed-event-properties';
-import { Failure, GraphQLServerFailure } from '../../../core/error/failures';
-import { type Result, left, right } from '../../../core/error/result';
-import { EnUs } from '../../../core/strings';
-import { OrderNotifier } from '../../../state/notifiers/order-notifier';
+import type { TipChangedEventProperties } from '@/core/analytics/events/tip-changed-event-properties';
+import { Failure, GraphQLServerFailure } from '@/core/error/failures';
+import { type Result, left, right } from '@/core/error/result';
+import { EnUs } from '@/core/strings';
+import { OrderNotifier } from '@/state/notifiers/order-notifier';
 import {
   FakeAlerts,
   FakeNavigator,
@@ -11,7 +11,7 @@ import {
   order,
   type OrderOptions,
   usd,
-} from '../../../test-support/checkout-fixtures';
+} from '@/test-support/checkout-fixtures';
 import { OrderChange } from '../domain/entities/order-change';
 import { ATParams } from '../domain/use-cases/add-tip-use-case';
 import { RTParams } from '../domain/use-cases/remove-tip-use-case';

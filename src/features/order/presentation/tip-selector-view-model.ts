@@ -1,15 +1,15 @@
-import { TipChangedEventProperties } from '../../../core/analytics/events/tip-changed-event-properties';
-import type { TipChangedEvent } from '../../../core/analytics/events/tip-changed-event';
-import { toHumanizedCurrency } from '../../../core/utils/humanized-currency';
-import { Price } from '../../../core/utils/price';
-import type { AlertDialogUtil } from '../../shared/presentation/alerts/alert-dialog-util';
-import { BaseViewModel } from '../../shared/presentation/view-models/base-view-model';
+import { TipChangedEventProperties } from '@/core/analytics/events/tip-changed-event-properties';
+import type { TipChangedEvent } from '@/core/analytics/events/tip-changed-event';
+import { toHumanizedCurrency } from '@/core/utils/humanized-currency';
+import { Price } from '@/core/utils/price';
+import type { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
+import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
 import type { Order } from '../domain/entities/order';
 import { ATParams, type AddTipUseCase } from '../domain/use-cases/add-tip-use-case';
 import { RTParams, type RemoveTipUseCase } from '../domain/use-cases/remove-tip-use-case';
 
-import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
-import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
+import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { TipButtonStatus } from './tip/tip-button-status';
 import { TipSelectorOption } from './tip/tip-selector-option';
 import { isPercentOption, TipSelectorOptions, type TipStrings } from './tip/tip-selector-options';

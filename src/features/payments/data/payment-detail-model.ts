@@ -1,5 +1,5 @@
-import { creditCardTypeValues } from '../../../core/enums';
-import { type JsonMap, JsonReader } from '../../../core/utils/json-reader';
+import { creditCardTypeValues } from '@/core/enums';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
 import { PaymentDetail } from '../domain/entities/payment-detail';
 
 /** Card details as the back end sends them; an object without card keys (the wallet) reads all none. */

@@ -1,14 +1,10 @@
-import { PaymentMethodType } from '../../../core/enums';
-import {
-  AddPaymentMethodFailure,
-  ModelFailure,
-  NoPrimaryPaymentMethodFailure,
-} from '../../../core/error/failures';
-import { type FutureResult, type Result, left, right } from '../../../core/error/result';
-import { ImmutableList } from '../../../core/utils/immutable-list';
-import { JsonReader } from '../../../core/utils/json-reader';
-import type { GraphQLRemoteDataSource } from '../../remote/graphql-remote-data-source';
-import type { OperationData, OperationResult } from '../../remote/operation-result';
+import { PaymentMethodType } from '@/core/enums';
+import { AddPaymentMethodFailure, ModelFailure, NoPrimaryPaymentMethodFailure } from '@/core/error/failures';
+import { type FutureResult, type Result, left, right } from '@/core/error/result';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { JsonReader } from '@/core/utils/json-reader';
+import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
+import type { OperationData, OperationResult } from '@/features/remote/operation-result';
 import type { PaymentMethod } from '../domain/entities/payment-method';
 import type { PaymentMethodDataSource } from './payment-method-data-source';
 import { PaymentDetailModel } from './payment-detail-model';

@@ -1,16 +1,12 @@
-import { CreditCardType, PaymentMethodType } from '../../../core/enums';
-import {
-  AddPaymentMethodFailure,
-  ModelFailure,
-  NoPrimaryPaymentMethodFailure,
-} from '../../../core/error/failures';
-import { type Result, right } from '../../../core/error/result';
-import { jsonShapeOf } from '../../../core/utils/json-shape';
-import { NoParams } from '../../../core/usecases/use-case';
-import { ObservableValue } from '../../../state/observable-value';
-import { startLocalBackend } from '../../../test-support/backend-session';
-import type { GraphQLRemoteDataSource } from '../../remote/graphql-remote-data-source';
-import { OperationResult } from '../../remote/operation-result';
+import { CreditCardType, PaymentMethodType } from '@/core/enums';
+import { AddPaymentMethodFailure, ModelFailure, NoPrimaryPaymentMethodFailure } from '@/core/error/failures';
+import { type Result, right } from '@/core/error/result';
+import { jsonShapeOf } from '@/core/utils/json-shape';
+import { NoParams } from '@/core/usecases/use-case';
+import { ObservableValue } from '@/state/observable-value';
+import { startLocalBackend } from '@/test-support/backend-session';
+import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
+import { OperationResult } from '@/features/remote/operation-result';
 import { PaymentDetail } from '../domain/entities/payment-detail';
 import type { PaymentMethod } from '../domain/entities/payment-method';
 import { CPMParams, CreatePaymentMethodUseCase } from '../domain/use-cases/create-payment-method-use-case';

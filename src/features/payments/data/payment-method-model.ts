@@ -1,5 +1,5 @@
-import { paymentMethodTypeValues } from '../../../core/enums';
-import { type JsonMap, JsonReader } from '../../../core/utils/json-reader';
+import { paymentMethodTypeValues } from '@/core/enums';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
 import { PaymentMethod } from '../domain/entities/payment-method';
 import { PaymentDetailModel } from './payment-detail-model';
 

@@ -1,6 +1,6 @@
-import type { PaymentMethodType } from '../../../core/enums';
-import type { FutureResult } from '../../../core/error/result';
-import type { ImmutableList } from '../../../core/utils/immutable-list';
+import type { PaymentMethodType } from '@/core/enums';
+import type { FutureResult } from '@/core/error/result';
+import type { ImmutableList } from '@/core/utils/immutable-list';
 import type { PaymentMethod } from '../domain/entities/payment-method';
 import type { PaymentMethodService } from '../domain/payment-method-service';
 import type { PaymentMethodDataSource } from './payment-method-data-source';

@@ -1,6 +1,6 @@
-import type { PaymentMethodType } from '../../../core/enums';
-import type { FutureResult } from '../../../core/error/result';
-import type { ImmutableList } from '../../../core/utils/immutable-list';
+import type { PaymentMethodType } from '@/core/enums';
+import type { FutureResult } from '@/core/error/result';
+import type { ImmutableList } from '@/core/utils/immutable-list';
 import type { PaymentMethod } from './entities/payment-method';
 
 /** The guest's saved ways to pay on the back end. */

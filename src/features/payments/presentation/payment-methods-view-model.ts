@@ -1,14 +1,14 @@
-import { PaymentInfoEnteredEventProperties } from '../../../core/analytics/events/payment-info-entered-event-properties';
-import { creditCardTypeValues, PaymentMethodType } from '../../../core/enums';
-import type { AddPaymentMethodService } from '../../../core/in-app-payments/add-payment-method-service';
+import { PaymentInfoEnteredEventProperties } from '@/core/analytics/events/payment-info-entered-event-properties';
+import { creditCardTypeValues, PaymentMethodType } from '@/core/enums';
+import type { AddPaymentMethodService } from '@/core/in-app-payments/add-payment-method-service';
 import {
   PlatformPaymentStatus,
   type PlatformPaymentTransactionService,
-} from '../../../core/in-app-payments/platform-payment-transaction-service';
-import { NoParams, type UseCase } from '../../../core/usecases/use-case';
-import type { ImmutableList } from '../../../core/utils/immutable-list';
-import type { Order } from '../../order/domain/entities/order';
-import { BaseAuthViewModel } from '../../shared/presentation/view-models/base-auth-view-model';
+} from '@/core/in-app-payments/platform-payment-transaction-service';
+import { NoParams, type UseCase } from '@/core/usecases/use-case';
+import type { ImmutableList } from '@/core/utils/immutable-list';
+import type { Order } from '@/features/order/domain/entities/order';
+import { BaseAuthViewModel } from '@/features/shared/presentation/view-models/base-auth-view-model';
 import type { PaymentMethod } from '../domain/entities/payment-method';
 import { CPMParams } from '../domain/use-cases/create-payment-method-use-case';
 import { RPMParams } from '../domain/use-cases/remove-payment-method-use-case';

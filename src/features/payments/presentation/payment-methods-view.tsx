@@ -2,15 +2,15 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { IntlConstants } from '../../../core/strings';
-import { ThemeDivider } from '../../../style/theme-divider';
-import { LGSubHeader } from '../../../style/text/lg-sub-header';
-import { MDCopy } from '../../../style/text/md-copy';
-import { appStrings } from '../../shared/presentation/app-strings';
-import { BaseView } from '../../shared/presentation/components/base-view';
-import { FWCBackButton } from '../../shared/presentation/components/fwc-back-button';
-import { RetryView } from '../../views/presentation/retry-view';
-import { PaymentMethodType } from '../../../core/enums';
+import type { IntlConstants } from '@/core/strings';
+import { ThemeDivider } from '@/style/theme-divider';
+import { LGSubHeader } from '@/style/text/lg-sub-header';
+import { MDCopy } from '@/style/text/md-copy';
+import { appStrings } from '@/features/shared/presentation/app-strings';
+import { BaseView } from '@/features/shared/presentation/components/base-view';
+import { FWCBackButton } from '@/features/shared/presentation/components/fwc-back-button';
+import { RetryView } from '@/features/views/presentation/retry-view';
+import { PaymentMethodType } from '@/core/enums';
 
 import { AddCardButton } from './components/add-card-button';
 import { PaymentMethodSlidable } from './components/payment-method-slidable';

@@ -1,4 +1,4 @@
-import { defineRoute } from '../../routing/presentation/declared-route';
+import { defineRoute } from '@/state/screens/declared-route';
 import type { PaymentMethod } from '../domain/entities/payment-method';
 
 export const paymentsRoutes = {

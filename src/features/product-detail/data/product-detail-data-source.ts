@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { ProductModel } from './models/product-model';
 
 export interface ProductDetailDataSource {

@@ -1,10 +1,10 @@
-import { MissingInformationFailure, ModelFailure, NotFoundServerFailure } from '../../../core/error/failures';
-import { type Result, right } from '../../../core/error/result';
-import { NoParams } from '../../../core/usecases/use-case';
-import { ItemInfoNotifier } from '../../../state/notifiers/item-info-notifier';
-import { startLocalBackend } from '../../../test-support/backend-session';
-import type { GraphQLRemoteDataSource } from '../../remote/graphql-remote-data-source';
-import { OperationResult } from '../../remote/operation-result';
+import { MissingInformationFailure, ModelFailure, NotFoundServerFailure } from '@/core/error/failures';
+import { type Result, right } from '@/core/error/result';
+import { NoParams } from '@/core/usecases/use-case';
+import { ItemInfoNotifier } from '@/state/notifiers/item-info-notifier';
+import { startLocalBackend } from '@/test-support/backend-session';
+import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
+import { OperationResult } from '@/features/remote/operation-result';
 import type { Product } from '../domain/entities/product';
 import { GetMaxItemLimitUseCase } from '../domain/use-cases/get-max-item-limit-use-case';
 import { GetProductDetailUseCase, PDParams } from '../domain/use-cases/get-product-detail-use-case';

@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { Product } from '../domain/entities/product';
 import type { ProductDetailRepository } from '../domain/product-detail-repository';
 import type { ProductDetailDataSource } from './product-detail-data-source';

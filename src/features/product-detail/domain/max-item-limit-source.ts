@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 
 /** The branch number of the chosen cafe. */
 export interface BranchOfCafe {

@@ -1,7 +1,7 @@
-import { ImmutableList } from '../../../core/utils/immutable-list';
-import { Price } from '../../../core/utils/price';
-import { ItemInfo } from '../../../state/notifiers/item-info';
-import { ItemInfoNotifier } from '../../../state/notifiers/item-info-notifier';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { Price } from '@/core/utils/price';
+import { ItemInfo } from './entities/item-info';
+import { ItemInfoNotifier } from '@/state/notifiers/item-info-notifier';
 import { ProductModel } from '../data/models/product-model';
 import { DisplayableItem } from './entities/displayable-item';
 import { ImageUrls } from './entities/image-urls';

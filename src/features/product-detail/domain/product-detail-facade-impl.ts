@@ -1,6 +1,6 @@
-import type { FWCWebsiteService } from '../../../core/website/fwc-website-service';
-import type { ItemInfo } from '../../../state/notifiers/item-info';
-import type { ItemInfoNotifier } from '../../../state/notifiers/item-info-notifier';
+import type { FWCWebsiteService } from '@/core/website/fwc-website-service';
+import type { ItemInfo } from './entities/item-info';
+import type { ItemInfoNotifier } from '@/state/notifiers/item-info-notifier';
 import type { ModifierCategory } from './entities/modifier-category';
 import type { Product } from './entities/product';
 import type { Variant } from './entities/variant';

@@ -1,4 +1,4 @@
-import type { ItemInfo } from '../../../state/notifiers/item-info';
+import type { ItemInfo } from './entities/item-info';
 import type { ModifierCategory } from './entities/modifier-category';
 import type { Product } from './entities/product';
 import type { Variant } from './entities/variant';

@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { Product } from './entities/product';
 
 export interface ProductDetailRepository {

@@ -1,4 +1,4 @@
-import type { FWCWebsiteService } from '../../../core/website/fwc-website-service';
+import type { FWCWebsiteService } from '@/core/website/fwc-website-service';
 import type { ModifierCategory } from './entities/modifier-category';
 import type { Variant } from './entities/variant';
 

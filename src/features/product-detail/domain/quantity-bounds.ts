@@ -1,4 +1,4 @@
-import { Price } from '../../../core/utils/price';
+import { Price } from '@/core/utils/price';
 import type { Variant } from './entities/variant';
 
 function clamp(value: number, maximum: number): number {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useOptionalAppRoute } from '../../../state/navigator/app-route-context';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { AccessibleTapArea } from '../../shared/presentation/components/accessible-tap-area';
-import { ModalCloseButton } from '../../shared/presentation/components/modal-close-button';
+import { useOptionalAppRoute } from '@/state/navigator/app-route-context';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { AccessibleTapArea } from '@/features/shared/presentation/components/accessible-tap-area';
+import { ModalCloseButton } from '@/features/shared/presentation/components/modal-close-button';
 
 /**
  * The page content with the round close control over its top-right corner, clear of the notch.

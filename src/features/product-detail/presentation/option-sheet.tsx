@@ -1,17 +1,17 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { useDialogName } from '../../../core/accessibility/dialog-name';
-import { replaceSpaces } from '../../../core/utils/string-extensions';
-import { useAppRoute } from '../../../state/navigator/app-route-context';
-import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { NoSplash } from '../../../style/no-splash';
-import { MDCopy } from '../../../style/text/md-copy';
-import { ThemeDivider } from '../../../style/theme-divider';
+import { useDialogName } from '@/core/accessibility/dialog-name';
+import { replaceSpaces } from '@/core/utils/string-extensions';
+import { useAppRoute } from '@/state/navigator/app-route-context';
+import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { MDCopy } from '@/style/text/md-copy';
+import { ThemeDivider } from '@/style/theme-divider';
 import type { DisplayableItem } from '../domain/entities/displayable-item';
-import { transparentGrayBottomSheet } from '../../routing/presentation/transitions/transparent-gray-bottom-sheet';
-import { useFrameDimensions } from '../../shared/presentation/components/phone-column';
+import { transparentGrayBottomSheet } from '@/state/screens/transitions/transparent-gray-bottom-sheet';
+import { useFrameDimensions } from '@/state/screens/phone-column';
 
 /** The route name of a selector's option sheet: "addItemProductDetail/<product>/modifier/<title>". */
 export function optionSheetRouteName(productName: string, title: string): string {

@@ -1,4 +1,4 @@
-import { ActionButton, ActionButtonColors } from '../../shared/presentation/components/action-button';
+import { ActionButton, ActionButtonColors } from '@/features/shared/presentation/components/action-button';
 import type { ProductDetailViewModel } from './product-detail-view-model';
 
 /** "Add Item" or "Update Item", with the count and price of the line. */

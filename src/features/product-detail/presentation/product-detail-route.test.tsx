@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
-import { startLocalBackend } from '../../../test-support/backend-session';
-import { nodeFetch } from '../../../test-support/node-fetch';
-import { renderScreen, settleScreen } from '../../../test-support/render-screen';
-import { buildStateProvider } from '../../../test-support/state-provider-environment';
-import { startedRoot, withStartUpTimers } from '../../../test-support/started-root';
-import { CurrentCafe } from '../../shared/domain/entities/current-cafe';
+import { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
+import { startLocalBackend } from '@/test-support/backend-session';
+import { nodeFetch } from '@/test-support/node-fetch';
+import { renderScreen, settleScreen } from '@/test-support/render-screen';
+import { buildStateProvider } from '@/test-support/state-provider-environment';
+import { startedRoot, withStartUpTimers } from '@/test-support/started-root';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 import { UpdateItemProductDetailRouteArgs } from './update-item-product-detail-route-args';
 
 const backend = startLocalBackend();

@@ -1,5 +1,5 @@
-import type { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
-import type { ScreenProps } from '../../routing/presentation/declared-route';
+import type { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
+import type { ScreenProps } from '@/state/screens/declared-route';
 import { ProductDetailView } from './product-detail-view';
 import {
   useAddItemProductDetailViewModel,

@@ -1,20 +1,16 @@
-import {
-  MissingInformationFailure,
-  NotFoundServerFailure,
-  currentStackTrace,
-} from '../../../core/error/failures';
-import type { FutureResult, Result } from '../../../core/error/result';
-import type { IntlConstants } from '../../../core/strings';
-import { NoParams } from '../../../core/usecases/use-case';
-import type { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
-import { ImmutableList } from '../../../core/utils/immutable-list';
-import { DiningOption } from '../../../core/enums';
-import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
-import { ItemInfo } from '../../../state/notifiers/item-info';
-import type { Order } from '../../order/domain/entities/order';
-import { OrderItemInput } from '../../order/domain/entities/order-item-input';
-import { OrderItemModifierInput } from '../../order/domain/entities/order-item-modifier-input';
-import { BaseAuthActionButtonViewModel } from '../../shared/presentation/view-models/base-auth-action-button-view-model';
+import { MissingInformationFailure, NotFoundServerFailure, currentStackTrace } from '@/core/error/failures';
+import type { FutureResult, Result } from '@/core/error/result';
+import type { IntlConstants } from '@/core/strings';
+import { NoParams } from '@/core/usecases/use-case';
+import type { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { DiningOption } from '@/core/enums';
+import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
+import { ItemInfo } from '../domain/entities/item-info';
+import type { Order } from '@/features/order/domain/entities/order';
+import { OrderItemInput } from '@/features/order/domain/entities/order-item-input';
+import { OrderItemModifierInput } from '@/features/order/domain/entities/order-item-modifier-input';
+import { BaseAuthActionButtonViewModel } from '@/features/shared/presentation/view-models/base-auth-action-button-view-model';
 import type { Modifier } from '../domain/entities/modifier';
 import type { Product } from '../domain/entities/product';
 import type { Variant } from '../domain/entities/variant';

@@ -4,9 +4,9 @@ import {
   MissingInformationFailure,
   NetworkConnectionFailure,
   NotFoundServerFailure,
-} from '../../../core/error/failures';
-import { left, right, type Result } from '../../../core/error/result';
-import { orderOfItems, orderWith } from '../../../test-support/order-fixtures';
+} from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
+import { orderOfItems, orderWith } from '@/test-support/order-fixtures';
 import {
   choices,
   latte,
@@ -14,11 +14,11 @@ import {
   noVariants,
   type ProductPageSetUp,
   setUp,
-} from '../../../test-support/product-page-fixtures';
-import type { Order } from '../../order/domain/entities/order';
-import { OrderChange } from '../../order/domain/entities/order-change';
-import type { AOIParams } from '../../order/domain/use-cases/add-order-item-use-case';
-import type { UOIParams } from '../../order/domain/use-cases/update-order-item-use-case';
+} from '@/test-support/product-page-fixtures';
+import type { Order } from '@/features/order/domain/entities/order';
+import { OrderChange } from '@/features/order/domain/entities/order-change';
+import type { AOIParams } from '@/features/order/domain/use-cases/add-order-item-use-case';
+import type { UOIParams } from '@/features/order/domain/use-cases/update-order-item-use-case';
 import type { Product } from '../domain/entities/product';
 import type { ProductDetailViewModel } from './product-detail-view-model';
 

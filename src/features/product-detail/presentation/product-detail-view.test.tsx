@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
-import { NetworkConnectionFailure, NotFoundServerFailure } from '../../../core/error/failures';
-import { left, right, type Result } from '../../../core/error/result';
-import { latteJson, loaded } from '../../../test-support/product-page-fixtures';
+import { NetworkConnectionFailure, NotFoundServerFailure } from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
+import { latteJson, loaded } from '@/test-support/product-page-fixtures';
 import { ProductModel } from '../data/models/product-model';
 import type { Product } from '../domain/entities/product';
 import { optionSheetRouteName } from './option-sheet';

@@ -1,21 +1,21 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { IntlConstants } from '../../../core/strings';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { NoSplash } from '../../../style/no-splash';
-import { LGSubHeader } from '../../../style/text/lg-sub-header';
-import { MDCopy } from '../../../style/text/md-copy';
-import { MDStandaloneLink } from '../../../style/text/md-standalone-link';
-import { SMCopy } from '../../../style/text/sm-copy';
-import { BaseView } from '../../shared/presentation/components/base-view';
-import { ProductImage } from '../../views/presentation/product-image';
-import { RetryView } from '../../views/presentation/retry-view';
+import type { IntlConstants } from '@/core/strings';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { LGSubHeader } from '@/style/text/lg-sub-header';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { SMCopy } from '@/style/text/sm-copy';
+import { BaseView } from '@/features/shared/presentation/components/base-view';
+import { ProductImage } from '@/features/views/presentation/product-image';
+import { RetryView } from '@/features/views/presentation/retry-view';
 import { FWCloseButton } from './fwc-close-button';
 import { ProductDetailActionButton } from './product-detail-action-button';
 import type { ProductDetailViewModel } from './product-detail-view-model';
 import { ProductOptionsView } from './product-options-view';
-import { useFrameDimensions } from '../../shared/presentation/components/phone-column';
+import { useFrameDimensions } from '@/state/screens/phone-column';
 
 /** What the page says of a product the cafe no longer offers. */
 export const productNotAvailableText = 'This item is no longer available';

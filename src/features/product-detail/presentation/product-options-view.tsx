@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MDSubHeader } from '../../../style/text/md-sub-header';
-import { ThemeDivider } from '../../../style/theme-divider';
+import { MDSubHeader } from '@/style/text/md-sub-header';
+import { ThemeDivider } from '@/style/theme-divider';
 import type { ProductDetailViewModel } from './product-detail-view-model';
 import { QuantityView } from './quantity-view';
 import { SelectionTileView } from './selection-tile-view';

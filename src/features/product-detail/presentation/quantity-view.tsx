@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FwSvgPicture } from '../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../core/assets/svg-asset-picture-provider';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { FerrowindFontFamily } from '../../../style/ferrowind-font-family';
-import { MDCopy } from '../../../style/text/md-copy';
-import { AccessibleTapArea } from '../../shared/presentation/components/accessible-tap-area';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { FerrowindFontFamily } from '@/style/ferrowind-font-family';
+import { MDCopy } from '@/style/text/md-copy';
+import { AccessibleTapArea } from '@/features/shared/presentation/components/accessible-tap-area';
 import type { ProductDetailViewModel } from './product-detail-view-model';
 
 /** The grey of a stepper button that cannot step further. */

@@ -1,5 +1,5 @@
-import { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
-import { defineRoute, instanceOf, namedAfter } from '../../routing/presentation/declared-route';
+import { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
+import { defineRoute, instanceOf, namedAfter } from '@/state/screens/declared-route';
 import { UpdateItemProductDetailRouteArgs } from './update-item-product-detail-route-args';
 
 export const productDetailRoutes = {

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FwSvgPicture } from '../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../core/assets/svg-asset-picture-provider';
-import { useOptionalAppRoute } from '../../../state/navigator/app-route-context';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { FerrowindFontFamily } from '../../../style/ferrowind-font-family';
-import { MDCopy } from '../../../style/text/md-copy';
-import { MDSubHeader } from '../../../style/text/md-sub-header';
-import { AccessibleTapArea } from '../../shared/presentation/components/accessible-tap-area';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
+import { useOptionalAppRoute } from '@/state/navigator/app-route-context';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { FerrowindFontFamily } from '@/style/ferrowind-font-family';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDSubHeader } from '@/style/text/md-sub-header';
+import { AccessibleTapArea } from '@/features/shared/presentation/components/accessible-tap-area';
 import type { DisplayableItem } from '../domain/entities/displayable-item';
 import { optionSheetRouteName, showOptionSheet } from './option-sheet';
 

@@ -1,5 +1,5 @@
-import type { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
-import { propsEqual } from '../../../core/utils/equality';
+import type { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
+import { propsEqual } from '@/core/utils/equality';
 
 export interface UpdateItemProductDetailRouteArgsFields {
   readonly product: ProductDetailValueObject;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, startLocalBackend } from '../../../test-support/backend-session';
-import { renderScreen, settleScreen } from '../../../test-support/render-screen';
-import { buildStateProvider } from '../../../test-support/state-provider-environment';
+import { DEMO_EMAIL, DEMO_PASSWORD, startLocalBackend } from '@/test-support/backend-session';
+import { renderScreen, settleScreen } from '@/test-support/render-screen';
+import { buildStateProvider } from '@/test-support/state-provider-environment';
 
 const backend = startLocalBackend();
 

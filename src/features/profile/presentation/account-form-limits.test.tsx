@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startLocalBackend } from '../../../test-support/backend-session';
-import { renderScreen, settleScreen } from '../../../test-support/render-screen';
-import { buildStateProvider } from '../../../test-support/state-provider-environment';
+import { startLocalBackend } from '@/test-support/backend-session';
+import { renderScreen, settleScreen } from '@/test-support/render-screen';
+import { buildStateProvider } from '@/test-support/state-provider-environment';
 
 const backend = startLocalBackend();
 

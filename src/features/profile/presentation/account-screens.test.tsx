@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startLocalBackend, DEMO_EMAIL } from '../../../test-support/backend-session';
-import type { RouteName } from '../../routing/presentation/app-routes';
+import { startLocalBackend, DEMO_EMAIL } from '@/test-support/backend-session';
+import type { RouteName } from '@/features/routing/presentation/app-routes';
 import {
   renderScreen,
   settleScreen,
   type RenderScreenOptions,
   type ScreenRequest,
-} from '../../../test-support/render-screen';
-import { buildStateProvider } from '../../../test-support/state-provider-environment';
+} from '@/test-support/render-screen';
+import { buildStateProvider } from '@/test-support/state-provider-environment';
 
 const backend = startLocalBackend();
 

@@ -1,11 +1,11 @@
-import { PaymentInfoEnteredEvent } from '../../../core/analytics/events/payment-info-entered-event';
-import { UserAuthenticatedEvent } from '../../../core/analytics/events/user-authenticated-event';
-import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
-import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
-import { AccountDetailsViewModel } from '../../account-details/presentation/account-details-view-model';
-import { AuthFormViewModel } from '../../auth/presentation/auth-form-view-model';
-import { SlidableController } from '../../payments/presentation/components/slidable-controller';
-import { PaymentMethodsViewModel } from '../../payments/presentation/payment-methods-view-model';
+import { PaymentInfoEnteredEvent } from '@/core/analytics/events/payment-info-entered-event';
+import { UserAuthenticatedEvent } from '@/core/analytics/events/user-authenticated-event';
+import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
+import { AccountDetailsViewModel } from '@/features/account-details/presentation/account-details-view-model';
+import { AuthFormViewModel } from '@/features/auth/presentation/auth-form-view-model';
+import { SlidableController } from '@/features/payments/presentation/components/slidable-controller';
+import { PaymentMethodsViewModel } from '@/features/payments/presentation/payment-methods-view-model';
 import { ProfileViewModel } from './profile-view-model';
 
 /** Builders of the account screens' view models: the form, the profile tab, account, payments. */

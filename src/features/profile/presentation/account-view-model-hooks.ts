@@ -1,7 +1,7 @@
-import { useProvidedViewModel } from '../../../state/view-models/use-provided-view-model';
-import type { AccountDetailsViewModel } from '../../account-details/presentation/account-details-view-model';
-import type { AuthFormViewModel } from '../../auth/presentation/auth-form-view-model';
-import type { PaymentMethodsViewModel } from '../../payments/presentation/payment-methods-view-model';
+import { useProvidedViewModel } from '@/state/view-models/use-provided-view-model';
+import type { AccountDetailsViewModel } from '@/features/account-details/presentation/account-details-view-model';
+import type { AuthFormViewModel } from '@/features/auth/presentation/auth-form-view-model';
+import type { PaymentMethodsViewModel } from '@/features/payments/presentation/payment-methods-view-model';
 
 /** The sign-in or registration form's view model, made once per opening of the route. */
 export function useAuthFormViewModel(isUserRegistering: boolean): AuthFormViewModel {

@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { FwSvgPicture } from '../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../core/assets/svg-asset-picture-provider';
-import { NoSplash } from '../../../style/no-splash';
-import { ThemeDivider } from '../../../style/theme-divider';
-import { MDStandaloneLink } from '../../../style/text/md-standalone-link';
-import { XLCopy } from '../../../style/text/xl-copy';
-import { AccessibleTapArea } from '../../shared/presentation/components/accessible-tap-area';
-import { Logo } from '../../shared/presentation/components/logo';
-import { WebsitePaths } from '../../shared/presentation/website-pages';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
+import { NoSplash } from '@/style/no-splash';
+import { ThemeDivider } from '@/style/theme-divider';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { XLCopy } from '@/style/text/xl-copy';
+import { AccessibleTapArea } from '@/features/shared/presentation/components/accessible-tap-area';
+import { Logo } from '@/features/shared/presentation/components/logo';
+import { WebsitePaths } from '@/features/shared/presentation/website-pages';
 
 import { AboutSection } from './components/about-section';
 import { ProfileLink } from './components/profile-link';

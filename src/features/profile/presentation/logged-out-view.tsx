@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonLightOutlineDefault } from '../../../style/button-light-outline-default';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { ThemeDivider } from '../../../style/theme-divider';
-import { XLCopy } from '../../../style/text/xl-copy';
-import { Logo } from '../../shared/presentation/components/logo';
+import { ButtonLightOutlineDefault } from '@/style/button-light-outline-default';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { ThemeDivider } from '@/style/theme-divider';
+import { XLCopy } from '@/style/text/xl-copy';
+import { Logo } from '@/features/shared/presentation/components/logo';
 
 import { AboutSection } from './components/about-section';
 import { WebsiteLinks } from './logged-in-view';

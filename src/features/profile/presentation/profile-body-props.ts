@@ -1,5 +1,5 @@
-import type { IntlConstants } from '../../../core/strings';
-import type { WebsitePages } from '../../shared/presentation/website-pages';
+import type { IntlConstants } from '@/core/strings';
+import type { WebsitePages } from '@/features/shared/presentation/website-pages';
 
 import type { AboutSectionProps } from './components/about-section';
 import type { ProfileViewModel } from './profile-view-model';

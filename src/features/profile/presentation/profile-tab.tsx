@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStateProvider } from '../../../state/provider/state-provider';
-import { rootSetMember, RootSetRank } from '../../main-delegate/presentation/root-set-member';
-import { useRootSetViewModel } from '../../main-delegate/presentation/use-root-set-view-model';
+import { useStateProvider } from '@/state/provider/state-provider';
+import { rootSetMember, RootSetRank } from '@/state/screens/root-set-member';
+import { useRootSetViewModel } from '@/features/main-delegate/presentation/use-root-set-view-model';
 import type { AboutSectionProps } from './components/about-section';
 import { ProfileView } from './profile-view';
 

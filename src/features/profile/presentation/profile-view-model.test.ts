@@ -1,7 +1,7 @@
-import { Failure } from '../../../core/error/failures';
-import { left, right, type Result } from '../../../core/error/result';
-import { TokenPair } from '../../auth/domain/entities/token-pair';
-import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
+import { Failure } from '@/core/error/failures';
+import { left, right, type Result } from '@/core/error/result';
+import { TokenPair } from '@/features/auth/domain/entities/token-pair';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { ProfileViewModel, type ProfileNavigator } from './profile-view-model';
 
 function setUp(seen: Result<boolean> = right(true)) {

@@ -1,10 +1,10 @@
-import type { UseCase } from '../../../core/usecases/use-case';
-import type { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
-import { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
-import { NoParams } from '../../../core/usecases/use-case';
-import type { AppSettingsService } from '../../shared/domain/services/app-settings-service';
-import type { TokenPairHolder } from '../../shared/presentation/view-models/auth-mixin';
-import { BaseAuthViewModel } from '../../shared/presentation/view-models/base-auth-view-model';
+import type { UseCase } from '@/core/usecases/use-case';
+import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
+import { NoParams } from '@/core/usecases/use-case';
+import type { AppSettingsService } from '@/features/shared/domain/services/app-settings-service';
+import type { TokenPairHolder } from '@/features/shared/presentation/view-models/auth-mixin';
+import { BaseAuthViewModel } from '@/features/shared/presentation/view-models/base-auth-view-model';
 
 /** The app navigator, as the profile tab pushes its routes. */
 export type ProfileNavigator = Pick<GlobalNavigatorKey, 'pushNamed'>;

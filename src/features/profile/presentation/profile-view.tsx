@@ -1,8 +1,8 @@
-import type { IntlConstants } from '../../../core/strings';
-import { appStrings } from '../../shared/presentation/app-strings';
-import { BaseView } from '../../shared/presentation/components/base-view';
-import type { TokenPairHolder } from '../../shared/presentation/view-models/auth-mixin';
-import { useWebsitePages } from '../../shared/presentation/website-pages';
+import type { IntlConstants } from '@/core/strings';
+import { appStrings } from '@/features/shared/presentation/app-strings';
+import { BaseView } from '@/features/shared/presentation/components/base-view';
+import type { TokenPairHolder } from '@/features/shared/presentation/view-models/auth-mixin';
+import { useWebsitePages } from '@/features/shared/presentation/website-pages';
 
 import type { AboutSectionProps } from './components/about-section';
 import { LoggedInView } from './logged-in-view';

@@ -1,12 +1,12 @@
-import { accountDetailsRoutes } from '../../account-details/presentation/routes';
-import { authRoutes } from '../../auth/presentation/routes';
-import { cafeSearchRoutes } from '../../cafe-search/presentation/routes';
-import { mainDelegateRoutes } from '../../main-delegate/presentation/routes';
-import { orderRoutes } from '../../order/presentation/routes';
-import { paymentsRoutes } from '../../payments/presentation/routes';
-import { productDetailRoutes } from '../../product-detail/presentation/routes';
-import { sharedRoutes } from '../../shared/presentation/routes';
-import { viewsRoutes } from '../../views/presentation/routes';
+import { accountDetailsRoutes } from '@/features/account-details/presentation/routes';
+import { authRoutes } from '@/features/auth/presentation/routes';
+import { cafeSearchRoutes } from '@/features/cafe-search/presentation/routes';
+import { mainDelegateRoutes } from '@/features/main-delegate/presentation/routes';
+import { orderRoutes } from '@/features/order/presentation/routes';
+import { paymentsRoutes } from '@/features/payments/presentation/routes';
+import { productDetailRoutes } from '@/features/product-detail/presentation/routes';
+import { sharedRoutes } from '@/features/shared/presentation/routes';
+import { viewsRoutes } from '@/features/views/presentation/routes';
 
 /** Every route of the app, collected from the features' own declarations. */
 export const appRoutes = {

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { PartialBottomSheetRoute } from '../../../core/permissions/partial-bottom-sheet-route';
-import type { RouteDefinition, RouteScreenProps } from '../../../state/navigator/app-route';
-import { RouteTable } from '../../../state/navigator/route-table';
+import { PartialBottomSheetRoute } from '@/core/permissions/partial-bottom-sheet-route';
+import type { RouteDefinition, RouteScreenProps } from '@/state/navigator/app-route';
+import { RouteTable } from '@/state/navigator/route-table';
 import { appRoutes, type RouteName } from './app-routes';
-import type { DeclaredRoute, ScreenProps } from './declared-route';
-import type { ModalRouteArgs } from './modal-route-args';
-import { SlideLeftTransition } from './transitions/slide-left-transition';
-import { SlideUpTransition } from './transitions/slide-up-transition';
+import type { DeclaredRoute, ScreenProps } from '@/state/screens/declared-route';
+import type { ModalRouteArgs } from '@/state/screens/modal-route-args';
+import { SlideLeftTransition } from '@/state/screens/transitions/slide-left-transition';
+import { SlideUpTransition } from '@/state/screens/transitions/slide-up-transition';
 
 type AnyDeclaredRoute = DeclaredRoute<unknown, unknown>;
 type DeclaredRoutes = Readonly<Record<string, AnyDeclaredRoute>>;

@@ -1,27 +1,27 @@
-import { EnUs } from '../../../core/strings';
-import { CafeResultPresenter } from '../../cafe-search/presentation/cafe-result-presenter';
+import { EnUs } from '@/core/strings';
+import { CafeResultPresenter } from '@/features/cafe-search/presentation/cafe-result-presenter';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ProductDetailValueObject } from '../../../core/utils/product-detail-value-object';
-import { CafeOrderItemAvailability } from '../../order/domain/entities/cafe-order-item-availability';
-import { ReorderConfirmationModalRouteArgs } from '../../order/presentation/reorder-confirmation-modal-route-args';
-import { CafesByRegionRouteArgs } from '../../cafe-search/presentation/cafes-by-region-route-args';
-import type { ModalDelegate } from '../../cafe-search/presentation/modal-delegate';
-import { UpdateItemProductDetailRouteArgs } from '../../product-detail/presentation/update-item-product-detail-route-args';
-import { CafeResult } from '../../shared/domain/entities/cafe-result';
-import { GlobalNavigatorKey } from '../../../state/navigator/global-navigator-key';
-import { renderScreen, settleScreen } from '../../../test-support/render-screen';
-import { sheetShown } from '../../../test-support/sheet-shown';
-import { buildStateProvider } from '../../../test-support/state-provider-environment';
+import { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
+import { CafeOrderItemAvailability } from '@/features/order/domain/entities/cafe-order-item-availability';
+import { ReorderConfirmationModalRouteArgs } from '@/features/order/presentation/reorder-confirmation-modal-route-args';
+import { CafesByRegionRouteArgs } from '@/features/cafe-search/presentation/cafes-by-region-route-args';
+import type { ModalDelegate } from '@/features/cafe-search/presentation/modal-delegate';
+import { UpdateItemProductDetailRouteArgs } from '@/features/product-detail/presentation/update-item-product-detail-route-args';
+import { CafeResult } from '@/features/shared/domain/entities/cafe-result';
+import { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
+import { renderScreen, settleScreen } from '@/test-support/render-screen';
+import { sheetShown } from '@/test-support/sheet-shown';
+import { buildStateProvider } from '@/test-support/state-provider-environment';
 import { appRoutes } from './app-routes';
-import { defineRoute } from './declared-route';
+import { defineRoute } from '@/state/screens/declared-route';
 import { GlobalRouter } from './global-router';
-import { ModalRouteArgs } from './modal-route-args';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import {
   grayBottomSheetDurationMs,
   transparentGrayBottomSheet,
-} from './transitions/transparent-gray-bottom-sheet';
+} from '@/state/screens/transitions/transparent-gray-bottom-sheet';
 
 const product = (name: string) => new ProductDetailValueObject('https://img/1.png', 'p1', name, '', '0101');
 

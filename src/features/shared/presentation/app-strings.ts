@@ -1,4 +1,4 @@
-import { EnUs, type IntlConstants } from '../../../core/strings';
+import { EnUs, type IntlConstants } from '@/core/strings';
 
 let provided: (() => IntlConstants) | undefined;
 let fallback: IntlConstants | undefined;

@@ -1,4 +1,4 @@
-import type { MapLatLng, MapLatLngBounds } from '../../../core/platform/map/map-controller';
+import type { MapLatLng, MapLatLngBounds } from '@/core/platform/map/map-controller';
 import { LatLng, LatLngBounds, normalizeLatitude, normalizeLongitude } from '../domain/entities/lat-lng';
 
 /** The app's point as the map view takes it, clamped and wrapped. */

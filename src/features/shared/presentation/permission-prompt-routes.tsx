@@ -1,8 +1,8 @@
-import { LocationServicesModal } from '../../../core/permissions/location-services-modal';
-import { NotificationsModal } from '../../../core/permissions/notifications-modal';
-import { useStateProvider } from '../../../state/provider/state-provider';
-import type { ScreenProps } from '../../routing/presentation/declared-route';
-import type { ModalRouteArgs } from '../../routing/presentation/modal-route-args';
+import { LocationServicesModal } from '@/core/permissions/location-services-modal';
+import { NotificationsModal } from '@/core/permissions/notifications-modal';
+import { useStateProvider } from '@/state/provider/state-provider';
+import type { ScreenProps } from '@/state/screens/declared-route';
+import type { ModalRouteArgs } from '@/state/screens/modal-route-args';
 
 /** "locationServicesModal": the location prompt; only its buttons close it unless dismissible. */
 export function LocationServicesRoute({ args }: ScreenProps<ModalRouteArgs>) {

@@ -1,5 +1,5 @@
-import { checkModalRouteArgs, type ModalRouteArgs } from '../../routing/presentation/modal-route-args';
-import { defineRoute } from '../../routing/presentation/declared-route';
+import { checkModalRouteArgs, type ModalRouteArgs } from '@/state/screens/modal-route-args';
+import { defineRoute } from '@/state/screens/declared-route';
 
 /** The permission prompts, as modal sheets; each answers when it closes. */
 export const sharedRoutes = {

@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
 
-import { debugLog } from '../../../core/utils/debug-log';
+import { debugLog } from '@/core/utils/debug-log';
 
 import type { UrlLauncher } from './components/url-launcher';
 import { WebsiteLinksContext } from './components/website-links-context';

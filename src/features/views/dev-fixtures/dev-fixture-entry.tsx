@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 
-import { loadSharedChunks } from '../../../core/platform/chunks/shared-chunks';
-import { removePageSplash } from '../../../core/platform/page-splash/page-splash';
+import { loadSharedChunks } from '@/core/platform/chunks/shared-chunks';
+import { removePageSplash } from '@/core/platform/page-splash/page-splash';
 
 const UiKitFixture = lazy(() => loadSharedChunks().then(() => import('./ui-kit-fixture')));
 

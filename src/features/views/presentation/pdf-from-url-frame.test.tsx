@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 
-import { Failure } from '../../../core/error/failures';
-import { left } from '../../../core/error/result';
-import { renderScreen } from '../../../test-support/render-screen';
+import { Failure } from '@/core/error/failures';
+import { left } from '@/core/error/result';
+import { renderScreen } from '@/test-support/render-screen';
 
 test('on the PDF screen, a tap on empty space with the web text-input state logs no error', async () => {
   const focused = { name: 'a focused field' };

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Failure } from '../../../core/error/failures';
-import { left, right } from '../../../core/error/result';
-import { renderScreen, settleScreen } from '../../../test-support/render-screen';
+import { Failure } from '@/core/error/failures';
+import { left, right } from '@/core/error/result';
+import { renderScreen, settleScreen } from '@/test-support/render-screen';
 import { pdfFileName } from './pdf-from-url-view-model';
 
 describe('"nutritionalInfo"', () => {

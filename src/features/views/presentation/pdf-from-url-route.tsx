@@ -1,5 +1,5 @@
-import { useStateProvider } from '../../../state/provider/state-provider';
-import type { ScreenProps } from '../../routing/presentation/declared-route';
+import { useStateProvider } from '@/state/provider/state-provider';
+import type { ScreenProps } from '@/state/screens/declared-route';
 import type { DocumentLoader } from './pdf-from-url-view-model';
 import { PdfFromUrlView } from './pdf-from-url-view';
 import { usePdfFromUrlViewModel } from './views-view-model-hooks';

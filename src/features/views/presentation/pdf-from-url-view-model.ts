@@ -1,7 +1,7 @@
-import { Failure } from '../../../core/error/failures';
-import type { FutureResult } from '../../../core/error/result';
-import type { DocumentStore, StoredDocument } from '../../../core/platform/documents/document-store';
-import { BaseViewModel } from '../../shared/presentation/view-models/base-view-model';
+import { Failure } from '@/core/error/failures';
+import type { FutureResult } from '@/core/error/result';
+import type { DocumentStore, StoredDocument } from '@/core/platform/documents/document-store';
+import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
 
 /** Fetches a document's bytes: a failure, or the bytes in file order. */
 export type DocumentLoader = () => FutureResult<ReadonlyArray<number>>;

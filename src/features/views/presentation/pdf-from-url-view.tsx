@@ -1,20 +1,20 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IntlConstants } from '../../../core/strings';
-import { FerrowindColors } from '../../../style/ferrowind-colors';
-import { LGCopy } from '../../../style/text/lg-copy';
-import { appStrings } from '../../shared/presentation/app-strings';
-import { AppBarArea } from '../../shared/presentation/components/app-bar-area';
-import { BaseView } from '../../shared/presentation/components/base-view';
-import { FlatAppBar } from '../../shared/presentation/components/flat-app-bar';
+import type { IntlConstants } from '@/core/strings';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { LGCopy } from '@/style/text/lg-copy';
+import { appStrings } from '@/features/shared/presentation/app-strings';
+import { AppBarArea } from '@/features/shared/presentation/components/app-bar-area';
+import { BaseView } from '@/features/shared/presentation/components/base-view';
+import { FlatAppBar } from '@/features/shared/presentation/components/flat-app-bar';
 
 import type { PdfFromUrlViewModel } from './pdf-from-url-view-model';
 import { Spinner } from './spinner';
 
 // The platform's viewer loads on demand: off the web build's first load, and only when shown.
 const PdfViewer = lazy(() =>
-  import('../../../core/platform/pdf-viewer/pdf-viewer').then((viewer) => ({ default: viewer.PdfViewer })),
+  import('@/core/platform/pdf-viewer/pdf-viewer').then((viewer) => ({ default: viewer.PdfViewer })),
 );
 
 /** The PDF document screen: a spinner while loading, the document, or the failure text. */

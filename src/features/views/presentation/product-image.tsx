@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { decorativePicture } from '../../../core/accessibility/accessible-name';
+import { decorativePicture } from '@/core/accessibility/accessible-name';
 
-import { GrayPlaceholderBoxDecoration } from '../../shared/presentation/components/gray-placeholder-box-decoration';
+import { GrayPlaceholderBoxDecoration } from '@/features/shared/presentation/components/gray-placeholder-box-decoration';
 
 /**
  * A product's picture in a grey square. Network pictures go through the image loader's memory and

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { IntlConstants } from '../../../core/strings';
-import { NoSplash } from '../../../style/no-splash';
-import { MDStandaloneLink } from '../../../style/text/md-standalone-link';
-import { XLCopy } from '../../../style/text/xl-copy';
-import { appStrings } from '../../shared/presentation/app-strings';
+import type { IntlConstants } from '@/core/strings';
+import { NoSplash } from '@/style/no-splash';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { XLCopy } from '@/style/text/xl-copy';
+import { appStrings } from '@/features/shared/presentation/app-strings';
 
 export interface ReloadPromptProps {
   readonly onRetry: () => void;

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IntlConstants } from '../../../core/strings';
-import { appStrings } from '../../shared/presentation/app-strings';
-import type { BaseViewModel } from '../../shared/presentation/view-models/base-view-model';
+import type { IntlConstants } from '@/core/strings';
+import { appStrings } from '@/features/shared/presentation/app-strings';
+import type { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
 
 import { ReloadPrompt } from './reload-prompt';
 import { Spinner } from './spinner';
-import { useFrameDimensions } from '../../shared/presentation/components/phone-column';
+import { useFrameDimensions } from '@/state/screens/phone-column';
 
 export interface RetryViewProps {
   readonly viewModel: Pick<BaseViewModel, 'busy' | 'failure'>;

@@ -1,4 +1,4 @@
-import { defineRoute } from '../../routing/presentation/declared-route';
+import { defineRoute } from '@/state/screens/declared-route';
 import type { DocumentLoader } from './pdf-from-url-view-model';
 
 export const viewsRoutes = {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Failure } from '../../../core/error/failures';
-import { left, right } from '../../../core/error/result';
-import { FakeDocumentStore } from '../../../core/platform/documents/document-store.fake';
-import { useViewModel } from '../../shared/presentation/view-models/use-view-model';
+import { Failure } from '@/core/error/failures';
+import { left, right } from '@/core/error/result';
+import { FakeDocumentStore } from '@/core/platform/documents/document-store.fake';
+import { useViewModel } from '@/features/shared/presentation/view-models/use-view-model';
 
 import { PdfFromUrlView } from './pdf-from-url-view';
 import { PdfFromUrlViewModel, pdfFileName } from './pdf-from-url-view-model';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '../../../style/ferrowind-colors';
+import { withOpacity } from '@/style/ferrowind-colors';
 
 import { Spinner } from './spinner';
 

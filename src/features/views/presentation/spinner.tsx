@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-import { FwSvgPicture } from '../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../core/assets/svg-asset-picture-provider';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
 
 /** The busy indicator: the spinner picture, one full turn per second, for as long as it is shown. */
 export function Spinner({ testID, size = 32 }: { testID?: string; size?: number }) {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { removePageSplash } from '../../../core/platform/page-splash/page-splash';
+import { removePageSplash } from '@/core/platform/page-splash/page-splash';
 
-import { Logo } from '../../shared/presentation/components/logo';
+import { Logo } from '@/features/shared/presentation/components/logo';
 
 /** The white splash with the brand logo in its middle. */
 export function SplashScreenLogo() {

@@ -1,5 +1,5 @@
-import type { ViewModelBuilderContext } from '../../../state/view-models/view-model-builder-context';
-import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
+import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import { PdfFromUrlViewModel, type DocumentLoader } from './pdf-from-url-view-model';
 
 /** Builders of the shared views' view models. */

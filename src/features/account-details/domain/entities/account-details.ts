@@ -1,4 +1,4 @@
-import { propsEqual } from '../../../../core/utils/equality';
+import { propsEqual } from '@/core/utils/equality';
 
 /** The signed-in guest's names, e-mail address and user id; each may be absent. */
 export class AccountDetails {

@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
+import type { FutureResult } from '@/core/error/result';
+import type { NoParams, UseCase } from '@/core/usecases/use-case';
 import type { AccountDetailsRepository } from '../account-details-repository';
 import type { AccountDetails } from '../entities/account-details';
 

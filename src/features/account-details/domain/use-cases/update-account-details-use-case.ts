@@ -1,6 +1,6 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
-import { propsEqual } from '../../../../core/utils/equality';
+import type { FutureResult } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
+import { propsEqual } from '@/core/utils/equality';
 import type { AccountDetailsRepository } from '../account-details-repository';
 import type { AccountDetails } from '../entities/account-details';
 

@@ -1,13 +1,13 @@
 import { inspect } from 'node:util';
 
-import { AuthenticatedRequestFailure } from '../../../../core/error/failures';
-import { right } from '../../../../core/error/result';
-import { setDebugLogSink } from '../../../../core/utils/debug-log';
-import { textOf } from '../../../../core/utils/text-of';
-import { MemoryUserInfoStore } from '../../../../test-support/memory-user-info-store';
-import { AuthDataSourceFacadeImpl } from '../../data/auth-data-source-facade-impl';
-import { TokenPairModel } from '../../data/token-pair-model';
-import type { GraphQLRemoteDataSource } from '../../../remote/graphql-remote-data-source';
+import { AuthenticatedRequestFailure } from '@/core/error/failures';
+import { right } from '@/core/error/result';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { textOf } from '@/core/utils/text-of';
+import { MemoryUserInfoStore } from '@/test-support/memory-user-info-store';
+import { AuthDataSourceFacadeImpl } from '@/features/auth/data/auth-data-source-facade-impl';
+import { TokenPairModel } from '@/features/auth/data/token-pair-model';
+import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
 import { TokenPair } from './token-pair';
 
 beforeEach(() => setDebugLogSink(() => {}));

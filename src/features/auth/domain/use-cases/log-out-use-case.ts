@@ -1,6 +1,6 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
-import type { OrderNotifier } from '../../../../state/notifiers/order-notifier';
+import type { FutureResult } from '@/core/error/result';
+import type { NoParams, UseCase } from '@/core/usecases/use-case';
+import type { OrderNotifier } from '@/state/notifiers/order-notifier';
 import type { AuthRepository } from '../auth-repository';
 
 /** Clears the current order, then deletes the stored pair. */

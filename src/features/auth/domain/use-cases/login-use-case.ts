@@ -1,7 +1,7 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
-import { propsEqual } from '../../../../core/utils/equality';
-import { MASK, inspectCustom } from '../../../../core/utils/masked';
+import type { FutureResult } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
+import { propsEqual } from '@/core/utils/equality';
+import { MASK, inspectCustom } from '@/core/utils/masked';
 import type { AuthRepository } from '../auth-repository';
 import type { TokenPair } from '../entities/token-pair';
 

@@ -1,8 +1,8 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import { CafeResultModel } from '../../../shared/data/models/cafe-result-model';
-import type { CafeResult } from '../../../shared/domain/entities/cafe-result';
-import { CafeSearch } from '../../domain/entities/cafe-search';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { CafeResultModel } from '@/features/shared/data/models/cafe-result-model';
+import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
+import { CafeSearch } from '@/features/cafe-search/domain/entities/cafe-search';
 import { MetaModel } from './meta-model';
 
 /** A cafe search answer: "results" (a required list; null entries dropped) and an optional "meta". */

@@ -1,6 +1,6 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { LatLngBoundsModel } from '../../../shared/data/models/lat-lng-bounds-model';
-import { Meta } from '../../domain/entities/meta';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { LatLngBoundsModel } from '@/features/shared/data/models/lat-lng-bounds-model';
+import { Meta } from '@/features/cafe-search/domain/entities/meta';
 
 export class MetaModel extends Meta {
   /** None for no map; "viewport" is read as bounds (absent: none). */

@@ -1,6 +1,6 @@
-import { propsEqual } from '../../../../core/utils/equality';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import type { CafeResult } from '../../../shared/domain/entities/cafe-result';
+import { propsEqual } from '@/core/utils/equality';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
 import type { Meta } from './meta';
 
 /** The answer of a cafe search: the cafes found, in the answer's order, and the area holding them. */

@@ -1,5 +1,5 @@
-import { propsEqual } from '../../../../core/utils/equality';
-import type { LatLngBounds } from '../../../shared/domain/entities/lat-lng';
+import { propsEqual } from '@/core/utils/equality';
+import type { LatLngBounds } from '@/features/shared/domain/entities/lat-lng';
 
 /** About a result set: the area that holds the results, as the back end reports it. */
 export class Meta {

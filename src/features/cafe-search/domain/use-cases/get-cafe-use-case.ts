@@ -1,6 +1,6 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
-import type { CafeResult } from '../../../shared/domain/entities/cafe-result';
+import type { FutureResult } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
+import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
 import type { CafeSearchRepository } from '../cafe-search-repository';
 
 /** Parameters of `GetCafeUseCase`: the branch number. */

@@ -1,5 +1,5 @@
-import { type FutureResult, left, right } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
+import { type FutureResult, left, right } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
 import type { CafeSearchRepository } from '../cafe-search-repository';
 import type { CafeSearch } from '../entities/cafe-search';
 import { SearchParams } from './search-params';

@@ -1,5 +1,5 @@
-import { InvalidParamsFailure, currentStackTrace } from '../../../../core/error/failures';
-import { propsEqual } from '../../../../core/utils/equality';
+import { InvalidParamsFailure, currentStackTrace } from '@/core/error/failures';
+import { propsEqual } from '@/core/utils/equality';
 
 type ParamValue = number | string | null | undefined;
 

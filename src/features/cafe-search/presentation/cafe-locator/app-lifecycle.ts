@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { AppLifecycleState } from '../../../../core/platform/permissions/permissions';
+import type { AppLifecycleState } from '@/core/platform/permissions/permissions';
 
 /** The app's lifecycle, as far as the cafes tab follows it. */
 export interface AppLifecycleObservers {

@@ -1,4 +1,4 @@
-import { rootSetMember, RootSetRank } from '../../../main-delegate/presentation/root-set-member';
+import { rootSetMember, RootSetRank } from '@/state/screens/root-set-member';
 import type { CafeLocatorProviders } from '../cafe-locator-view-model-builders';
 
 /** The cafes tab's providers in the root set, made at the tab's first build. */

@@ -1,8 +1,8 @@
-import type { Completer } from '../../../../core/utils/completer';
-import { propsEqual } from '../../../../core/utils/equality';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import type { CafeResult } from '../../../shared/domain/entities/cafe-result';
-import type { LatLng, LatLngBounds, UserLocation } from '../../../shared/domain/entities/lat-lng';
+import type { Completer } from '@/core/utils/completer';
+import { propsEqual } from '@/core/utils/equality';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
+import type { LatLng, LatLngBounds, UserLocation } from '@/features/shared/domain/entities/lat-lng';
 
 export interface CafeLocatorStateFields {
   /**

@@ -1,27 +1,27 @@
-import type { FutureResult } from '../../../../core/error/result';
-import { crashReporter } from '../../../../core/platform/crash-reporting';
-import type { IntlConstants } from '../../../../core/strings';
-import { DefaultCoordinates } from '../../../../core/utils/default-coordinates';
-import { deepEqual } from '../../../../core/utils/equality';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import { FieldLimits } from '../../../../core/utils/validations';
-import { FerrowindColors, withOpacity } from '../../../../style/ferrowind-colors';
-import type { ObservableValue } from '../../../../state/observable-value';
-import type { CafeResult } from '../../../shared/domain/entities/cafe-result';
-import { type LatLng, type LatLngBounds, UserLocation } from '../../../shared/domain/entities/lat-lng';
-import type { AppSettingsService } from '../../../shared/domain/services/app-settings-service';
-import type { GeolocatorService } from '../../../shared/domain/services/geolocator-service';
-import { ModalRouteArgs } from '../../../routing/presentation/modal-route-args';
-import { BaseViewModel } from '../../../shared/presentation/view-models/base-view-model';
-import type { CafeSearch } from '../../domain/entities/cafe-search';
+import type { FutureResult } from '@/core/error/result';
+import { crashReporter } from '@/core/platform/crash-reporting';
+import type { IntlConstants } from '@/core/strings';
+import { DefaultCoordinates } from '@/core/utils/default-coordinates';
+import { deepEqual } from '@/core/utils/equality';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { FieldLimits } from '@/core/utils/validations';
+import { FerrowindColors, withOpacity } from '@/style/ferrowind-colors';
+import type { ObservableValue } from '@/state/observable-value';
+import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
+import { type LatLng, type LatLngBounds, UserLocation } from '@/features/shared/domain/entities/lat-lng';
+import type { AppSettingsService } from '@/features/shared/domain/services/app-settings-service';
+import type { GeolocatorService } from '@/features/shared/domain/services/geolocator-service';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
+import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
+import type { CafeSearch } from '@/features/cafe-search/domain/entities/cafe-search';
 import {
   GCBBParams,
   type GetCafesByBoundsUseCase,
-} from '../../domain/use-cases/get-cafes-by-bounds-use-case';
+} from '@/features/cafe-search/domain/use-cases/get-cafes-by-bounds-use-case';
 import {
   GCBKParams,
   type GetCafesByKeywordUseCase,
-} from '../../domain/use-cases/get-cafes-by-keyword-use-case';
+} from '@/features/cafe-search/domain/use-cases/get-cafes-by-keyword-use-case';
 import { cameraViewBounds, type MapAreaSize } from '../cafe-map/camera-view-bounds';
 import { CafeResultPresenter } from '../cafe-result-presenter';
 import type { CafeLocatorNavigator } from '../cafe-locator-navigator';

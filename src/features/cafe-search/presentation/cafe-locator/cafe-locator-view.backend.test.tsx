@@ -3,15 +3,15 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CAFES } from '../../../../../backend/src/seed/cafes';
-import type { FakeMapBehaviour } from '../../../../core/platform/map/platform-map-view.fake';
-import { startLocalBackend } from '../../../../test-support/backend-session';
-import { freezeClock, resetDeviceClock, zoned } from '../../../../test-support/device-clock';
-import { nodeFetch } from '../../../../test-support/node-fetch';
-import { renderScreen, settleScreen, untilListsDrawn } from '../../../../test-support/render-screen';
-import { buildStateProvider } from '../../../../test-support/state-provider-environment';
-import { ShowSplashScreen } from '../../../../state/notifiers/show-splash-screen-notifier';
-import { CurrentOnboardingStep } from '../../../onboarding/domain/current-onboarding-step';
-import { CurrentCafe } from '../../../shared/domain/entities/current-cafe';
+import type { FakeMapBehaviour } from '@/core/platform/map/platform-map-view.fake';
+import { startLocalBackend } from '@/test-support/backend-session';
+import { freezeClock, resetDeviceClock, zoned } from '@/test-support/device-clock';
+import { nodeFetch } from '@/test-support/node-fetch';
+import { renderScreen, settleScreen, untilListsDrawn } from '@/test-support/render-screen';
+import { buildStateProvider } from '@/test-support/state-provider-environment';
+import { ShowSplashScreen } from '@/state/notifiers/show-splash-screen-notifier';
+import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 import { CafeResultPresenter } from '../cafe-result-presenter';
 import { firstCameraStopWaitMs } from './cafe-locator-view-model';
 

@@ -2,11 +2,11 @@ import { lazy, type ReactNode, Suspense, useCallback, useLayoutEffect, useState 
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStateProvider } from '../../../../state/provider/state-provider';
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { XLCopy } from '../../../../style/text/xl-copy';
-import { useRootSetViewModel } from '../../../main-delegate/presentation/use-root-set-view-model';
-import { BaseView } from '../../../shared/presentation/components/base-view';
+import { useStateProvider } from '@/state/provider/state-provider';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { XLCopy } from '@/style/text/xl-copy';
+import { useRootSetViewModel } from '@/features/main-delegate/presentation/use-root-set-view-model';
+import { BaseView } from '@/features/shared/presentation/components/base-view';
 import type { CafeMapViewModel } from '../cafe-map/cafe-map-view-model';
 import { CafeResultsMapView } from '../cafe-map/cafe-results-map-view';
 import { type CafeLocatorLayout, cafeLocatorLayout, listSpacerHeight } from './cafe-locator-layout';
@@ -14,7 +14,7 @@ import { cafeLocatorMember } from './cafe-locator-member';
 import type { CafeLocatorViewModel } from './cafe-locator-view-model';
 import { CafeResultsPanel, type PanelList } from './cafe-results-panel';
 import { SearchHeader } from './search-header';
-import { useFrameDimensions } from '../../../shared/presentation/components/phone-column';
+import { useFrameDimensions } from '@/state/screens/phone-column';
 
 // The sliding panel (gestures, animations, the sheet) loads on demand, off the first load.
 const SlidingPanel = lazy(() =>

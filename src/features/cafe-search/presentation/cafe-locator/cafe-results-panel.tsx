@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
 import { FlatList, type FlatListProps, Pressable, StyleSheet, View } from 'react-native';
 
-import type { IntlConstants } from '../../../../core/strings';
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { NoSplash } from '../../../../style/no-splash';
-import { LGCopy } from '../../../../style/text/lg-copy';
-import { MDListCopy } from '../../../../style/text/md-list-copy';
-import { MDStandaloneLink } from '../../../../style/text/md-standalone-link';
-import { SMCopy } from '../../../../style/text/sm-copy';
-import { usePressUnlessDragged } from '../../../shared/presentation/components/press-unless-dragged';
-import { RetryView } from '../../../views/presentation/retry-view';
+import type { IntlConstants } from '@/core/strings';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { LGCopy } from '@/style/text/lg-copy';
+import { MDListCopy } from '@/style/text/md-list-copy';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { SMCopy } from '@/style/text/sm-copy';
+import { usePressUnlessDragged } from '@/features/shared/presentation/components/press-unless-dragged';
+import { RetryView } from '@/features/views/presentation/retry-view';
 import { CafeHeroImage } from '../cafe-hero-image';
 import type { CafeResultPresenter } from '../cafe-result-presenter';
 import type { CafeLocatorViewModel } from './cafe-locator-view-model';

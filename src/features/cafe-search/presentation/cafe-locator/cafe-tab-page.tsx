@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 
-import { useHolder, useStateProvider } from '../../../../state/provider/state-provider';
-import { NavbarTabType } from '../../../main-delegate/presentation/navbar-tab-type';
+import { useHolder, useStateProvider } from '@/state/provider/state-provider';
+import { NavbarTabType } from '@/state/screens/navbar-tab-type';
 
 // The tab's screen loads with its first showing, off the first load.
 const CafeLocatorView = lazy(() =>

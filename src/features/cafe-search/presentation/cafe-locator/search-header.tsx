@@ -1,15 +1,15 @@
 import { memo, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { FwSvgPicture } from '../../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../../core/assets/svg-asset-picture-provider';
-import type { IntlConstants } from '../../../../core/strings';
-import { FieldLimits } from '../../../../core/utils/validations';
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { NoSplash } from '../../../../style/no-splash';
-import { MDCopy } from '../../../../style/text/md-copy';
-import { MDStandaloneLink } from '../../../../style/text/md-standalone-link';
-import { ModalCloseButton } from '../../../shared/presentation/components/modal-close-button';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
+import type { IntlConstants } from '@/core/strings';
+import { FieldLimits } from '@/core/utils/validations';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { ModalCloseButton } from '@/features/shared/presentation/components/modal-close-button';
 
 const cancelAnimationMs = 300;
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { runOnJS, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
+import { FerrowindColors } from '@/style/ferrowind-colors';
 import type { PanelList } from './cafe-results-panel';
 
 export interface SlidingPanelProps {

@@ -1,26 +1,26 @@
-import { crashReporter } from '../../../../core/platform/crash-reporting';
-import { markerImages } from '../../../../core/platform/map/local-map-style';
+import { crashReporter } from '@/core/platform/crash-reporting';
+import { markerImages } from '@/core/platform/map/local-map-style';
 import {
   type CameraPosition,
   CameraUpdate,
   type MapController,
   type MapSymbol,
-} from '../../../../core/platform/map/map-controller';
-import type { IntlConstants } from '../../../../core/strings';
-import { Completer } from '../../../../core/utils/completer';
-import { DefaultCoordinates } from '../../../../core/utils/default-coordinates';
-import { deepEqual } from '../../../../core/utils/equality';
-import type { ImmutableList } from '../../../../core/utils/immutable-list';
-import type { ObservableValue } from '../../../../state/observable-value';
-import { CafeResult } from '../../../shared/domain/entities/cafe-result';
-import { LatLng } from '../../../shared/domain/entities/lat-lng';
+} from '@/core/platform/map/map-controller';
+import type { IntlConstants } from '@/core/strings';
+import { Completer } from '@/core/utils/completer';
+import { DefaultCoordinates } from '@/core/utils/default-coordinates';
+import { deepEqual } from '@/core/utils/equality';
+import type { ImmutableList } from '@/core/utils/immutable-list';
+import type { ObservableValue } from '@/state/observable-value';
+import { CafeResult } from '@/features/shared/domain/entities/cafe-result';
+import { LatLng } from '@/features/shared/domain/entities/lat-lng';
 import {
   ExternalToInternal,
   ExternalToInternalBounds,
   InternalToExternal,
   InternalToExternalBounds,
-} from '../../../shared/presentation/map-coordinates';
-import { BaseViewModel } from '../../../shared/presentation/view-models/base-view-model';
+} from '@/features/shared/presentation/map-coordinates';
+import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
 import type { CafeLocatorState } from '../cafe-locator/cafe-locator-state';
 import type { CafeLocatorNavigator } from '../cafe-locator-navigator';
 import { CafeResultPresenter } from '../cafe-result-presenter';

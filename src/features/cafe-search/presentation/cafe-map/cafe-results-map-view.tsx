@@ -9,9 +9,9 @@ import {
 } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import type { PlatformMapViewProps } from '../../../../core/platform/map/map-view-props';
-import type { PlatformAdapters } from '../../../../state/provider/platform-adapters';
-import { useStateProvider } from '../../../../state/provider/state-provider';
+import type { PlatformMapViewProps } from '@/core/platform/map/map-view-props';
+import type { PlatformAdapters } from '@/state/provider/platform-adapters';
+import { useStateProvider } from '@/state/provider/state-provider';
 import type { CafeMapViewModel } from './cafe-map-view-model';
 
 type MapViews = Pick<PlatformAdapters, 'mapView'>;

@@ -1,4 +1,4 @@
-import { LatLng, LatLngBounds } from '../../../shared/domain/entities/lat-lng';
+import { LatLng, LatLngBounds } from '@/features/shared/domain/entities/lat-lng';
 
 /** The width of the whole world at zoom 0, in logical pixels, on both platforms' maps. */
 const worldSizeAtZoomZero = 512;

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EnUs } from '../../../../core/strings';
-import { type CafeFixture, cafeResult, resetNow, setNow } from '../../../../test-support/cafe-fixtures';
-import { renderScreen, settleScreen, untilRoutesAre } from '../../../../test-support/render-screen';
-import { buildStateProvider } from '../../../../test-support/state-provider-environment';
-import { NavbarTabType } from '../../../main-delegate/presentation/navbar-tab-type';
-import { CurrentCafe } from '../../../shared/domain/entities/current-cafe';
+import { EnUs } from '@/core/strings';
+import { type CafeFixture, cafeResult, resetNow, setNow } from '@/test-support/cafe-fixtures';
+import { renderScreen, settleScreen, untilRoutesAre } from '@/test-support/render-screen';
+import { buildStateProvider } from '@/test-support/state-provider-environment';
+import { NavbarTabType } from '@/state/screens/navbar-tab-type';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 import { CafeResultPresenter } from '../cafe-result-presenter';
 
 const today = '2024-03-06';

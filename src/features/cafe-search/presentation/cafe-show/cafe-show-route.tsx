@@ -1,5 +1,5 @@
-import { useAppRoute } from '../../../../state/navigator/app-route-context';
-import type { ScreenProps } from '../../../routing/presentation/declared-route';
+import { useAppRoute } from '@/state/navigator/app-route-context';
+import type { ScreenProps } from '@/state/screens/declared-route';
 import { useCafeShowViewModel } from '../cafe-locator-view-model-hooks';
 import type { CafeResultPresenter } from '../cafe-result-presenter';
 import { CafeShowView } from './cafe-show-view';

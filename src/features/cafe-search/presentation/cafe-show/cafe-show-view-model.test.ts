@@ -1,13 +1,13 @@
-import { Failure } from '../../../../core/error/failures';
-import { left, right } from '../../../../core/error/result';
-import { FakeLauncherPlatform } from '../../../../core/platform/launchers/launchers.fake';
-import { EnUs } from '../../../../core/strings';
-import { type CafeFixture, cafeResult, resetNow, setNow } from '../../../../test-support/cafe-fixtures';
-import { setDeviceZone } from '../../../../test-support/device-clock';
-import { ScriptedUseCase } from '../../../../test-support/scripted-use-case';
-import { MapLauncherServiceImpl } from '../../../shared/data/services/map-launcher-service-impl';
-import { CurrentCafe } from '../../../shared/domain/entities/current-cafe';
-import type { SCCParams } from '../../../shared/domain/use-cases/set-current-cafe-use-case';
+import { Failure } from '@/core/error/failures';
+import { left, right } from '@/core/error/result';
+import { FakeLauncherPlatform } from '@/core/platform/launchers/launchers.fake';
+import { EnUs } from '@/core/strings';
+import { type CafeFixture, cafeResult, resetNow, setNow } from '@/test-support/cafe-fixtures';
+import { setDeviceZone } from '@/test-support/device-clock';
+import { ScriptedUseCase } from '@/test-support/scripted-use-case';
+import { MapLauncherServiceImpl } from '@/features/shared/data/services/map-launcher-service-impl';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import type { SCCParams } from '@/features/shared/domain/use-cases/set-current-cafe-use-case';
 import { CafeResultPresenter } from '../cafe-result-presenter';
 import { CafeShowViewModel } from './cafe-show-view-model';
 

@@ -1,11 +1,11 @@
-import { CurrentCafe } from '../../../shared/domain/entities/current-cafe';
-import type { OperatingHours } from '../../../shared/domain/entities/operating-hours';
-import type { MapLauncherService } from '../../../shared/domain/services/map-launcher-service';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import type { OperatingHours } from '@/features/shared/domain/entities/operating-hours';
+import type { MapLauncherService } from '@/features/shared/domain/services/map-launcher-service';
 import {
   SCCParams,
   type SetCurrentCafeUseCase,
-} from '../../../shared/domain/use-cases/set-current-cafe-use-case';
-import { BaseAuthViewModel } from '../../../shared/presentation/view-models/base-auth-view-model';
+} from '@/features/shared/domain/use-cases/set-current-cafe-use-case';
+import { BaseAuthViewModel } from '@/features/shared/presentation/view-models/base-auth-view-model';
 import type { CafeResultPresenter } from '../cafe-result-presenter';
 
 /** The tab bar, as far as the cafe page switches it. */

@@ -1,20 +1,20 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { IntlConstants } from '../../../../core/strings';
-import { useStateProvider } from '../../../../state/provider/state-provider';
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { NoSplash } from '../../../../style/no-splash';
-import { ThemeDivider } from '../../../../style/theme-divider';
-import { LGSubHeader } from '../../../../style/text/lg-sub-header';
-import { MDCopy } from '../../../../style/text/md-copy';
-import { MDListCopy } from '../../../../style/text/md-list-copy';
-import { MDStandaloneLink } from '../../../../style/text/md-standalone-link';
-import { MDSubHeader } from '../../../../style/text/md-sub-header';
-import type { OperatingHours } from '../../../shared/domain/entities/operating-hours';
-import { BaseView } from '../../../shared/presentation/components/base-view';
-import { FWCBackButton } from '../../../shared/presentation/components/fwc-back-button';
-import { TitleButton } from '../../../shared/presentation/components/title-button';
-import { Spinner } from '../../../views/presentation/spinner';
+import type { IntlConstants } from '@/core/strings';
+import { useStateProvider } from '@/state/provider/state-provider';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { ThemeDivider } from '@/style/theme-divider';
+import { LGSubHeader } from '@/style/text/lg-sub-header';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDListCopy } from '@/style/text/md-list-copy';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { MDSubHeader } from '@/style/text/md-sub-header';
+import type { OperatingHours } from '@/features/shared/domain/entities/operating-hours';
+import { BaseView } from '@/features/shared/presentation/components/base-view';
+import { FWCBackButton } from '@/features/shared/presentation/components/fwc-back-button';
+import { TitleButton } from '@/features/shared/presentation/components/title-button';
+import { Spinner } from '@/features/views/presentation/spinner';
 import { CafeHeroImage } from '../cafe-hero-image';
 import type { CafeShowViewModel } from './cafe-show-view-model';
 

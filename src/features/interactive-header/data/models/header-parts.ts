@@ -1,6 +1,6 @@
-import { orderAheadAvailabilityValues, type OrderAheadAvailability } from '../../../../core/enums';
-import { parseDateTime } from '../../../../core/utils/date-time';
-import { type JsonMap, JsonReadError, JsonReader } from '../../../../core/utils/json-reader';
+import { orderAheadAvailabilityValues, type OrderAheadAvailability } from '@/core/enums';
+import { parseDateTime } from '@/core/utils/date-time';
+import { type JsonMap, JsonReadError, JsonReader } from '@/core/utils/json-reader';
 
 /** The cafe part of a header answer: its name and availability text. */
 export interface HeaderCafePart {

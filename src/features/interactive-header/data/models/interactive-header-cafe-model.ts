@@ -1,6 +1,6 @@
-import { orderAheadAvailabilityValues } from '../../../../core/enums';
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { InteractiveHeader } from '../../domain/entities/interactive-header';
+import { orderAheadAvailabilityValues } from '@/core/enums';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { InteractiveHeader } from '@/features/interactive-header/domain/entities/interactive-header';
 import { readHeaderCafe, readPickupAt } from './header-parts';
 
 /** The header read from the "InteractiveHeaderCafe" answer: the cafe and its own estimate. */

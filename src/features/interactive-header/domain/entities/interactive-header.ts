@@ -1,5 +1,5 @@
-import type { OrderAheadAvailability } from '../../../../core/enums';
-import { propsEqual } from '../../../../core/utils/equality';
+import type { OrderAheadAvailability } from '@/core/enums';
+import { propsEqual } from '@/core/utils/equality';
 
 /** What the header strip shows: where the order will be picked up, and when. */
 export class InteractiveHeader {

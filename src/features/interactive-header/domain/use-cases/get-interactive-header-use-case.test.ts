@@ -1,7 +1,7 @@
-import { PickupEstimateFailure } from '../../../../core/error/failures';
-import { type Result, left, right } from '../../../../core/error/result';
-import { NoParams } from '../../../../core/usecases/use-case';
-import { ObservableValue } from '../../../../state/observable-value';
+import { PickupEstimateFailure } from '@/core/error/failures';
+import { type Result, left, right } from '@/core/error/result';
+import { NoParams } from '@/core/usecases/use-case';
+import { ObservableValue } from '@/state/observable-value';
 import { InteractiveHeader } from '../entities/interactive-header';
 import type { InteractiveHeaderService } from '../interactive-header-service';
 import { GetInteractiveHeaderUseCase } from './get-interactive-header-use-case';

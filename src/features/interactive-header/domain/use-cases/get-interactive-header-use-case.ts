@@ -1,6 +1,6 @@
-import { PickupEstimateFailure } from '../../../../core/error/failures';
-import { type FutureResult, left, right } from '../../../../core/error/result';
-import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
+import { PickupEstimateFailure } from '@/core/error/failures';
+import { type FutureResult, left, right } from '@/core/error/result';
+import type { NoParams, UseCase } from '@/core/usecases/use-case';
 import type { InteractiveHeader } from '../entities/interactive-header';
 import type { InteractiveHeaderService } from '../interactive-header-service';
 

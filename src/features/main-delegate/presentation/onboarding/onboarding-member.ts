@@ -1,4 +1,4 @@
-import { rootSetMember, RootSetRank } from '../root-set-member';
+import { rootSetMember, RootSetRank } from '@/state/screens/root-set-member';
 import type { OnboardingViewModel } from './onboarding-view-model';
 
 /** The onboarding screen's view model, a change-notifying member of the root set. */

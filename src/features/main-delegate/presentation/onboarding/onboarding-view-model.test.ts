@@ -1,9 +1,9 @@
-import { setDebugLogSink } from '../../../../core/utils/debug-log';
-import { ShowSplashScreen } from '../../../../state/notifiers/show-splash-screen-notifier';
-import { buildStateProvider, FakeDevice, settle } from '../../../../test-support/state-provider-environment';
-import { CurrentCafe } from '../../../shared/domain/entities/current-cafe';
-import { CurrentOnboardingStep } from '../../../onboarding/domain/current-onboarding-step';
-import type { ModalRouteArgs } from '../../../routing/presentation/modal-route-args';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { ShowSplashScreen } from '@/state/notifiers/show-splash-screen-notifier';
+import { buildStateProvider, FakeDevice, settle } from '@/test-support/state-provider-environment';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
+import type { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { OnboardingViewModel } from './onboarding-view-model';
 
 beforeEach(() => setDebugLogSink(() => {}));

@@ -1,14 +1,14 @@
-import { NoParams } from '../../../../core/usecases/use-case';
-import type { FutureResult } from '../../../../core/error/result';
+import { NoParams } from '@/core/usecases/use-case';
+import type { FutureResult } from '@/core/error/result';
 import {
   ShowSplashScreen,
   type ShowSplashScreenNotifier,
-} from '../../../../state/notifiers/show-splash-screen-notifier';
-import type { ObservableValue } from '../../../../state/observable-value';
-import { CurrentOnboardingStep } from '../../../onboarding/domain/current-onboarding-step';
-import { UOSParams } from '../../../onboarding/domain/use-cases/update-onboarding-status-use-case';
-import { ModalRouteArgs } from '../../../routing/presentation/modal-route-args';
-import { BaseViewModel } from '../../../shared/presentation/view-models/base-view-model';
+} from '@/state/notifiers/show-splash-screen-notifier';
+import type { ObservableValue } from '@/state/observable-value';
+import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
+import { UOSParams } from '@/features/onboarding/domain/use-cases/update-onboarding-status-use-case';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
+import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
 
 /** What the flow asks of the permission settings. */
 export interface OnboardingPermissions {

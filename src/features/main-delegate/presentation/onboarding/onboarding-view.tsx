@@ -1,9 +1,9 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import brandExperience from '../../../../../assets/images/onboarding/brand_experience.png';
-import { useStateProvider } from '../../../../state/provider/state-provider';
-import { ActionButton, ActionButtonColors } from '../../../shared/presentation/components/action-button';
-import { BaseView } from '../../../shared/presentation/components/base-view';
+import { useStateProvider } from '@/state/provider/state-provider';
+import { ActionButton, ActionButtonColors } from '@/features/shared/presentation/components/action-button';
+import { BaseView } from '@/features/shared/presentation/components/base-view';
 import { onboardingMember } from './onboarding-member';
 import { useRootSetViewModel } from '../use-root-set-view-model';
 

@@ -1,8 +1,8 @@
 import {
   ViewCartActionButton,
   viewCartActionButtonMember,
-} from '../../../menu/presentation/view-cart-action-button';
-import type { RootSetMember } from '../root-set-member';
+} from '@/features/menu/presentation/view-cart-action-button';
+import type { RootSetMember } from '@/state/screens/root-set-member';
 import type { BottomSlotProps, RootSlot } from './root-tab-slot';
 
 /** Below the pages: the tab bar, or the view-cart button in its place. */

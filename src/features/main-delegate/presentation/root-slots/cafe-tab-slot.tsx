@@ -1,5 +1,5 @@
-import { cafeLocatorMember } from '../../../cafe-search/presentation/cafe-locator/cafe-locator-member';
-import { CafeTabPage } from '../../../cafe-search/presentation/cafe-locator/cafe-tab-page';
+import { cafeLocatorMember } from '@/features/cafe-search/presentation/cafe-locator/cafe-locator-member';
+import { CafeTabPage } from '@/features/cafe-search/presentation/cafe-locator/cafe-tab-page';
 import type { RootSlot } from './root-tab-slot';
 
 /** Page 1, the cafes tab (`CafeLocatorView`). */

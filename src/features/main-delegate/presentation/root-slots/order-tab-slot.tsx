@@ -1,10 +1,10 @@
-import { MenuTab } from '../../../menu/presentation/menu-tab';
+import { MenuTab } from '@/features/menu/presentation/menu-tab';
 import {
   interactiveHeaderMember,
   menuIndexMember,
   orderConfirmationSectionMember,
-} from '../../../menu/presentation/menu-tab-members';
-import type { RootSetMember } from '../root-set-member';
+} from '@/features/menu/presentation/menu-tab-members';
+import type { RootSetMember } from '@/state/screens/root-set-member';
 import type { RootSlot } from './root-tab-slot';
 
 /** Page 0, the menu (`MenuIndexView`), with the header strip. */

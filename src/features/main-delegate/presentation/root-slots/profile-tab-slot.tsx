@@ -1,5 +1,5 @@
-import { profileMember, ProfileTab } from '../../../profile/presentation/profile-tab';
-import type { RootSetMember } from '../root-set-member';
+import { profileMember, ProfileTab } from '@/features/profile/presentation/profile-tab';
+import type { RootSetMember } from '@/state/screens/root-set-member';
 import type { RootSlot } from './root-tab-slot';
 
 /** Page 2, the profile tab (`ProfileView`). */

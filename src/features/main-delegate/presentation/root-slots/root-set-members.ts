@@ -1,5 +1,5 @@
 import { onboardingMember } from '../onboarding/onboarding-member';
-import type { RootSetMember } from '../root-set-member';
+import type { RootSetMember } from '@/state/screens/root-set-member';
 import { bottomSlot } from './bottom-slot';
 import { cafeTabSlot } from './cafe-tab-slot';
 import { orderTabSlot } from './order-tab-slot';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { RootSetMember } from '../root-set-member';
-import type { NavbarTabType } from '../navbar-tab-type';
+import type { RootSetMember } from '@/state/screens/root-set-member';
+import type { NavbarTabType } from '@/state/screens/navbar-tab-type';
 
 /**
  * One slot of the root screen: the view it shows and the root-set members that view reads. A

@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { ImageUrls } from '../../domain/entities/image-urls';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { ImageUrls } from '@/features/menu/domain/entities/image-urls';
 
 /** A menu product's picture addresses; each missing one reads as "". */
 export class ImageUrlsModel extends ImageUrls {

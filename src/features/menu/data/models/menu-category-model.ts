@@ -1,7 +1,7 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import { MenuCategory } from '../../domain/entities/menu-category';
-import type { Product } from '../../domain/entities/product';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { MenuCategory } from '@/features/menu/domain/entities/menu-category';
+import type { Product } from '@/features/menu/domain/entities/product';
 import { ProductModel } from './product-model';
 
 /** A menu category; its "products" list is required. */

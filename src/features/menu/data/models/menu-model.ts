@@ -1,7 +1,7 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import { Menu } from '../../domain/entities/menu';
-import type { MenuCategory } from '../../domain/entities/menu-category';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { Menu } from '@/features/menu/domain/entities/menu';
+import type { MenuCategory } from '@/features/menu/domain/entities/menu-category';
 import { MenuCategoryModel } from './menu-category-model';
 
 /** The "MenuCategories" answer, read from the whole response data; "menu" is required. */

@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { Product } from '../../domain/entities/product';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { Product } from '@/features/menu/domain/entities/product';
 import { ImageUrlsModel } from './image-urls-model';
 
 /** A menu product; missing texts read as "". */

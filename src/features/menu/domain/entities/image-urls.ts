@@ -1,4 +1,4 @@
-import { propsEqual } from '../../../../core/utils/equality';
+import { propsEqual } from '@/core/utils/equality';
 
 /** Addresses of a menu product's picture at 1x, 2x and 3x; the menu shows and pre-caches `twoX`. */
 export class ImageUrls {

@@ -1,5 +1,5 @@
-import { propsEqual } from '../../../../core/utils/equality';
-import type { ImmutableList } from '../../../../core/utils/immutable-list';
+import { propsEqual } from '@/core/utils/equality';
+import type { ImmutableList } from '@/core/utils/immutable-list';
 import type { Product } from './product';
 
 /** A tab of the menu with its products, in the back end's order. */

@@ -1,5 +1,5 @@
-import { propsEqual } from '../../../../core/utils/equality';
-import type { ImmutableList } from '../../../../core/utils/immutable-list';
+import { propsEqual } from '@/core/utils/equality';
+import type { ImmutableList } from '@/core/utils/immutable-list';
 import type { MenuCategory } from './menu-category';
 
 /** One cafe's menu: its categories in the back end's order. */

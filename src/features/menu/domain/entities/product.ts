@@ -1,4 +1,4 @@
-import { propsEqual } from '../../../../core/utils/equality';
+import { propsEqual } from '@/core/utils/equality';
 import type { ImageUrls } from './image-urls';
 
 /** A product card of the menu: what the menu tab shows of it. */

@@ -1,6 +1,6 @@
-import { type FutureResult, right } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
+import { type FutureResult, right } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
+import { ImmutableList } from '@/core/utils/immutable-list';
 import type { Menu } from '../entities/menu';
 import type { MenuService } from '../menu-service';
 

@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
+import type { FutureResult } from '@/core/error/result';
+import type { NoParams, UseCase } from '@/core/usecases/use-case';
 import type { CurrentOnboardingStep } from '../current-onboarding-step';
 import type { OnboardingStatusRepository } from '../onboarding-status-repository';
 

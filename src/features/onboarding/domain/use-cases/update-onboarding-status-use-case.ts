@@ -1,6 +1,6 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
-import type { ObservableValue } from '../../../../state/observable-value';
+import type { FutureResult } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
+import type { ObservableValue } from '@/state/observable-value';
 import type { CurrentOnboardingStep } from '../current-onboarding-step';
 import type { OnboardingStatusRepository } from '../onboarding-status-repository';
 

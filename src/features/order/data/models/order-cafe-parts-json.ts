@@ -1,8 +1,12 @@
-import { AddressModel } from '../../../shared/data/models/address-model';
-import { HeroImageUrlModel } from '../../../shared/data/models/hero-image-url-model';
-import { OperatingHoursModel } from '../../../shared/data/models/operating-hours-model';
-import { OperatingHours as SharedOperatingHours } from '../../../shared/domain/entities/operating-hours';
-import type { Address, HeroImageUrl, OperatingHours } from '../../domain/entities/order-cafe-parts';
+import { AddressModel } from '@/features/shared/data/models/address-model';
+import { HeroImageUrlModel } from '@/features/shared/data/models/hero-image-url-model';
+import { OperatingHoursModel } from '@/features/shared/data/models/operating-hours-model';
+import { OperatingHours as SharedOperatingHours } from '@/features/shared/domain/entities/operating-hours';
+import type {
+  Address,
+  HeroImageUrl,
+  OperatingHours,
+} from '@/features/order/domain/entities/order-cafe-parts';
 import { type JsonMap, isoText } from './order-json';
 
 /*

@@ -6,7 +6,7 @@
  * Unlike a full order, a placed order needs its own map and its estimate: without them the read
  * fails.
  */
-import { transactionStatusValues } from '../../../../core/enums';
+import { transactionStatusValues } from '@/core/enums';
 import {
   Cafe,
   Estimate,
@@ -16,7 +16,7 @@ import {
   Owner,
   Product,
   Transaction,
-} from '../../domain/entities/order-confirmation-detail';
+} from '@/features/order/domain/entities/order-confirmation-detail';
 import { addressToJson, readAddress } from './order-cafe-parts-json';
 import {
   type JsonMap,

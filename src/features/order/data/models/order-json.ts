@@ -1,8 +1,8 @@
-import { ZonedDateTime } from '../../../../core/utils/zoned-date-time';
+import { ZonedDateTime } from '@/core/utils/zoned-date-time';
 
-import type { EnumValues } from '../../../../core/enums';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import { type JsonMap, JsonReadError, JsonReader } from '../../../../core/utils/json-reader';
+import type { EnumValues } from '@/core/enums';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { type JsonMap, JsonReadError, JsonReader } from '@/core/utils/json-reader';
 
 /*
  * Reading rules shared by the order's JSON models. Every reader throws `JsonReadError` on a value of

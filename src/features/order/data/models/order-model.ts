@@ -7,25 +7,21 @@
  * Readers are strict about types and silent about extra keys (the `__typename` members included);
  * a read error throws `JsonReadError`, which the data source turns into a `ModelFailure`.
  */
-import {
-  orderAheadAvailabilityValues,
-  paymentMethodTypeValues,
-  transactionStatusValues,
-} from '../../../../core/enums';
-import { JsonReadError } from '../../../../core/utils/json-reader';
-import { Price } from '../../../../core/utils/price';
-import { Cafe } from '../../domain/entities/cafe';
-import { CreditCard } from '../../domain/entities/credit-card';
-import { Estimate } from '../../domain/entities/estimate';
-import { ImageUrls } from '../../domain/entities/image-urls';
-import { Order } from '../../domain/entities/order';
-import { OrderAdjustment } from '../../domain/entities/order-adjustment';
-import { OrderItem } from '../../domain/entities/order-item';
-import { OrderItemModifier } from '../../domain/entities/order-item-modifier';
-import { Owner } from '../../domain/entities/owner';
-import { Product } from '../../domain/entities/product';
-import { TotalLineItem } from '../../domain/entities/total-line-item';
-import { Transaction } from '../../domain/entities/transaction';
+import { orderAheadAvailabilityValues, paymentMethodTypeValues, transactionStatusValues } from '@/core/enums';
+import { JsonReadError } from '@/core/utils/json-reader';
+import { Price } from '@/core/utils/price';
+import { Cafe } from '@/features/order/domain/entities/cafe';
+import { CreditCard } from '@/features/order/domain/entities/credit-card';
+import { Estimate } from '@/features/order/domain/entities/estimate';
+import { ImageUrls } from '@/features/order/domain/entities/image-urls';
+import { Order } from '@/features/order/domain/entities/order';
+import { OrderAdjustment } from '@/features/order/domain/entities/order-adjustment';
+import { OrderItem } from '@/features/order/domain/entities/order-item';
+import { OrderItemModifier } from '@/features/order/domain/entities/order-item-modifier';
+import { Owner } from '@/features/order/domain/entities/owner';
+import { Product } from '@/features/order/domain/entities/product';
+import { TotalLineItem } from '@/features/order/domain/entities/total-line-item';
+import { Transaction } from '@/features/order/domain/entities/transaction';
 import {
   addressToJson,
   heroImageUrlToJson,

@@ -1,4 +1,4 @@
-import { TransactionResult } from '../../domain/entities/transaction-result';
+import { TransactionResult } from '@/features/order/domain/entities/transaction-result';
 import { type JsonMap, nested, requiredOwnMap } from './order-json';
 import {
   OrderConfirmationDetailModel,

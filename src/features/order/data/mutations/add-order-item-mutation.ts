@@ -1,6 +1,6 @@
-import { PrettyMutationOptions } from '../../../remote/pretty-mutation-options';
-import type { OrderItemInput } from '../../domain/entities/order-item-input';
-import type { OrderItemModifierInput } from '../../domain/entities/order-item-modifier-input';
+import { PrettyMutationOptions } from '@/features/remote/pretty-mutation-options';
+import type { OrderItemInput } from '@/features/order/domain/entities/order-item-input';
+import type { OrderItemModifierInput } from '@/features/order/domain/entities/order-item-modifier-input';
 import { addOrderItemMutationDocument } from '../order-documents';
 
 /** "AddOrderItem": a new line with its options (an empty list when it has none). */

@@ -1,6 +1,6 @@
-import { PrettyMutationOptions } from '../../../remote/pretty-mutation-options';
-import type { OrderItemInput } from '../../domain/entities/order-item-input';
-import type { OrderItemModifierInput } from '../../domain/entities/order-item-modifier-input';
+import { PrettyMutationOptions } from '@/features/remote/pretty-mutation-options';
+import type { OrderItemInput } from '@/features/order/domain/entities/order-item-input';
+import type { OrderItemModifierInput } from '@/features/order/domain/entities/order-item-modifier-input';
 import { updateOrderItemMutationDocument } from '../order-documents';
 
 /** "UpdateOrderItem": the whole new description of a line and its full set of options. */

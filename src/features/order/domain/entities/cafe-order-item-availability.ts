@@ -1,4 +1,4 @@
-import { ImmutableList } from '../../../../core/utils/immutable-list';
+import { ImmutableList } from '@/core/utils/immutable-list';
 import { OIAStatus, type OrderItemAvailability } from './order-item-availability';
 
 /** Whether a whole past order can be ordered again at a cafe. */

@@ -1,5 +1,5 @@
-import type { OrderAheadAvailability } from '../../../../core/enums';
-import type { ImmutableList } from '../../../../core/utils/immutable-list';
+import type { OrderAheadAvailability } from '@/core/enums';
+import type { ImmutableList } from '@/core/utils/immutable-list';
 import type { Address, HeroImageUrl, OperatingHours } from './order-cafe-parts';
 import { ValueEntity } from './value-entity';
 

@@ -1,4 +1,4 @@
-import type { Price } from '../../../../core/utils/price';
+import type { Price } from '@/core/utils/price';
 import { ValueEntity } from './value-entity';
 
 /** An adjustment the back end applied to an order, such as the barista tip ("tip"). */

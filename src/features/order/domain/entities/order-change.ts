@@ -1,4 +1,4 @@
-import type { Failure } from '../../../../core/error/failures';
+import type { Failure } from '@/core/error/failures';
 
 /** The change was made and the order was read again: the order holder shows it. */
 export interface OrderChangeReread<T> {

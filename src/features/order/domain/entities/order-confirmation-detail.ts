@@ -3,8 +3,8 @@
  * (Owner, Estimate, Cafe, OrderItem, Product, Transaction); import this module as a namespace:
  * `import * as order_confirmation_detail from '…/order-confirmation-detail'`.
  */
-import type { TransactionStatus } from '../../../../core/enums';
-import type { ImmutableList } from '../../../../core/utils/immutable-list';
+import type { TransactionStatus } from '@/core/enums';
+import type { ImmutableList } from '@/core/utils/immutable-list';
 import type { Address } from './order-cafe-parts';
 import type { SchedulableOrder } from './schedulable-order';
 import type { TransactionBase } from './transaction-base';

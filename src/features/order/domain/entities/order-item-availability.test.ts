@@ -1,10 +1,10 @@
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import { Price } from '../../../../core/utils/price';
-import { ImageUrls as ProductImageUrls } from '../../../product-detail/domain/entities/image-urls';
-import { Modifier } from '../../../product-detail/domain/entities/modifier';
-import { ModifierCategory } from '../../../product-detail/domain/entities/modifier-category';
-import { Product as MenuProduct } from '../../../product-detail/domain/entities/product';
-import { Variant } from '../../../product-detail/domain/entities/variant';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { Price } from '@/core/utils/price';
+import { ImageUrls as ProductImageUrls } from '@/features/product-detail/domain/entities/image-urls';
+import { Modifier } from '@/features/product-detail/domain/entities/modifier';
+import { ModifierCategory } from '@/features/product-detail/domain/entities/modifier-category';
+import { Product as MenuProduct } from '@/features/product-detail/domain/entities/product';
+import { Variant } from '@/features/product-detail/domain/entities/variant';
 import { CafeOrderItemAvailability, COIAStatus } from './cafe-order-item-availability';
 import { OIAStatus, OrderItemAvailability } from './order-item-availability';
 import { OrderItem } from './order-item';

@@ -1,5 +1,5 @@
-import type { Product } from '../../../product-detail/domain/entities/product';
-import type { Variant } from '../../../product-detail/domain/entities/variant';
+import type { Product } from '@/features/product-detail/domain/entities/product';
+import type { Variant } from '@/features/product-detail/domain/entities/variant';
 import type { OrderItem } from './order-item';
 
 /** Whether one past order line can be ordered again at a cafe. */

@@ -1,5 +1,5 @@
-import { type DiningOption, diningValues } from '../../../../core/enums';
-import { propsEqual } from '../../../../core/utils/equality';
+import { type DiningOption, diningValues } from '@/core/enums';
+import { propsEqual } from '@/core/utils/equality';
 
 /** The JSON form of an order line sent to the back end. */
 export interface OrderItemInputJson {

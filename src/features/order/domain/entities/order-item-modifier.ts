@@ -1,4 +1,4 @@
-import type { Price } from '../../../../core/utils/price';
+import type { Price } from '@/core/utils/price';
 import { ValueEntity } from './value-entity';
 
 /** A chosen option of an order line. */

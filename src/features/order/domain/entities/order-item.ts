@@ -1,5 +1,5 @@
-import type { ImmutableList } from '../../../../core/utils/immutable-list';
-import { Price } from '../../../../core/utils/price';
+import type { ImmutableList } from '@/core/utils/immutable-list';
+import { Price } from '@/core/utils/price';
 import type { OrderItemModifier } from './order-item-modifier';
 import type { Product } from './product';
 import { ValueEntity } from './value-entity';

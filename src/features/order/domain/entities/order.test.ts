@@ -1,5 +1,5 @@
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import { Price } from '../../../../core/utils/price';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { Price } from '@/core/utils/price';
 import { Cafe } from './cafe';
 import { Estimate } from './estimate';
 import { ImageUrls } from './image-urls';

@@ -1,5 +1,5 @@
-import type { ImmutableList } from '../../../../core/utils/immutable-list';
-import { ImmutableList as Lists } from '../../../../core/utils/immutable-list';
+import type { ImmutableList } from '@/core/utils/immutable-list';
+import { ImmutableList as Lists } from '@/core/utils/immutable-list';
 import type { Cafe } from './cafe';
 import type { Estimate } from './estimate';
 import type { OrderAdjustment } from './order-adjustment';

@@ -1,4 +1,4 @@
-import type { Price } from '../../../../core/utils/price';
+import type { Price } from '@/core/utils/price';
 import { ValueEntity } from './value-entity';
 
 /** One of the back end's total lines; `key` ("total", "tip", …) compares without regard to case. */

@@ -1,4 +1,4 @@
-import type { TransactionStatus } from '../../../../core/enums';
+import type { TransactionStatus } from '@/core/enums';
 
 /** What the receipt link reads of a payment, placed or not. */
 export interface TransactionBase {

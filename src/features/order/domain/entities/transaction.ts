@@ -1,5 +1,5 @@
-import type { PaymentMethodType, TransactionStatus } from '../../../../core/enums';
-import type { Price } from '../../../../core/utils/price';
+import type { PaymentMethodType, TransactionStatus } from '@/core/enums';
+import type { Price } from '@/core/utils/price';
 import type { CreditCard } from './credit-card';
 import type { TransactionBase } from './transaction-base';
 import { ValueEntity } from './value-entity';

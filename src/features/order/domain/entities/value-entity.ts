@@ -1,4 +1,4 @@
-import { propsEqual } from '../../../../core/utils/equality';
+import { propsEqual } from '@/core/utils/equality';
 
 function stringHash(text: string): number {
   let hash = 0;

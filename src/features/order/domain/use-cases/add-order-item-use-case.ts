@@ -1,7 +1,7 @@
-import { type FutureResult, right } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
-import { propsEqual } from '../../../../core/utils/equality';
-import type { ImmutableList } from '../../../../core/utils/immutable-list';
+import { type FutureResult, right } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
+import { propsEqual } from '@/core/utils/equality';
+import type { ImmutableList } from '@/core/utils/immutable-list';
 import { OrderChange } from '../entities/order-change';
 import type { OrderItemInput } from '../entities/order-item-input';
 import type { OrderItemModifierInput } from '../entities/order-item-modifier-input';

@@ -1,11 +1,7 @@
-import {
-  AddOrderItemsFailure,
-  AddOrderItemsFailureDetails,
-  currentStackTrace,
-} from '../../../../core/error/failures';
-import { type FutureResult, type Result, left, right } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
+import { AddOrderItemsFailure, AddOrderItemsFailureDetails, currentStackTrace } from '@/core/error/failures';
+import { type FutureResult, type Result, left, right } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
+import { ImmutableList } from '@/core/utils/immutable-list';
 import { OrderChange } from '../entities/order-change';
 import type { OrderItemInput } from '../entities/order-item-input';
 import type { OrderItemModifierInput } from '../entities/order-item-modifier-input';

@@ -1,7 +1,7 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
-import { propsEqual } from '../../../../core/utils/equality';
-import type { Price } from '../../../../core/utils/price';
+import type { FutureResult } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
+import { propsEqual } from '@/core/utils/equality';
+import type { Price } from '@/core/utils/price';
 import type { CurrentCafeHolder, CurrentOrderHolder } from '../current-order-holders';
 import type { OrderChange } from '../entities/order-change';
 import type { OrderRepository } from '../order-repository';

@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
+import type { FutureResult } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
 import type { CurrentOrderHolder } from '../current-order-holders';
 import type { TransactionResult } from '../entities/transaction-result';
 import type { OrderCounter } from '../order-counter';

@@ -1,5 +1,5 @@
-import { type FutureResult, type Result, right } from '../../../../core/error/result';
-import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
+import { type FutureResult, type Result, right } from '@/core/error/result';
+import type { NoParams, UseCase } from '@/core/usecases/use-case';
 import type { CurrentOrderHolder, SignedInHolder } from '../current-order-holders';
 import type { Order } from '../entities/order';
 import type { OrderRepository } from '../order-repository';

@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
+import type { FutureResult } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
 import type { Order } from '../entities/order';
 import type { OrderRepository } from '../order-repository';
 

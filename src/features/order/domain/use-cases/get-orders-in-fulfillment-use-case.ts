@@ -1,6 +1,6 @@
-import type { FutureResult, Result } from '../../../../core/error/result';
-import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
-import type { ImmutableList } from '../../../../core/utils/immutable-list';
+import type { FutureResult, Result } from '@/core/error/result';
+import type { NoParams, UseCase } from '@/core/usecases/use-case';
+import type { ImmutableList } from '@/core/utils/immutable-list';
 import type { OrderConfirmationDetail } from '../entities/order-confirmation-detail';
 import type { OrderRepository } from '../order-repository';
 

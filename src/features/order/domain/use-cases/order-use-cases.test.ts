@@ -1,19 +1,15 @@
-import {
-  AddOrderItemsFailure,
-  GraphQLServerFailure,
-  NetworkConnectionFailure,
-} from '../../../../core/error/failures';
-import { DiningOption, TransactionStatus } from '../../../../core/enums';
-import { type Result, left, right } from '../../../../core/error/result';
-import { installCrashReporter } from '../../../../core/platform/crash-reporting';
-import { MemoryCrashReporter } from '../../../../core/platform/crash-reporting/memory-crash-reporter';
-import { NoParams } from '../../../../core/usecases/use-case';
-import { setDebugLogSink } from '../../../../core/utils/debug-log';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import { Price } from '../../../../core/utils/price';
-import { OrderNotifier } from '../../../../state/notifiers/order-notifier';
-import { TokenPairNotifier } from '../../../../state/notifiers/token-pair-notifier';
-import { TokenPair } from '../../../auth/domain/entities/token-pair';
+import { AddOrderItemsFailure, GraphQLServerFailure, NetworkConnectionFailure } from '@/core/error/failures';
+import { DiningOption, TransactionStatus } from '@/core/enums';
+import { type Result, left, right } from '@/core/error/result';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
+import { NoParams } from '@/core/usecases/use-case';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { Price } from '@/core/utils/price';
+import { OrderNotifier } from '@/state/notifiers/order-notifier';
+import { TokenPairNotifier } from '@/state/notifiers/token-pair-notifier';
+import { TokenPair } from '@/features/auth/domain/entities/token-pair';
 import { Estimate } from '../entities/estimate';
 import * as order_confirmation_detail from '../entities/order-confirmation-detail';
 import { Owner } from '../entities/owner';

@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
+import type { FutureResult } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
 import type { CurrentCafeHolder, CurrentOrderHolder } from '../current-order-holders';
 import type { OrderChange } from '../entities/order-change';
 import type { OrderRepository } from '../order-repository';

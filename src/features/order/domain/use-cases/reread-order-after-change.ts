@@ -1,5 +1,5 @@
-import { MissingInformationFailure, currentStackTrace } from '../../../../core/error/failures';
-import { type FutureResult, type Result, left, right } from '../../../../core/error/result';
+import { MissingInformationFailure, currentStackTrace } from '@/core/error/failures';
+import { type FutureResult, type Result, left, right } from '@/core/error/result';
 import type { CurrentCafeHolder, CurrentOrderHolder } from '../current-order-holders';
 import type { Order } from '../entities/order';
 import { OrderChange } from '../entities/order-change';

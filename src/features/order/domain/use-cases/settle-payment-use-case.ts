@@ -1,7 +1,7 @@
-import { TransactionStatus } from '../../../../core/enums';
-import { type FutureResult, right } from '../../../../core/error/result';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import type { UseCase } from '../../../../core/usecases/use-case';
+import { TransactionStatus } from '@/core/enums';
+import { type FutureResult, right } from '@/core/error/result';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import type { UseCase } from '@/core/usecases/use-case';
 import type { CurrentOrderHolder } from '../current-order-holders';
 import type { Order } from '../entities/order';
 import * as order_confirmation_detail from '../entities/order-confirmation-detail';

@@ -1,6 +1,6 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
-import type { ImmutableList } from '../../../../core/utils/immutable-list';
+import type { FutureResult } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
+import type { ImmutableList } from '@/core/utils/immutable-list';
 import type { CurrentOrderHolder } from '../current-order-holders';
 import type { OrderItemInput } from '../entities/order-item-input';
 import type { OrderItemModifierInput } from '../entities/order-item-modifier-input';

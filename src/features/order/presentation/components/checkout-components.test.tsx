@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CreditCardType, PaymentMethodType } from '../../../../core/enums';
-import { EnUs } from '../../../../core/strings';
-import { ChangeNotifier } from '../../../../core/utils/change-notifier';
-import { renderScreen } from '../../../../test-support/render-screen';
-import { deferred, line, list, usd } from '../../../../test-support/checkout-fixtures';
-import { settle } from '../../../../test-support/state-provider-environment';
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { PaymentDetail } from '../../../payments/domain/entities/payment-detail';
-import { PaymentMethod } from '../../../payments/domain/entities/payment-method';
-import { ModalRouteArgs } from '../../../routing/presentation/modal-route-args';
-import { TotalLineItem } from '../../domain/entities/total-line-item';
+import { CreditCardType, PaymentMethodType } from '@/core/enums';
+import { EnUs } from '@/core/strings';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
+import { renderScreen } from '@/test-support/render-screen';
+import { deferred, line, list, usd } from '@/test-support/checkout-fixtures';
+import { settle } from '@/test-support/state-provider-environment';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { PaymentDetail } from '@/features/payments/domain/entities/payment-detail';
+import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
+import { ModalRouteArgs } from '@/state/screens/modal-route-args';
+import { TotalLineItem } from '@/features/order/domain/entities/total-line-item';
 import type { OrderSummaryViewModel } from '../order-summary-view-model';
 
 import { ItemCard } from './item-card/item-card';

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { useDialogName } from '../../../../core/accessibility/dialog-name';
-import { ModalAcceptButton } from '../../../../core/permissions/modal-accept-button';
-import { useSheetCloser } from '../../../../core/permissions/partial-bottom-sheet-route';
-import type { IntlConstants } from '../../../../core/strings';
-import { sprintf } from '../../../../core/strings/sprintf';
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { MDListCopy } from '../../../../style/text/md-list-copy';
-import { MDSubHeader } from '../../../../style/text/md-sub-header';
-import { XLCopy } from '../../../../style/text/xl-copy';
-import { ThemeDivider } from '../../../../style/theme-divider';
+import { useDialogName } from '@/core/accessibility/dialog-name';
+import { ModalAcceptButton } from '@/core/permissions/modal-accept-button';
+import { useSheetCloser } from '@/core/permissions/partial-bottom-sheet-route';
+import type { IntlConstants } from '@/core/strings';
+import { sprintf } from '@/core/strings/sprintf';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { MDListCopy } from '@/style/text/md-list-copy';
+import { MDSubHeader } from '@/style/text/md-sub-header';
+import { XLCopy } from '@/style/text/xl-copy';
+import { ThemeDivider } from '@/style/theme-divider';
 import { customTipCents, nextCustomTipText } from '../tip/custom-tip-amount';
 
 export interface CustomTipModalProps {

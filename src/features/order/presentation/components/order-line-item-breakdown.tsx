@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { ImmutableList } from '../../../../core/utils/immutable-list';
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { MDCopy } from '../../../../style/text/md-copy';
-import { MDListCopy } from '../../../../style/text/md-list-copy';
-import type { TotalLineItem } from '../../domain/entities/total-line-item';
+import type { ImmutableList } from '@/core/utils/immutable-list';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDListCopy } from '@/style/text/md-list-copy';
+import type { TotalLineItem } from '@/features/order/domain/entities/total-line-item';
 
 export interface OrderLineItemBreakdownProps {
   readonly spacing: number;

@@ -1,20 +1,20 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FwSvgPicture } from '../../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../../core/assets/svg-asset-picture-provider';
-import { PaymentMethodType } from '../../../../core/enums';
-import type { IntlConstants } from '../../../../core/strings';
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { NoSplash } from '../../../../style/no-splash';
-import { MDListCopy } from '../../../../style/text/md-list-copy';
-import { SMCopy } from '../../../../style/text/sm-copy';
-import { ThemeDivider } from '../../../../style/theme-divider';
-import type { PaymentMethod } from '../../../payments/domain/entities/payment-method';
-import { semanticsProps } from '../../../../core/accessibility/semantics';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
+import { PaymentMethodType } from '@/core/enums';
+import type { IntlConstants } from '@/core/strings';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { MDListCopy } from '@/style/text/md-list-copy';
+import { SMCopy } from '@/style/text/sm-copy';
+import { ThemeDivider } from '@/style/theme-divider';
+import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
+import { semanticsProps } from '@/core/accessibility/semantics';
 import {
   PaymentMethodIcon,
   paymentMethodIconLabel,
-} from '../../../shared/presentation/components/payment-method-icon';
+} from '@/features/shared/presentation/components/payment-method-icon';
 
 export interface PaymentMethodButtonProps {
   readonly onTap: () => void;

@@ -1,6 +1,6 @@
-import { ActionButton, ActionButtonColors } from '../../../shared/presentation/components/action-button';
+import { ActionButton, ActionButtonColors } from '@/features/shared/presentation/components/action-button';
 import type { OrderSummaryViewModel } from '../order-summary-view-model';
-import { useListenable } from '../../../shared/presentation/view-models/use-listenable';
+import { useListenable } from '@/features/shared/presentation/view-models/use-listenable';
 
 /**
  * The checkout's Place Order button. While it is disabled a tap only explains a closed cafe, and

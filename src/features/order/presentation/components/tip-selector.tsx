@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { NoSplash } from '../../../../style/no-splash';
-import { MDCopy } from '../../../../style/text/md-copy';
-import { MDListCopy } from '../../../../style/text/md-list-copy';
-import { useListenable } from '../../../shared/presentation/view-models/use-listenable';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDListCopy } from '@/style/text/md-list-copy';
+import { useListenable } from '@/features/shared/presentation/view-models/use-listenable';
 import { TipButtonStatus } from '../tip/tip-button-status';
 import { type TipSelectorOption, tipSelectorOptionKey } from '../tip/tip-selector-option';
 import type { TipSelectorViewModel } from '../tip-selector-view-model';

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { NetworkConnectionFailure } from '../../../../core/error/failures';
-import { left } from '../../../../core/error/result';
-import { startLocalBackend } from '../../../../test-support/backend-session';
-import { renderScreen, settleScreen, untilRoutesAre } from '../../../../test-support/render-screen';
+import { NetworkConnectionFailure } from '@/core/error/failures';
+import { left } from '@/core/error/result';
+import { startLocalBackend } from '@/test-support/backend-session';
+import { renderScreen, settleScreen, untilRoutesAre } from '@/test-support/render-screen';
 import {
   buildStateProvider,
   eventually,
   FakeDevice,
   settle,
-} from '../../../../test-support/state-provider-environment';
-import { deferred } from '../../../../test-support/deferred';
-import { TokenPairModel } from '../../../auth/data/token-pair-model';
-import { NavbarTabType } from '../../../main-delegate/presentation/navbar-tab-type';
-import { installClockFollowingFakeTimers } from '../../../../test-support/clock-following-timers';
+} from '@/test-support/state-provider-environment';
+import { deferred } from '@/test-support/deferred';
+import { TokenPairModel } from '@/features/auth/data/token-pair-model';
+import { NavbarTabType } from '@/state/screens/navbar-tab-type';
+import { installClockFollowingFakeTimers } from '@/test-support/clock-following-timers';
 
 const backend = startLocalBackend();
 

@@ -1,7 +1,7 @@
-import { ReorderEvent } from '../../../../core/analytics/events/reorder-event';
-import type { ProvidedViewModel } from '../../../../state/view-models/provided-view-model';
-import type { ViewModelBuilderContext } from '../../../../state/view-models/view-model-builder-context';
-import type { Order } from '../../domain/entities/order';
+import { ReorderEvent } from '@/core/analytics/events/reorder-event';
+import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
+import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
+import type { Order } from '@/features/order/domain/entities/order';
 
 import { RecentOrderDetailViewModel } from './recent-order-detail-view-model';
 import { RecentOrdersViewModel } from './recent-orders-view-model';

@@ -1,5 +1,5 @@
-import { useProvidedViewModel } from '../../../../state/view-models/use-provided-view-model';
-import type { Order } from '../../domain/entities/order';
+import { useProvidedViewModel } from '@/state/view-models/use-provided-view-model';
+import type { Order } from '@/features/order/domain/entities/order';
 
 import type { RecentOrderDetailViewModel } from './recent-order-detail-view-model';
 import type { RecentOrdersViewModel } from './recent-orders-view-model';

@@ -1,4 +1,4 @@
-import type { OrderItem } from '../../domain/entities/order-item';
+import type { OrderItem } from '@/features/order/domain/entities/order-item';
 
 /** The texts of one past order line, as its cards show them. */
 export class OrderItemPresenter {

@@ -1,13 +1,8 @@
-import { setDeviceZone } from '../../../../test-support/device-clock';
+import { setDeviceZone } from '@/test-support/device-clock';
 
-import { TransactionStatus } from '../../../../core/enums';
-import { EnUs } from '../../../../core/strings';
-import {
-  applePayPayment,
-  cardPayment,
-  pastLine,
-  pastOrder,
-} from '../../../../test-support/order-history-fixtures';
+import { TransactionStatus } from '@/core/enums';
+import { EnUs } from '@/core/strings';
+import { applePayPayment, cardPayment, pastLine, pastOrder } from '@/test-support/order-history-fixtures';
 
 import { OrderItemPresenter } from './order-item-presenter';
 import { OrderPresenter } from './order-presenter';

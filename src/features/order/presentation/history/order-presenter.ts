@@ -1,9 +1,9 @@
-import { PaymentMethodType, TransactionStatus } from '../../../../core/enums';
-import type { IntlConstants } from '../../../../core/strings';
-import { toLocalTime } from '../../../../core/utils/date-time';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import type { Order } from '../../domain/entities/order';
-import type { Transaction } from '../../domain/entities/transaction';
+import { PaymentMethodType, TransactionStatus } from '@/core/enums';
+import type { IntlConstants } from '@/core/strings';
+import { toLocalTime } from '@/core/utils/date-time';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import type { Order } from '@/features/order/domain/entities/order';
+import type { Transaction } from '@/features/order/domain/entities/transaction';
 
 import { OrderItemPresenter } from './order-item-presenter';
 

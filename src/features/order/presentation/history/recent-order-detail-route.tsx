@@ -1,6 +1,6 @@
-import { useStateProvider } from '../../../../state/provider/state-provider';
-import type { ScreenProps } from '../../../routing/presentation/declared-route';
-import type { Order } from '../../domain/entities/order';
+import { useStateProvider } from '@/state/provider/state-provider';
+import type { ScreenProps } from '@/state/screens/declared-route';
+import type { Order } from '@/features/order/domain/entities/order';
 
 import { useRecentOrderDetailViewModel } from './order-history-view-model-hooks';
 import { RecentOrderDetailView } from './recent-order-detail-view';

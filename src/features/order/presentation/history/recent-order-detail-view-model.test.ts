@@ -1,15 +1,15 @@
-import type { ReorderEventProperties } from '../../../../core/analytics/events/reorder-event-properties';
+import type { ReorderEventProperties } from '@/core/analytics/events/reorder-event-properties';
 import {
   AddOrderItemsFailure,
   AddOrderItemsFailureDetails,
   NetworkConnectionFailure,
   NotFoundServerFailure,
   UrlLauncherFailure,
-} from '../../../../core/error/failures';
-import { type FutureResult, type Result, left, right } from '../../../../core/error/result';
-import { EnUs } from '../../../../core/strings';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import { deferred } from '../../../../test-support/deferred';
+} from '@/core/error/failures';
+import { type FutureResult, type Result, left, right } from '@/core/error/result';
+import { EnUs } from '@/core/strings';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { deferred } from '@/test-support/deferred';
 import {
   applePayPayment,
   cafe,
@@ -18,15 +18,15 @@ import {
   menuProduct,
   pastLine,
   pastOrder,
-} from '../../../../test-support/order-history-fixtures';
-import { TransactionStatus } from '../../../../core/enums';
-import type { AlertDialogUtil } from '../../../shared/presentation/alerts/alert-dialog-util';
-import type { Product as MenuProduct } from '../../../product-detail/domain/entities/product';
-import { COIAStatus } from '../../domain/entities/cafe-order-item-availability';
-import type { Order } from '../../domain/entities/order';
-import { OrderChange } from '../../domain/entities/order-change';
-import type { AOIParams } from '../../domain/use-cases/add-order-items-use-case';
-import { CheckOrderItemAvailabilityUseCase } from '../../domain/use-cases/check-order-item-availability-use-case';
+} from '@/test-support/order-history-fixtures';
+import { TransactionStatus } from '@/core/enums';
+import type { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
+import type { Product as MenuProduct } from '@/features/product-detail/domain/entities/product';
+import { COIAStatus } from '@/features/order/domain/entities/cafe-order-item-availability';
+import type { Order } from '@/features/order/domain/entities/order';
+import { OrderChange } from '@/features/order/domain/entities/order-change';
+import type { AOIParams } from '@/features/order/domain/use-cases/add-order-items-use-case';
+import { CheckOrderItemAvailabilityUseCase } from '@/features/order/domain/use-cases/check-order-item-availability-use-case';
 import type { ReorderConfirmationModalRouteArgs } from '../reorder-confirmation-modal-route-args';
 
 import { RecentOrderDetailViewModel } from './recent-order-detail-view-model';

@@ -1,18 +1,18 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { IntlConstants } from '../../../../core/strings';
-import { FerrowindColors, withOpacity } from '../../../../style/ferrowind-colors';
-import { MDCopy } from '../../../../style/text/md-copy';
-import { MDListCopy } from '../../../../style/text/md-list-copy';
-import { MDStandaloneLink } from '../../../../style/text/md-standalone-link';
-import { ThemeDivider } from '../../../../style/theme-divider';
-import { AccessibleTapArea } from '../../../shared/presentation/components/accessible-tap-area';
-import { ActionButton, ActionButtonColors } from '../../../shared/presentation/components/action-button';
-import { BackHeaderScaffold } from '../../../shared/presentation/components/back-header-scaffold';
-import { BaseView } from '../../../shared/presentation/components/base-view';
-import { ContactSupportLink } from '../../../shared/presentation/components/contact-support-link';
-import { Spinner } from '../../../views/presentation/spinner';
+import type { IntlConstants } from '@/core/strings';
+import { FerrowindColors, withOpacity } from '@/style/ferrowind-colors';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDListCopy } from '@/style/text/md-list-copy';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { ThemeDivider } from '@/style/theme-divider';
+import { AccessibleTapArea } from '@/features/shared/presentation/components/accessible-tap-area';
+import { ActionButton, ActionButtonColors } from '@/features/shared/presentation/components/action-button';
+import { BackHeaderScaffold } from '@/features/shared/presentation/components/back-header-scaffold';
+import { BaseView } from '@/features/shared/presentation/components/base-view';
+import { ContactSupportLink } from '@/features/shared/presentation/components/contact-support-link';
+import { Spinner } from '@/features/views/presentation/spinner';
 import { OrderLineItemBreakdown } from '../components/order-line-item-breakdown';
 
 import { CardSize } from './card-size';

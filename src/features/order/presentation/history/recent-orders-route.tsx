@@ -1,4 +1,4 @@
-import { useStateProvider } from '../../../../state/provider/state-provider';
+import { useStateProvider } from '@/state/provider/state-provider';
 
 import { useRecentOrdersViewModel } from './order-history-view-model-hooks';
 import { RecentOrdersView } from './recent-orders-view';

@@ -1,9 +1,9 @@
-import { NetworkConnectionFailure } from '../../../../core/error/failures';
-import { type Result, left, right } from '../../../../core/error/result';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import { deferred, flushPromises } from '../../../../test-support/deferred';
-import { pastOrder } from '../../../../test-support/order-history-fixtures';
-import type { Order } from '../../domain/entities/order';
+import { NetworkConnectionFailure } from '@/core/error/failures';
+import { type Result, left, right } from '@/core/error/result';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { deferred, flushPromises } from '@/test-support/deferred';
+import { pastOrder } from '@/test-support/order-history-fixtures';
+import type { Order } from '@/features/order/domain/entities/order';
 
 import { RecentOrdersViewModel } from './recent-orders-view-model';
 

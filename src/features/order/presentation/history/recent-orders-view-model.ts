@@ -1,8 +1,8 @@
-import type { FutureResult } from '../../../../core/error/result';
-import { NoParams } from '../../../../core/usecases/use-case';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import { BaseAuthViewModel } from '../../../shared/presentation/view-models/base-auth-view-model';
-import type { Order } from '../../domain/entities/order';
+import type { FutureResult } from '@/core/error/result';
+import { NoParams } from '@/core/usecases/use-case';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { BaseAuthViewModel } from '@/features/shared/presentation/view-models/base-auth-view-model';
+import type { Order } from '@/features/order/domain/entities/order';
 
 /** The past order a card opens. */
 export const recentOrderDetailRouteName = 'recentOrderDetail';

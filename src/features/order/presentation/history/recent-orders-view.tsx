@@ -1,20 +1,20 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FwSvgPicture } from '../../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../../core/assets/svg-asset-picture-provider';
-import type { IntlConstants } from '../../../../core/strings';
-import { sprintf } from '../../../../core/strings/sprintf';
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { MDCopy } from '../../../../style/text/md-copy';
-import { MDStandaloneLink } from '../../../../style/text/md-standalone-link';
-import { XLCopy } from '../../../../style/text/xl-copy';
-import { ThemeDivider } from '../../../../style/theme-divider';
-import { AccessibleTapArea } from '../../../shared/presentation/components/accessible-tap-area';
-import { BackHeaderScaffold } from '../../../shared/presentation/components/back-header-scaffold';
-import { BaseView } from '../../../shared/presentation/components/base-view';
-import { RetryView } from '../../../views/presentation/retry-view';
-import type { Order } from '../../domain/entities/order';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
+import type { IntlConstants } from '@/core/strings';
+import { sprintf } from '@/core/strings/sprintf';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { XLCopy } from '@/style/text/xl-copy';
+import { ThemeDivider } from '@/style/theme-divider';
+import { AccessibleTapArea } from '@/features/shared/presentation/components/accessible-tap-area';
+import { BackHeaderScaffold } from '@/features/shared/presentation/components/back-header-scaffold';
+import { BaseView } from '@/features/shared/presentation/components/base-view';
+import { RetryView } from '@/features/views/presentation/retry-view';
+import type { Order } from '@/features/order/domain/entities/order';
 
 import { CardSize } from './card-size';
 import { ItemCard } from './components/item-card';

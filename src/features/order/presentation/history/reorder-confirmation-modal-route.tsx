@@ -1,5 +1,5 @@
-import { useStateProvider } from '../../../../state/provider/state-provider';
-import type { ScreenProps } from '../../../routing/presentation/declared-route';
+import { useStateProvider } from '@/state/provider/state-provider';
+import type { ScreenProps } from '@/state/screens/declared-route';
 import type { ReorderConfirmationModalRouteArgs } from '../reorder-confirmation-modal-route-args';
 
 import { ReorderConfirmationModal } from './reorder-confirmation-modal';

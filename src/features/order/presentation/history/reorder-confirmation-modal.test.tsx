@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { renderScreen, settleScreen } from '../../../../test-support/render-screen';
-import { sheetShown } from '../../../../test-support/sheet-shown';
-import { menuProduct, pastLine } from '../../../../test-support/order-history-fixtures';
-import { CafeOrderItemAvailability, COIAStatus } from '../../domain/entities/cafe-order-item-availability';
-import type { OrderItem } from '../../domain/entities/order-item';
-import { OrderItemAvailability } from '../../domain/entities/order-item-availability';
+import { renderScreen, settleScreen } from '@/test-support/render-screen';
+import { sheetShown } from '@/test-support/sheet-shown';
+import { menuProduct, pastLine } from '@/test-support/order-history-fixtures';
+import {
+  CafeOrderItemAvailability,
+  COIAStatus,
+} from '@/features/order/domain/entities/cafe-order-item-availability';
+import type { OrderItem } from '@/features/order/domain/entities/order-item';
+import { OrderItemAvailability } from '@/features/order/domain/entities/order-item-availability';
 import { ReorderConfirmationModalRouteArgs } from '../reorder-confirmation-modal-route-args';
 
 /** At the checked cafe: the latte's medium offers oat milk (51) only, and product 110 is gone. */

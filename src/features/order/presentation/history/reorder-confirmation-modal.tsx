@@ -1,25 +1,25 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDialogName } from '../../../../core/accessibility/dialog-name';
-import { ModalAcceptButton } from '../../../../core/permissions/modal-accept-button';
-import { ModalDenyButton } from '../../../../core/permissions/modal-deny-button';
-import { useSheetCloser } from '../../../../core/permissions/partial-bottom-sheet-route';
-import type { IntlConstants } from '../../../../core/strings';
-import { sprintf } from '../../../../core/strings/sprintf';
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { MDCopy } from '../../../../style/text/md-copy';
-import { MDSubHeader } from '../../../../style/text/md-sub-header';
-import { ThemeDivider } from '../../../../style/theme-divider';
+import { useDialogName } from '@/core/accessibility/dialog-name';
+import { ModalAcceptButton } from '@/core/permissions/modal-accept-button';
+import { ModalDenyButton } from '@/core/permissions/modal-deny-button';
+import { useSheetCloser } from '@/core/permissions/partial-bottom-sheet-route';
+import type { IntlConstants } from '@/core/strings';
+import { sprintf } from '@/core/strings/sprintf';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDSubHeader } from '@/style/text/md-sub-header';
+import { ThemeDivider } from '@/style/theme-divider';
 import {
   COIAStatus,
   type CafeOrderItemAvailability,
-} from '../../domain/entities/cafe-order-item-availability';
+} from '@/features/order/domain/entities/cafe-order-item-availability';
 
 import { CardSize } from './card-size';
 import { ReorderItemCard } from './components/reorder-item-card';
 import { OrderItemPresenter } from './order-item-presenter';
-import { useFrameDimensions } from '../../../shared/presentation/components/phone-column';
+import { useFrameDimensions } from '@/state/screens/phone-column';
 
 export interface ReorderConfirmationModalProps {
   /** The cafe the lines were checked at. */

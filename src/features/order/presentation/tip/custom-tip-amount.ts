@@ -1,5 +1,5 @@
-import { CurrencyTextInputFormatter } from '../../../../core/utils/currency-text-input-formatter';
-import { stripNonDigits } from '../../../../core/utils/string-extensions';
+import { CurrencyTextInputFormatter } from '@/core/utils/currency-text-input-formatter';
+import { stripNonDigits } from '@/core/utils/string-extensions';
 
 /** The longest amount text the field takes: "$999.99". */
 export const customTipMaxLength = 7;

@@ -1,5 +1,5 @@
-import { toHumanizedCurrency } from '../../../../core/utils/humanized-currency';
-import { titleCase } from '../../../../core/utils/string-extensions';
+import { toHumanizedCurrency } from '@/core/utils/humanized-currency';
+import { titleCase } from '@/core/utils/string-extensions';
 
 /** The value behind a tip button: its amount for a subtotal and its label. */
 export abstract class TipOption {

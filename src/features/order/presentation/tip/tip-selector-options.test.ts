@@ -1,4 +1,4 @@
-import { EnUs } from '../../../../core/strings';
+import { EnUs } from '@/core/strings';
 
 import { CentsTipOption, PercentTipOption } from './tip-option';
 import { TipSelectorOption } from './tip-selector-option';

@@ -1,4 +1,4 @@
-import type { IntlConstants } from '../../../../core/strings';
+import type { IntlConstants } from '@/core/strings';
 
 import { CentsTipOption, NoTipOption, OtherTipOption, PercentTipOption, type TipOption } from './tip-option';
 import { TipSelectorOption } from './tip-selector-option';

@@ -1,5 +1,5 @@
-import type { CreditCardType } from '../../../../core/enums';
-import { propsEqual } from '../../../../core/utils/equality';
+import type { CreditCardType } from '@/core/enums';
+import { propsEqual } from '@/core/utils/equality';
 
 /** A saved card's details; for the wallet every field is absent. */
 export class PaymentDetail {

@@ -1,5 +1,5 @@
-import type { PaymentMethodType } from '../../../../core/enums';
-import { propsEqual } from '../../../../core/utils/equality';
+import type { PaymentMethodType } from '@/core/enums';
+import { propsEqual } from '@/core/utils/equality';
 import type { PaymentDetail } from './payment-detail';
 
 /** A saved way to pay: a card, or the wallet. */

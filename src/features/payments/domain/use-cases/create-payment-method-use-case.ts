@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
+import type { FutureResult } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
 import type { PaymentMethod } from '../entities/payment-method';
 import type { PaymentMethodService } from '../payment-method-service';
 

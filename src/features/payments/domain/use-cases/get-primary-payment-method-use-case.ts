@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { PaymentMethodType } from '../../../../core/enums';
-import { NoPrimaryPaymentMethodFailure } from '../../../../core/error/failures';
-import { type FutureResult, right } from '../../../../core/error/result';
-import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
+import { PaymentMethodType } from '@/core/enums';
+import { NoPrimaryPaymentMethodFailure } from '@/core/error/failures';
+import { type FutureResult, right } from '@/core/error/result';
+import type { NoParams, UseCase } from '@/core/usecases/use-case';
 import type { PaymentMethod } from '../entities/payment-method';
 import type { PaymentMethodService } from '../payment-method-service';
 import type { PrimaryPaymentMethodHolder } from './primary-payment-method-holder';

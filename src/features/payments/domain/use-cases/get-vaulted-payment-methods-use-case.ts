@@ -1,6 +1,6 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
-import type { ImmutableList } from '../../../../core/utils/immutable-list';
+import type { FutureResult } from '@/core/error/result';
+import type { NoParams, UseCase } from '@/core/usecases/use-case';
+import type { ImmutableList } from '@/core/utils/immutable-list';
 import type { PaymentMethod } from '../entities/payment-method';
 import type { PaymentMethodService } from '../payment-method-service';
 

@@ -1,7 +1,7 @@
-import type { PaymentMethodType } from '../../../../core/enums';
-import type { FutureResult } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
-import { propsEqual } from '../../../../core/utils/equality';
+import type { PaymentMethodType } from '@/core/enums';
+import type { FutureResult } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
+import { propsEqual } from '@/core/utils/equality';
 import type { PaymentMethod } from '../entities/payment-method';
 import type { PaymentMethodService } from '../payment-method-service';
 import type { PrimaryPaymentMethodHolder } from './primary-payment-method-holder';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { NoSplash } from '../../../../style/no-splash';
-import { MDStandaloneLink } from '../../../../style/text/md-standalone-link';
+import { NoSplash } from '@/style/no-splash';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
 
 /** "Add Card": opens the payment SDK's card entry. */
 export function AddCardButton({ text, onTap }: { text: string; onTap: () => void }) {

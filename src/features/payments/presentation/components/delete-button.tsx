@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { NoSplash } from '../../../../style/no-splash';
-import { MDCopy } from '../../../../style/text/md-copy';
+import { NoSplash } from '@/style/no-splash';
+import { MDCopy } from '@/style/text/md-copy';
 
 /** The Delete action a credit-card row reveals when it slides. */
 export function DeleteButton({ onTap }: { onTap: () => void }) {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { CreditCardType, PaymentMethodType } from '../../../../core/enums';
-import { EnUs } from '../../../../core/strings';
-import { PaymentDetail } from '../../domain/entities/payment-detail';
-import { PaymentMethod } from '../../domain/entities/payment-method';
+import { CreditCardType, PaymentMethodType } from '@/core/enums';
+import { EnUs } from '@/core/strings';
+import { PaymentDetail } from '@/features/payments/domain/entities/payment-detail';
+import { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import { PaymentMethodSlidable } from './payment-method-slidable';
 import { SlidableController } from './slidable-controller';
 

@@ -2,13 +2,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { PaymentMethodType } from '../../../../core/enums';
-import type { IntlConstants } from '../../../../core/strings';
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { NoSplash } from '../../../../style/no-splash';
-import { MDCopy } from '../../../../style/text/md-copy';
-import { PaymentMethodIcon } from '../../../shared/presentation/components/payment-method-icon';
-import type { PaymentMethod } from '../../domain/entities/payment-method';
+import { PaymentMethodType } from '@/core/enums';
+import type { IntlConstants } from '@/core/strings';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { MDCopy } from '@/style/text/md-copy';
+import { PaymentMethodIcon } from '@/features/shared/presentation/components/payment-method-icon';
+import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 
 import { DeleteButton } from './delete-button';
 import type { SlidableController, SlidableRow } from './slidable-controller';

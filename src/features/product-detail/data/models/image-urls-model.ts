@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { ImageUrls } from '../../domain/entities/image-urls';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { ImageUrls } from '@/features/product-detail/domain/entities/image-urls';
 
 /** Picture addresses of the product answer; each missing one reads as "". */
 export class ImageUrlsModel extends ImageUrls {

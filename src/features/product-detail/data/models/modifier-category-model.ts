@@ -1,7 +1,7 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import type { Modifier } from '../../domain/entities/modifier';
-import { ModifierCategory } from '../../domain/entities/modifier-category';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import type { Modifier } from '@/features/product-detail/domain/entities/modifier';
+import { ModifierCategory } from '@/features/product-detail/domain/entities/modifier-category';
 import { ModifierModel } from './modifier-model';
 
 /** An option category of the product answer; its "modifiers" list is required. */

@@ -1,6 +1,6 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import type { Price } from '../../../../core/utils/price';
-import { Modifier } from '../../domain/entities/modifier';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import type { Price } from '@/core/utils/price';
+import { Modifier } from '@/features/product-detail/domain/entities/modifier';
 import { PriceModel } from './price-model';
 
 /** An option of the product answer. Its id must be a text holding a decimal whole number. */

@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { Price } from '../../../../core/utils/price';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { Price } from '@/core/utils/price';
 
 /**
  * A price of the product answer. Both parts may be missing there: missing cents count as 0 and a

@@ -1,7 +1,7 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import { Product } from '../../domain/entities/product';
-import type { Variant } from '../../domain/entities/variant';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { Product } from '@/features/product-detail/domain/entities/product';
+import type { Variant } from '@/features/product-detail/domain/entities/variant';
 import { ImageUrlsModel } from './image-urls-model';
 import { VariantModel } from './variant-model';
 

@@ -1,6 +1,6 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import { Variant } from '../../domain/entities/variant';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { Variant } from '@/features/product-detail/domain/entities/variant';
 import { ModifierCategoryModel } from './modifier-category-model';
 import { priceJson } from './modifier-model';
 import { PriceModel } from './price-model';

@@ -1,4 +1,4 @@
-import type { Price } from '../../../../core/utils/price';
+import type { Price } from '@/core/utils/price';
 
 /** One choice of a selector on the product page: its name and the text its option list shows. */
 export interface DisplayableItem {

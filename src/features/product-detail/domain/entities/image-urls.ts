@@ -1,4 +1,4 @@
-import { propsEqual } from '../../../../core/utils/equality';
+import { propsEqual } from '@/core/utils/equality';
 
 /** Addresses of a product picture at 1x, 2x and 3x pixel density. */
 export class ImageUrls {

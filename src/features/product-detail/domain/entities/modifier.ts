@@ -1,5 +1,5 @@
-import { propsEqual } from '../../../../core/utils/equality';
-import type { Price } from '../../../../core/utils/price';
+import { propsEqual } from '@/core/utils/equality';
+import type { Price } from '@/core/utils/price';
 import { DisplayableItem } from './displayable-item';
 
 /** One option of an option category, with its surcharge. */

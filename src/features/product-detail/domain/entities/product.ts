@@ -1,5 +1,5 @@
-import { propsEqual } from '../../../../core/utils/equality';
-import type { ImmutableList } from '../../../../core/utils/immutable-list';
+import { propsEqual } from '@/core/utils/equality';
+import type { ImmutableList } from '@/core/utils/immutable-list';
 import type { ImageUrls } from './image-urls';
 import type { Variant } from './variant';
 

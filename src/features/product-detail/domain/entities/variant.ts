@@ -1,6 +1,6 @@
-import { propsEqual } from '../../../../core/utils/equality';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
-import type { Price } from '../../../../core/utils/price';
+import { propsEqual } from '@/core/utils/equality';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import type { Price } from '@/core/utils/price';
 import { DisplayableItem } from './displayable-item';
 import type { Modifier } from './modifier';
 import type { ModifierCategory } from './modifier-category';

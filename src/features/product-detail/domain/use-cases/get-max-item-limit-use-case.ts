@@ -1,6 +1,6 @@
-import { MissingInformationFailure, currentStackTrace } from '../../../../core/error/failures';
-import { type FutureResult, left } from '../../../../core/error/result';
-import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
+import { MissingInformationFailure, currentStackTrace } from '@/core/error/failures';
+import { type FutureResult, left } from '@/core/error/result';
+import type { NoParams, UseCase } from '@/core/usecases/use-case';
 import type { BranchOfCafe, MaxItemLimitSource } from '../max-item-limit-source';
 
 /** What the use case reads of the current-cafe holder. */

@@ -1,8 +1,8 @@
-import { type FutureResult, right } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
-import { propsEqual } from '../../../../core/utils/equality';
-import { ItemInfo } from '../../../../state/notifiers/item-info';
-import type { ItemInfoNotifier } from '../../../../state/notifiers/item-info-notifier';
+import { type FutureResult, right } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
+import { propsEqual } from '@/core/utils/equality';
+import { ItemInfo } from '../entities/item-info';
+import type { ItemInfoNotifier } from '@/state/notifiers/item-info-notifier';
 import type { Product } from '../entities/product';
 import type { ProductDetailRepository } from '../product-detail-repository';
 

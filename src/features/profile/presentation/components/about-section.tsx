@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MDCopy } from '../../../../style/text/md-copy';
-import { MDStandaloneLink } from '../../../../style/text/md-standalone-link';
-import type { PackageInfo } from '../../../shared/domain/entities/package-info';
-import type { AlertDialogUtil } from '../../../shared/presentation/alerts/alert-dialog-util';
-import { AccessibleTapArea } from '../../../shared/presentation/components/accessible-tap-area';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import type { PackageInfo } from '@/features/shared/domain/entities/package-info';
+import type { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
+import { AccessibleTapArea } from '@/features/shared/presentation/components/accessible-tap-area';
 
 export interface AboutSectionProps {
   readonly getPackageInfo: () => Promise<PackageInfo>;

@@ -1,6 +1,6 @@
-import { MDStandaloneLink } from '../../../../style/text/md-standalone-link';
-import { AccessibleTapArea } from '../../../shared/presentation/components/accessible-tap-area';
-import type { WebsitePages } from '../../../shared/presentation/website-pages';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { AccessibleTapArea } from '@/features/shared/presentation/components/accessible-tap-area';
+import type { WebsitePages } from '@/features/shared/presentation/website-pages';
 
 export interface ProfileLinkProps {
   readonly text: string;

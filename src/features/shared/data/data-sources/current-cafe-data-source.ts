@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 
 /** Where the chosen cafe's branch number is kept across restarts. */
 export interface CurrentCafeDataSource {

@@ -1,6 +1,6 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { LocalDataSource } from '../../../local/local-data-source';
-import { StorageKeys } from '../../../local/storage-keys';
+import type { FutureResult } from '@/core/error/result';
+import type { LocalDataSource } from '@/features/local/local-data-source';
+import { StorageKeys } from '@/features/local/storage-keys';
 import type { CurrentCafeDataSource } from './current-cafe-data-source';
 
 /** The chosen cafe's branch number in the preferences store. */

@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { Address, type AddressFields } from '../../domain/entities/address';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { Address, type AddressFields } from '@/features/shared/domain/entities/address';
 
 /** `Address` read from and written to the back end's map. */
 export class AddressModel extends Address {

@@ -1,16 +1,11 @@
-import {
-  freezeClockAt,
-  resetDeviceClock,
-  setDeviceZone,
-  utcText,
-} from '../../../../test-support/device-clock';
+import { freezeClockAt, resetDeviceClock, setDeviceZone, utcText } from '@/test-support/device-clock';
 
-import { OrderAheadAvailability } from '../../../../core/enums/order-ahead-availability';
-import { Units } from '../../../../core/enums/units';
-import { setDebugLogSink } from '../../../../core/utils/debug-log';
-import { JsonReadError } from '../../../../core/utils/json-reader';
-import { CafeResult } from '../../domain/entities/cafe-result';
-import { Distance } from '../../domain/entities/distance';
+import { OrderAheadAvailability } from '@/core/enums/order-ahead-availability';
+import { Units } from '@/core/enums/units';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { JsonReadError } from '@/core/utils/json-reader';
+import { CafeResult } from '@/features/shared/domain/entities/cafe-result';
+import { Distance } from '@/features/shared/domain/entities/distance';
 import { AddressModel } from './address-model';
 import { CafeResultModel } from './cafe-result-model';
 import { DistanceModel } from './distance-model';

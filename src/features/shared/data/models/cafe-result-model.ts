@@ -1,7 +1,7 @@
-import { orderAheadAvailabilityValues } from '../../../../core/enums/order-ahead-availability';
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { CafeResult } from '../../domain/entities/cafe-result';
-import type { OperatingHours } from '../../domain/entities/operating-hours';
+import { orderAheadAvailabilityValues } from '@/core/enums/order-ahead-availability';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { CafeResult } from '@/features/shared/domain/entities/cafe-result';
+import type { OperatingHours } from '@/features/shared/domain/entities/operating-hours';
 import { AddressModel } from './address-model';
 import { DistanceModel } from './distance-model';
 import { HeroImageUrlModel } from './hero-image-url-model';

@@ -1,6 +1,6 @@
-import { unitsValues } from '../../../../core/enums/units';
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { Distance } from '../../domain/entities/distance';
+import { unitsValues } from '@/core/enums/units';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { Distance } from '@/features/shared/domain/entities/distance';
 
 /** `Distance` read from and written to the back end's map. */
 export class DistanceModel extends Distance {

@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { HeroImageUrl } from '../../domain/entities/hero-image-url';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { HeroImageUrl } from '@/features/shared/domain/entities/hero-image-url';
 
 /** `HeroImageUrl` read from and written to the back end's map. */
 export class HeroImageUrlModel extends HeroImageUrl {

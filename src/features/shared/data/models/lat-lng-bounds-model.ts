@@ -1,4 +1,4 @@
-import { LatLng, LatLngBounds } from '../../domain/entities/lat-lng';
+import { LatLng, LatLngBounds } from '@/features/shared/domain/entities/lat-lng';
 
 export interface LatLngBoundsJson {
   neLongitude: number;

@@ -1,7 +1,7 @@
-import { ZonedDateTime } from '../../../../core/utils/zoned-date-time';
+import { ZonedDateTime } from '@/core/utils/zoned-date-time';
 
-import { type JsonMap, JsonReadError, JsonReader } from '../../../../core/utils/json-reader';
-import { OperatingHours } from '../../domain/entities/operating-hours';
+import { type JsonMap, JsonReadError, JsonReader } from '@/core/utils/json-reader';
+import { OperatingHours } from '@/features/shared/domain/entities/operating-hours';
 
 function readDateTime(json: JsonMap, key: string): ZonedDateTime | undefined {
   const text = JsonReader.optionalText(json, key);

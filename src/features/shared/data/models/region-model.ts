@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReader } from '../../../../core/utils/json-reader';
-import { Region } from '../../domain/entities/region';
+import { type JsonMap, JsonReader } from '@/core/utils/json-reader';
+import { Region } from '@/features/shared/domain/entities/region';
 
 /** `Region` read from and written to the back end's map. */
 export class RegionModel extends Region {

@@ -1,6 +1,6 @@
-import { type FutureResult, type Result, left, right } from '../../../../core/error/result';
-import { CurrentCafe } from '../../domain/entities/current-cafe';
-import type { CurrentCafeRepository } from '../../domain/repositories/current-cafe-repository';
+import { type FutureResult, type Result, left, right } from '@/core/error/result';
+import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import type { CurrentCafeRepository } from '@/features/shared/domain/repositories/current-cafe-repository';
 import type { CurrentCafeDataSource } from '../data-sources/current-cafe-data-source';
 
 export class CurrentCafeRepositoryImpl implements CurrentCafeRepository {

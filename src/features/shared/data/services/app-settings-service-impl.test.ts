@@ -1,7 +1,7 @@
-import { AppSettingsLauncherServiceFailure } from '../../../../core/error/failures';
-import type { PermissionStatus } from '../../../../core/platform/permissions/permissions';
-import { FakePermissionsPlatform } from '../../../../core/platform/permissions/permissions.fake';
-import { setDebugLogSink } from '../../../../core/utils/debug-log';
+import { AppSettingsLauncherServiceFailure } from '@/core/error/failures';
+import type { PermissionStatus } from '@/core/platform/permissions/permissions';
+import { FakePermissionsPlatform } from '@/core/platform/permissions/permissions.fake';
+import { setDebugLogSink } from '@/core/utils/debug-log';
 import { AppSettingsServiceImpl } from './app-settings-service-impl';
 
 beforeAll(() => setDebugLogSink(() => {}));

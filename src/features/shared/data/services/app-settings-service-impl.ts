@@ -1,7 +1,7 @@
-import { AppSettingsLauncherServiceFailure } from '../../../../core/error/failures';
-import { type FutureResult, type Result, left, right } from '../../../../core/error/result';
-import type { PermissionsPlatform } from '../../../../core/platform/permissions/permissions';
-import type { AppSettingsService } from '../../domain/services/app-settings-service';
+import { AppSettingsLauncherServiceFailure } from '@/core/error/failures';
+import { type FutureResult, type Result, left, right } from '@/core/error/result';
+import type { PermissionsPlatform } from '@/core/platform/permissions/permissions';
+import type { AppSettingsService } from '@/features/shared/domain/services/app-settings-service';
 
 export interface AppSettingsServiceOptions {
   /**

@@ -2,7 +2,7 @@ import type {
   ConnectionChecker,
   ConnectionCheckerOptions,
   ConnectionProbe,
-} from '../../../../core/platform/connectivity/connectivity';
+} from '@/core/platform/connectivity/connectivity';
 
 /**
  * Builds the connection checker the network connection service decides on. Its probes are the

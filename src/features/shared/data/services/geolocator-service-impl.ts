@@ -1,9 +1,9 @@
-import { GeolocatorFailure } from '../../../../core/error/failures';
-import { type FutureResult, left, right } from '../../../../core/error/result';
-import type { LocationPlatform } from '../../../../core/platform/location/location';
-import { DefaultCoordinates } from '../../../../core/utils/default-coordinates';
-import { UserLocation } from '../../domain/entities/lat-lng';
-import type { GeolocatorService } from '../../domain/services/geolocator-service';
+import { GeolocatorFailure } from '@/core/error/failures';
+import { type FutureResult, left, right } from '@/core/error/result';
+import type { LocationPlatform } from '@/core/platform/location/location';
+import { DefaultCoordinates } from '@/core/utils/default-coordinates';
+import { UserLocation } from '@/features/shared/domain/entities/lat-lng';
+import type { GeolocatorService } from '@/features/shared/domain/services/geolocator-service';
 
 /** A position request that took longer than its limit. */
 export class LocationTimeoutError extends Error {

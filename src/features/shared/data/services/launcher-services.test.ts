@@ -1,8 +1,8 @@
-import { MapApplicationLauncherServiceFailure, UrlLauncherFailure } from '../../../../core/error/failures';
-import { FakeAppInfoPlatform } from '../../../../core/platform/app-info/app-info.fake';
-import { FakeLauncherPlatform, FakeMapApp } from '../../../../core/platform/launchers/launchers.fake';
-import { setDebugLogSink } from '../../../../core/utils/debug-log';
-import { PackageInfo } from '../../domain/entities/package-info';
+import { MapApplicationLauncherServiceFailure, UrlLauncherFailure } from '@/core/error/failures';
+import { FakeAppInfoPlatform } from '@/core/platform/app-info/app-info.fake';
+import { FakeLauncherPlatform, FakeMapApp } from '@/core/platform/launchers/launchers.fake';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { PackageInfo } from '@/features/shared/domain/entities/package-info';
 import { MapLauncherServiceImpl, NoMapAppError } from './map-launcher-service-impl';
 import { PackageInfoServiceImpl } from './package-info-service-impl';
 import { UrlLauncherServiceImpl } from './url-launcher-service-impl';

@@ -1,7 +1,7 @@
-import { MapApplicationLauncherServiceFailure } from '../../../../core/error/failures';
-import { type FutureResult, left, right } from '../../../../core/error/result';
-import type { LauncherPlatform } from '../../../../core/platform/launchers/launchers';
-import type { MapLauncherService } from '../../domain/services/map-launcher-service';
+import { MapApplicationLauncherServiceFailure } from '@/core/error/failures';
+import { type FutureResult, left, right } from '@/core/error/result';
+import type { LauncherPlatform } from '@/core/platform/launchers/launchers';
+import type { MapLauncherService } from '@/features/shared/domain/services/map-launcher-service';
 
 /** A device without any map app. */
 export class NoMapAppError extends Error {

@@ -1,10 +1,10 @@
-import { ServerFailure } from '../../../../core/error/failures';
-import { installCrashReporter } from '../../../../core/platform/crash-reporting';
-import { MemoryCrashReporter } from '../../../../core/platform/crash-reporting/memory-crash-reporter';
-import { FakeConnectionChecker } from '../../../../core/platform/connectivity/connectivity.fake';
-import { setDebugLogSink } from '../../../../core/utils/debug-log';
-import { NetworkConnectionNotifier } from '../../../../state/notifiers/network-connection-notifier';
-import { NetworkConnectionStates } from '../../domain/entities/network-connection-states';
+import { ServerFailure } from '@/core/error/failures';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
+import { FakeConnectionChecker } from '@/core/platform/connectivity/connectivity.fake';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { NetworkConnectionNotifier } from '@/state/notifiers/network-connection-notifier';
+import { NetworkConnectionStates } from '@/features/shared/domain/entities/network-connection-states';
 import { DataConnectionHandler } from './data-connection-handler';
 import { NetworkConnectionServiceImpl } from './network-connection-service-impl';
 

@@ -1,12 +1,12 @@
-import { ServerFailure, currentStackTrace } from '../../../../core/error/failures';
-import { type FutureResult, left, right } from '../../../../core/error/result';
+import { ServerFailure, currentStackTrace } from '@/core/error/failures';
+import { type FutureResult, left, right } from '@/core/error/result';
+import type { ConnectionChecker, ConnectionStatus } from '@/core/platform/connectivity/connectivity';
+import type { NetworkConnectionNotifier } from '@/state/notifiers/network-connection-notifier';
+import { NetworkConnectionStates } from '@/features/shared/domain/entities/network-connection-states';
 import type {
-  ConnectionChecker,
-  ConnectionStatus,
-} from '../../../../core/platform/connectivity/connectivity';
-import type { NetworkConnectionNotifier } from '../../../../state/notifiers/network-connection-notifier';
-import { NetworkConnectionStates } from '../../domain/entities/network-connection-states';
-import type { Feed, NetworkConnectionService } from '../../domain/services/network-connection-service';
+  Feed,
+  NetworkConnectionService,
+} from '@/features/shared/domain/services/network-connection-service';
 
 function stateOf(status: ConnectionStatus): NetworkConnectionStates {
   switch (status) {

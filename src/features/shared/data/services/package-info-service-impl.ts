@@ -1,6 +1,6 @@
-import type { AppInfoPlatform } from '../../../../core/platform/app-info/app-info';
-import { PackageInfo } from '../../domain/entities/package-info';
-import type { PackageInfoService } from '../../domain/services/package-info-service';
+import type { AppInfoPlatform } from '@/core/platform/app-info/app-info';
+import { PackageInfo } from '@/features/shared/domain/entities/package-info';
+import type { PackageInfoService } from '@/features/shared/domain/services/package-info-service';
 
 export class PackageInfoServiceImpl implements PackageInfoService {
   constructor(private readonly appInfo: AppInfoPlatform) {}

@@ -1,7 +1,7 @@
-import { UrlLauncherFailure } from '../../../../core/error/failures';
-import { type FutureResult, left, right } from '../../../../core/error/result';
-import type { LauncherPlatform } from '../../../../core/platform/launchers/launchers';
-import type { UrlLauncherService } from '../../domain/services/url-launcher-service';
+import { UrlLauncherFailure } from '@/core/error/failures';
+import { type FutureResult, left, right } from '@/core/error/result';
+import type { LauncherPlatform } from '@/core/platform/launchers/launchers';
+import type { UrlLauncherService } from '@/features/shared/domain/services/url-launcher-service';
 
 // Scheme, then a host, then an optional path, query or fragment; no white space or control
 // characters anywhere. Written out rather than read with URL, whose phone polyfill is partial.

@@ -1,8 +1,8 @@
-import { dateTimeSettings } from '../../../../core/utils/zoned-date-time';
+import { dateTimeSettings } from '@/core/utils/zoned-date-time';
 
-import type { OrderAheadAvailability } from '../../../../core/enums/order-ahead-availability';
-import { propsEqual } from '../../../../core/utils/equality';
-import { ImmutableList } from '../../../../core/utils/immutable-list';
+import type { OrderAheadAvailability } from '@/core/enums/order-ahead-availability';
+import { propsEqual } from '@/core/utils/equality';
+import { ImmutableList } from '@/core/utils/immutable-list';
 import type { Address } from './address';
 import type { Distance } from './distance';
 import { HeroImageUrl } from './hero-image-url';

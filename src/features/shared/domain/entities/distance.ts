@@ -1,5 +1,5 @@
-import { Units } from '../../../../core/enums/units';
-import { propsEqual } from '../../../../core/utils/equality';
+import { Units } from '@/core/enums/units';
+import { propsEqual } from '@/core/utils/equality';
 
 const kilometresToMiles = 0.62137;
 

@@ -1,5 +1,5 @@
-import { deepEqual } from '../../../../core/utils/equality';
-import { LatLngBoundsModel } from '../../data/models/lat-lng-bounds-model';
+import { deepEqual } from '@/core/utils/equality';
+import { LatLngBoundsModel } from '@/features/shared/data/models/lat-lng-bounds-model';
 import { LatLng, LatLngBounds, UserLocation } from './lat-lng';
 
 describe('LatLng', () => {

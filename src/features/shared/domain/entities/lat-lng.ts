@@ -1,4 +1,4 @@
-import { propsEqual } from '../../../../core/utils/equality';
+import { propsEqual } from '@/core/utils/equality';
 
 /** Latitude clamped to [-90, 90]; a value that is not a number is kept. */
 export function normalizeLatitude(latitude: number): number {

@@ -1,6 +1,6 @@
-import { calendarDateText, inTimeZone, todayIn } from '../../../../core/utils/date-time';
-import { propsEqual } from '../../../../core/utils/equality';
-import type { ZonedDateTime } from '../../../../core/utils/zoned-date-time';
+import { calendarDateText, inTimeZone, todayIn } from '@/core/utils/date-time';
+import { propsEqual } from '@/core/utils/equality';
+import type { ZonedDateTime } from '@/core/utils/zoned-date-time';
 
 export interface OperatingHoursFields {
   /** The calendar day these hours are for. */

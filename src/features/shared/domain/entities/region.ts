@@ -1,4 +1,4 @@
-import { propsEqual } from '../../../../core/utils/equality';
+import { propsEqual } from '@/core/utils/equality';
 
 /** A group of cafes shown together in the cafe chooser. */
 export class Region {

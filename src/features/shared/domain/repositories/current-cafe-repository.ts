@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { CurrentCafe } from '../entities/current-cafe';
 
 export interface CurrentCafeRepository {

@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../../core/error/result';
-import { ServiceKey } from '../../../../state/service-registry';
+import type { FutureResult } from '@/core/error/result';
+import { ServiceKey } from '@/core/utils/service-key';
 
 /** The app's two run-time permissions and the system settings pages. */
 export interface AppSettingsService {

@@ -1,4 +1,4 @@
-import type { FutureResult } from '../../../../core/error/result';
+import type { FutureResult } from '@/core/error/result';
 import type { NetworkConnectionStates } from '../entities/network-connection-states';
 
 /** A feed of values: each subscriber hears every value published after it joined, until it leaves. */

@@ -1,4 +1,4 @@
-import { ServiceKey } from '../../../../state/service-registry';
+import { ServiceKey } from '@/core/utils/service-key';
 import type { PackageInfo } from '../entities/package-info';
 
 /** Reads facts about the installed app. An error of the platform reaches the caller. */

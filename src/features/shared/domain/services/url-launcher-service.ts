@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../../core/error/result';
-import { ServiceKey } from '../../../../state/service-registry';
+import type { FutureResult } from '@/core/error/result';
+import { ServiceKey } from '@/core/utils/service-key';
 
 /** Opens a web address with the platform. */
 export interface UrlLauncherService {

@@ -1,6 +1,6 @@
-import { NoStoredValueFailure } from '../../../../core/error/failures';
-import { type FutureResult, left, right } from '../../../../core/error/result';
-import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
+import { NoStoredValueFailure } from '@/core/error/failures';
+import { type FutureResult, left, right } from '@/core/error/result';
+import type { NoParams, UseCase } from '@/core/usecases/use-case';
 import type { CurrentCafe } from '../entities/current-cafe';
 import type { CurrentCafeRepository } from '../repositories/current-cafe-repository';
 import type { CurrentCafeHolder } from './current-cafe-holder';

@@ -1,11 +1,14 @@
-import { GeolocatorFailure } from '../../../../core/error/failures';
-import { FakeLocationPlatform } from '../../../../core/platform/location/location.fake';
-import { FakePermissionsPlatform } from '../../../../core/platform/permissions/permissions.fake';
-import { NoParams } from '../../../../core/usecases/use-case';
-import { setDebugLogSink } from '../../../../core/utils/debug-log';
-import { UserLocationNotifier } from '../../../../state/notifiers/user-location-notifier';
-import { AppSettingsServiceImpl } from '../../data/services/app-settings-service-impl';
-import { GeolocatorServiceImpl, LocationTimeoutError } from '../../data/services/geolocator-service-impl';
+import { GeolocatorFailure } from '@/core/error/failures';
+import { FakeLocationPlatform } from '@/core/platform/location/location.fake';
+import { FakePermissionsPlatform } from '@/core/platform/permissions/permissions.fake';
+import { NoParams } from '@/core/usecases/use-case';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { UserLocationNotifier } from '@/state/notifiers/user-location-notifier';
+import { AppSettingsServiceImpl } from '@/features/shared/data/services/app-settings-service-impl';
+import {
+  GeolocatorServiceImpl,
+  LocationTimeoutError,
+} from '@/features/shared/data/services/geolocator-service-impl';
 import { UserLocation } from '../entities/lat-lng';
 import { GetUserLocationUseCase } from './get-user-location-use-case';
 

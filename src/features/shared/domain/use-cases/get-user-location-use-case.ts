@@ -1,6 +1,6 @@
-import { type FutureResult, right } from '../../../../core/error/result';
-import type { NoParams, UseCase } from '../../../../core/usecases/use-case';
-import { DefaultCoordinates } from '../../../../core/utils/default-coordinates';
+import { type FutureResult, right } from '@/core/error/result';
+import type { NoParams, UseCase } from '@/core/usecases/use-case';
+import { DefaultCoordinates } from '@/core/utils/default-coordinates';
 import { UserLocation } from '../entities/lat-lng';
 import { AppSettingsService } from '../services/app-settings-service';
 import type { GeolocatorService } from '../services/geolocator-service';

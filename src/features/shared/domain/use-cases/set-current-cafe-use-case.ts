@@ -1,5 +1,5 @@
-import type { FutureResult } from '../../../../core/error/result';
-import type { UseCase } from '../../../../core/usecases/use-case';
+import type { FutureResult } from '@/core/error/result';
+import type { UseCase } from '@/core/usecases/use-case';
 import { CurrentCafe } from '../entities/current-cafe';
 import type { CurrentCafeRepository } from '../repositories/current-cafe-repository';
 import type { CurrentCafeHolder } from './current-cafe-holder';

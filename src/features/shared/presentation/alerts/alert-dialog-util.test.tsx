@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installCrashReporter } from '../../../../core/platform/crash-reporting';
-import { MemoryCrashReporter } from '../../../../core/platform/crash-reporting/memory-crash-reporter';
-import { EnUs } from '../../../../core/strings';
-import { setDebugLogSink } from '../../../../core/utils/debug-log';
-import { GlobalNavigator } from '../../../../state/navigator/global-navigator';
-import { GlobalNavigatorKey } from '../../../../state/navigator/global-navigator-key';
-import { RouteTable } from '../../../../state/navigator/route-table';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
+import { EnUs } from '@/core/strings';
+import { setDebugLogSink } from '@/core/utils/debug-log';
+import { GlobalNavigator } from '@/state/navigator/global-navigator';
+import { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
+import { RouteTable } from '@/state/navigator/route-table';
 
 import { AlertDialogUtil, alertDialogRouteName } from './alert-dialog-util';
 

@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useDialogName } from '../../../../core/accessibility/dialog-name';
-import { barrierProps } from '../../../../core/accessibility/semantics';
-import { RecordedFailure, stackTraceOf } from '../../../../core/error/failures';
-import type { IntlConstants } from '../../../../core/strings';
-import { replaceSpaces } from '../../../../core/utils/string-extensions';
-import { useAppRoute } from '../../../../state/navigator/app-route-context';
-import type { GlobalNavigatorKey } from '../../../../state/navigator/global-navigator-key';
-import { FerrowindColors, withOpacity } from '../../../../style/ferrowind-colors';
-import { NoSplash } from '../../../../style/no-splash';
-import { LGListCopy } from '../../../../style/text/lg-list-copy';
-import { MDCopy } from '../../../../style/text/md-copy';
-import { MDStandaloneLink } from '../../../../style/text/md-standalone-link';
-import { ThemeDivider } from '../../../../style/theme-divider';
+import { useDialogName } from '@/core/accessibility/dialog-name';
+import { barrierProps } from '@/core/accessibility/semantics';
+import { RecordedFailure, stackTraceOf } from '@/core/error/failures';
+import type { IntlConstants } from '@/core/strings';
+import { replaceSpaces } from '@/core/utils/string-extensions';
+import { useAppRoute } from '@/state/navigator/app-route-context';
+import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
+import { FerrowindColors, withOpacity } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { LGListCopy } from '@/style/text/lg-list-copy';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { ThemeDivider } from '@/style/theme-divider';
 
 /** Where the alert utility finds the app's navigator key and string table when it needs them. */
 export interface AlertDialogServices {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { useSemantics } from '../../../../core/accessibility/semantics';
-import { NoSplash } from '../../../../style/no-splash';
+import { useSemantics } from '@/core/accessibility/semantics';
+import { NoSplash } from '@/style/no-splash';
 
 export type TapAreaAlignment = 'center' | 'centerLeft' | 'centerRight' | 'topLeft' | 'topCenter' | 'topRight';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { FwSvgPicture } from '../../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../../core/assets/svg-asset-picture-provider';
-import { useOptionalAppRoute } from '../../../../state/navigator/app-route-context';
-import type { GlobalNavigatorKey } from '../../../../state/navigator/global-navigator-key';
-import { NoSplash } from '../../../../style/no-splash';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
+import { useOptionalAppRoute } from '@/state/navigator/app-route-context';
+import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
+import { NoSplash } from '@/style/no-splash';
 
 import { closeCurrentRoute } from './close-current-route';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { Spinner } from '../../../views/presentation/spinner';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { Spinner } from '@/features/views/presentation/spinner';
 
 import { HeaderWithBackButton } from './header-with-back-button';
 

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '../../../../core/utils/debug-log';
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { HeightTransition } from '../../../../style/height-transition';
+import { debugLog } from '@/core/utils/debug-log';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { HeightTransition } from '@/style/height-transition';
 
 import { AppBarArea } from './app-bar-area';
 import { currentlyFocusedTextInput } from './focused-text-input';

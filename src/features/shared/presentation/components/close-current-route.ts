@@ -1,5 +1,5 @@
-import type { AppRouteHandle } from '../../../../state/navigator/app-route-context';
-import type { GlobalNavigatorKey } from '../../../../state/navigator/global-navigator-key';
+import type { AppRouteHandle } from '@/state/navigator/app-route-context';
+import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
 
 /**
  * Closes the route a button is shown in: the given navigator's top route, else the button's own

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CreditCardType, PaymentMethodType } from '../../../../core/enums';
-import { left } from '../../../../core/error/result';
-import { NetworkConnectionStates } from '../../domain/entities/network-connection-states';
-import type { Feed } from '../../domain/services/network-connection-service';
+import { CreditCardType, PaymentMethodType } from '@/core/enums';
+import { left } from '@/core/error/result';
+import { NetworkConnectionStates } from '@/features/shared/domain/entities/network-connection-states';
+import type { Feed } from '@/features/shared/domain/services/network-connection-service';
 
 import { ActionButton, ActionButtonColors } from './action-button';
 import { BackHeaderScaffold } from './back-header-scaffold';

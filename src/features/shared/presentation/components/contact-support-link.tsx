@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
-import { debugLog } from '../../../../core/utils/debug-log';
-import { MDStandaloneLink } from '../../../../style/text/md-standalone-link';
+import { debugLog } from '@/core/utils/debug-log';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
 import { appStrings } from '../app-strings';
 
 import { AccessibleTapArea, type TapAreaAlignment } from './accessible-tap-area';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
+import { FerrowindColors } from '@/style/ferrowind-colors';
 
 import { FWCBackButton } from './fwc-back-button';
 

@@ -1,6 +1,6 @@
 import { TextInput } from 'react-native';
 
-import { debugLog } from '../../../../core/utils/debug-log';
+import { debugLog } from '@/core/utils/debug-log';
 
 /** The two shapes of the toolkit's text-input state: the phone's and react-native-web's. */
 export interface TextInputStateLike {

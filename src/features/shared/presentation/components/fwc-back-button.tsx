@@ -1,9 +1,9 @@
 import { Pressable, type ViewStyle } from 'react-native';
 
-import { FwSvgPicture } from '../../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../../core/assets/svg-asset-picture-provider';
-import { useOptionalAppRoute } from '../../../../state/navigator/app-route-context';
-import { NoSplash } from '../../../../style/no-splash';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
+import { useOptionalAppRoute } from '@/state/navigator/app-route-context';
+import { NoSplash } from '@/style/no-splash';
 
 export type EdgePadding = Pick<ViewStyle, 'paddingLeft' | 'paddingRight' | 'paddingTop' | 'paddingBottom'>;
 

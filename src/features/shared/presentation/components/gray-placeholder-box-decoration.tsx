@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
+import { FerrowindColors } from '@/style/ferrowind-colors';
 
 /** A rectangle of pale grey under its picture: grey until the picture has loaded. */
 export function GrayPlaceholderBoxDecoration({

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LGSubHeader } from '../../../../style/text/lg-sub-header';
+import { LGSubHeader } from '@/style/text/lg-sub-header';
 
 import { FWCBackButton } from './fwc-back-button';
 

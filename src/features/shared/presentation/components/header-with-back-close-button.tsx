@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { GlobalNavigatorKey } from '../../../../state/navigator/global-navigator-key';
-import { LGSubHeader } from '../../../../style/text/lg-sub-header';
+import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
+import { LGSubHeader } from '@/style/text/lg-sub-header';
 
 import { BackCloseButton } from './back-close-button';
 

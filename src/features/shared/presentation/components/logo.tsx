@@ -1,5 +1,5 @@
-import { FwSvgPicture } from '../../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../../core/assets/svg-asset-picture-provider';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
 
 /** The brand logo, stretched to exactly the given size. */
 export function Logo({ height, width }: { height: number; width: number }) {

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { FwSvgPicture } from '../../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../../core/assets/svg-asset-picture-provider';
-import { withOpacity } from '../../../../style/ferrowind-colors';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
+import { withOpacity } from '@/style/ferrowind-colors';
 
 /** The round close mark of the modal sheets; callers wrap it in a tap area. */
 export function ModalCloseButton({ color, size }: { color: string; size: number }) {

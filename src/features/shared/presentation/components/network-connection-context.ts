@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { NetworkConnectionService } from '../../domain/services/network-connection-service';
+import type { NetworkConnectionService } from '@/features/shared/domain/services/network-connection-service';
 
 /** The connection service of the view tree; without one the poor-connection banner stays hidden. */
 export const NetworkConnectionContext = createContext<

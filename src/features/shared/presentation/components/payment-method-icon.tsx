@@ -1,11 +1,8 @@
 import { View } from 'react-native';
 
-import { FwSvgPicture } from '../../../../core/assets/fw-svg-picture';
-import {
-  SvgAssetPictureProvider,
-  type SvgPictureProvider,
-} from '../../../../core/assets/svg-asset-picture-provider';
-import { CreditCardType, PaymentMethodType } from '../../../../core/enums';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider, type SvgPictureProvider } from '@/core/assets/svg-asset-picture-provider';
+import { CreditCardType, PaymentMethodType } from '@/core/enums';
 
 /** What the icon needs of a payment method. */
 export interface PaymentMethodLike {

@@ -1,11 +1,11 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FerrowindColors, withOpacity } from '../../../../style/ferrowind-colors';
-import { HeightTransition } from '../../../../style/height-transition';
-import { LGListCopy } from '../../../../style/text/lg-list-copy';
+import { FerrowindColors, withOpacity } from '@/style/ferrowind-colors';
+import { HeightTransition } from '@/style/height-transition';
+import { LGListCopy } from '@/style/text/lg-list-copy';
 
-import { NetworkConnectionStates } from '../../domain/entities/network-connection-states';
+import { NetworkConnectionStates } from '@/features/shared/domain/entities/network-connection-states';
 
 import { NetworkConnectionContext } from './network-connection-context';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installCrashReporter } from '../../../../core/platform/crash-reporting';
-import { MemoryCrashReporter } from '../../../../core/platform/crash-reporting/memory-crash-reporter';
+import { installCrashReporter } from '@/core/platform/crash-reporting';
+import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
 
 import { RenderErrorBoundary } from './render-error-boundary';
 

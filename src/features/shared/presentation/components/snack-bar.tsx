@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
-import { SMListCopy } from '../../../../style/text/sm-list-copy';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { SMListCopy } from '@/style/text/sm-list-copy';
 
 /** How long a confirmation stays on screen. */
 export const snackBarDurationMs = 4000;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NoSplash } from '../../../../style/no-splash';
-import { MDStandaloneLink } from '../../../../style/text/md-standalone-link';
-import { ThemeDivider } from '../../../../style/theme-divider';
+import { NoSplash } from '@/style/no-splash';
+import { MDStandaloneLink } from '@/style/text/md-standalone-link';
+import { ThemeDivider } from '@/style/theme-divider';
 
 export interface TitleButtonProps {
   readonly title: string;

@@ -1,4 +1,4 @@
-import type { Price } from '../../../../core/utils/price';
+import type { Price } from '@/core/utils/price';
 import type { BaseViewModel } from './base-view-model';
 import type { MixinConstructor } from './mixin-constructor';
 

@@ -1,5 +1,5 @@
-import type { TokenPair } from '../../../auth/domain/entities/token-pair';
-import type { GlobalNavigatorKey } from '../../../../state/navigator/global-navigator-key';
+import type { TokenPair } from '@/features/auth/domain/entities/token-pair';
+import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
 import type { BaseViewModel } from './base-view-model';
 import type { MixinConstructor } from './mixin-constructor';
 

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { Failure } from '../../../../core/error/failures';
-import { Price } from '../../../../core/utils/price';
-import type { GlobalNavigatorKey } from '../../../../state/navigator/global-navigator-key';
-import { TokenPair } from '../../../auth/domain/entities/token-pair';
+import { Failure } from '@/core/error/failures';
+import { Price } from '@/core/utils/price';
+import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
+import { TokenPair } from '@/features/auth/domain/entities/token-pair';
 import type { AlertDialogUtil } from '../alerts/alert-dialog-util';
 
 import { buildSubtitle } from './action-button-mixin';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../core/utils/change-notifier';
+import { ChangeNotifier } from '@/core/utils/change-notifier';
 
 import { BusyMixin } from './busy-mixin';
 import { FailureMixin } from './failure-mixin';

@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { ChangeNotifier } from '../../../../core/utils/change-notifier';
+import type { Failure } from '@/core/error/failures';
+import type { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { AlertDialogUtil } from '../alerts/alert-dialog-util';
 
 import type { MixinConstructor } from './mixin-constructor';

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from '../../../../core/utils/change-notifier';
+import type { ChangeNotifier } from '@/core/utils/change-notifier';
 
 interface Slot<T> {
   current: T | undefined;

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { semanticsProps } from '../../../../../core/accessibility/semantics';
-import type { IntlConstants } from '../../../../../core/strings';
-import { KeyUtil } from '../../../../../core/utils/key-util';
-import { isNotNullOrEmpty } from '../../../../../core/utils/string-extensions';
-import { FerrowindColors } from '../../../../../style/ferrowind-colors';
-import { NoSplash } from '../../../../../style/no-splash';
-import { MDCopy } from '../../../../../style/text/md-copy';
-import { MDListCopy } from '../../../../../style/text/md-list-copy';
-import { ProductImage } from '../../../../views/presentation/product-image';
-import { SpinnerOverlay } from '../../../../views/presentation/spinner-overlay';
-import type { OrderItem } from '../../../domain/entities/order-item';
-import type { OrderSummaryViewModel } from '../../order-summary-view-model';
-import type { TipSelectorViewModel } from '../../tip-selector-view-model';
+import { semanticsProps } from '@/core/accessibility/semantics';
+import type { IntlConstants } from '@/core/strings';
+import { KeyUtil } from '@/core/utils/key-util';
+import { isNotNullOrEmpty } from '@/core/utils/string-extensions';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { NoSplash } from '@/style/no-splash';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDListCopy } from '@/style/text/md-list-copy';
+import { ProductImage } from '@/features/views/presentation/product-image';
+import { SpinnerOverlay } from '@/features/views/presentation/spinner-overlay';
+import type { OrderItem } from '@/features/order/domain/entities/order-item';
+import type { OrderSummaryViewModel } from '@/features/order/presentation/order-summary-view-model';
+import type { TipSelectorViewModel } from '@/features/order/presentation/tip-selector-view-model';
 
 /** The picture a card hands to the product page for its transition. */
 export interface ItemCardPicture {

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { isNotNullOrEmpty } from '../../../../../core/utils/string-extensions';
-import { MDCopy } from '../../../../../style/text/md-copy';
-import { MDListCopy } from '../../../../../style/text/md-list-copy';
+import { isNotNullOrEmpty } from '@/core/utils/string-extensions';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDListCopy } from '@/style/text/md-list-copy';
 import { CardSize } from '../card-size';
 import type { OrderItemPresenter } from '../order-item-presenter';
 

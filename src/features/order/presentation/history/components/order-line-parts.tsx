@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FerrowindColors } from '../../../../../style/ferrowind-colors';
-import { MDCopy } from '../../../../../style/text/md-copy';
-import { ProductImage } from '../../../../views/presentation/product-image';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { MDCopy } from '@/style/text/md-copy';
+import { ProductImage } from '@/features/views/presentation/product-image';
 import { CardSize } from '../card-size';
 
 /** The side of a line card's picture. */

@@ -1,10 +1,13 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FerrowindColors } from '../../../../../style/ferrowind-colors';
-import { MDCopy } from '../../../../../style/text/md-copy';
-import { MDListCopy } from '../../../../../style/text/md-list-copy';
-import { OIAStatus, type OrderItemAvailability } from '../../../domain/entities/order-item-availability';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { MDCopy } from '@/style/text/md-copy';
+import { MDListCopy } from '@/style/text/md-list-copy';
+import {
+  OIAStatus,
+  type OrderItemAvailability,
+} from '@/features/order/domain/entities/order-item-availability';
 import type { CardSize } from '../card-size';
 import type { OrderItemPresenter } from '../order-item-presenter';
 

@@ -7,9 +7,7 @@ import { NameFields } from './name-fields';
 import { PasswordFormField } from './password-form-field';
 
 // The web build's semantics: ARIA names and the message tie.
-jest.mock('../../../../../core/accessibility/semantics', () =>
-  jest.requireActual('../../../../../core/accessibility/semantics.web'),
-);
+jest.mock('@/core/accessibility/semantics', () => jest.requireActual('@/core/accessibility/semantics.web'));
 
 const fieldIds = ['EmailField', 'FirstNameField', 'LastNameField', 'PasswordField'];
 

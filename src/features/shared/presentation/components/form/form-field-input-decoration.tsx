@@ -1,10 +1,10 @@
 import { forwardRef, useId } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { fieldSemanticsProps } from '../../../../../core/accessibility/semantics';
-import { FerrowindColors } from '../../../../../style/ferrowind-colors';
-import { MDCopy } from '../../../../../style/text/md-copy';
-import { SMCopy } from '../../../../../style/text/sm-copy';
+import { fieldSemanticsProps } from '@/core/accessibility/semantics';
+import { FerrowindColors } from '@/style/ferrowind-colors';
+import { MDCopy } from '@/style/text/md-copy';
+import { SMCopy } from '@/style/text/sm-copy';
 
 export interface FormFieldInputDecorationProps extends TextInputProps {
   readonly hintText: string;

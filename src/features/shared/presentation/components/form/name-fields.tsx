@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { Validations } from '../../../../../core/utils/validations';
+import { Validations } from '@/core/utils/validations';
 
 import { FormFieldInputDecoration } from './form-field-input-decoration';
 import { FieldOrder } from './form-key';

@@ -1,8 +1,8 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { Validations } from '../../../../../core/utils/validations';
-import { NoSplash } from '../../../../../style/no-splash';
+import { Validations } from '@/core/utils/validations';
+import { NoSplash } from '@/style/no-splash';
 
 import { FormFieldInputDecoration } from './form-field-input-decoration';
 import { FieldOrder } from './form-key';

@@ -1,5 +1,5 @@
-import { FwSvgPicture } from '../../../../../core/assets/fw-svg-picture';
-import { SvgAssetPictureProvider } from '../../../../../core/assets/svg-asset-picture-provider';
+import { FwSvgPicture } from '@/core/assets/fw-svg-picture';
+import { SvgAssetPictureProvider } from '@/core/assets/svg-asset-picture-provider';
 
 /** The password toggle's picture: the crossed eye while hidden, the eye while shown. */
 export function PasswordToggleButtonImage({ obscured }: { obscured: boolean }) {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { useAppRoute } from '../../../../state/navigator/app-route-context';
+import { useAppRoute } from '@/state/navigator/app-route-context';
 
 /** The platform's duration of a page transition. */
 export const pageTransitionMs = Platform.OS === 'ios' ? 350 : 300;

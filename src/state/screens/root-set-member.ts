@@ -1,5 +1,5 @@
-import type { ProvidedViewModel } from '../../../state/view-models/provided-view-model';
-import type { ViewModelBuilders } from '../../../state/view-models/view-model-builders';
+import type { ProvidedViewModel } from '../view-models/provided-view-model';
+import type { ViewModelBuilders } from '../view-models/view-model-builders';
 
 /**
  * One provider of the root set: made when the root screen is built, in rank order, living as

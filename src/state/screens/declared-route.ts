@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { AppRoute, RouteKind } from '../../../state/navigator/app-route';
-import { replaceSpaces } from '../../../core/utils/string-extensions';
+import type { AppRoute, RouteKind } from '../navigator/app-route';
+import { replaceSpaces } from '@/core/utils/string-extensions';
 
 /** What a route's screen receives: its route and the argument it was pushed with. */
 export interface ScreenProps<Args> {

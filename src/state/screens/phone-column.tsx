@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FerrowindColors } from '../../../../style/ferrowind-colors';
+import { FerrowindColors } from '@/style/ferrowind-colors';
 
 /** The widest the app is drawn: a wide window (a desktop browser) shows it in a centred column. */
 export const phoneColumnMaxWidth = 480;

@@ -2,13 +2,13 @@ import type { ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEscapeKey } from '../../../../core/accessibility/keyboard';
-import { barrierProps } from '../../../../core/accessibility/semantics';
-import { useAppRoute } from '../../../../state/navigator/app-route-context';
-import type { PushedRoute } from '../../../../state/navigator/app-route';
-import { withOpacity } from '../../../../style/ferrowind-colors';
+import { useEscapeKey } from '@/core/accessibility/keyboard';
+import { barrierProps } from '@/core/accessibility/semantics';
+import { useAppRoute } from '@/state/navigator/app-route-context';
+import type { PushedRoute } from '@/state/navigator/app-route';
+import { withOpacity } from '@/style/ferrowind-colors';
 import { useRouteTransition } from './use-route-transition';
-import { useFrameDimensions } from '../../../shared/presentation/components/phone-column';
+import { useFrameDimensions } from '../phone-column';
 
 /** The sheet's barrier: 0xFFE5E5E5 at 0.6. */
 export const grayBarrierColor = withOpacity('#E5E5E5', 0.6);

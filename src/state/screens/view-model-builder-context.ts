@@ -1,8 +1,12 @@
-import type { BaseViewModel } from '../../features/shared/presentation/view-models/base-view-model';
-import type { TokenPairHolder } from '../../features/shared/presentation/view-models/auth-mixin';
+import type { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
+import type { TokenPairHolder } from '@/features/shared/presentation/view-models/auth-mixin';
 import type { AppServices } from '../provider/app-services';
 import type { StateProviderState } from '../provider/state-provider-state';
-import { ViewModelProviders, type Followed, type ProvidedViewModel } from './provided-view-model';
+import {
+  ViewModelProviders,
+  type Followed,
+  type ProvidedViewModel,
+} from '../view-models/provided-view-model';
 
 /** A view model with the signed-in flag of the auth mixin. */
 export interface AuthAwareViewModel extends BaseViewModel {

@@ -1,5 +1,5 @@
-import { propsEqual } from '../../../core/utils/equality';
-import type { ModalDelegate } from '../../cafe-search/presentation/modal-delegate';
+import { propsEqual } from '@/core/utils/equality';
+import type { ModalDelegate } from '@/features/cafe-search/presentation/modal-delegate';
 
 export interface ModalRouteArgsFields {
   /** A tap outside the sheet may close it when yes or unset. */

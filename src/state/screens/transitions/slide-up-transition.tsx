@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { pageTransitionMs, useRouteTransition } from './use-route-transition';
-import { useFrameDimensions } from '../../../shared/presentation/components/phone-column';
+import { useFrameDimensions } from '../phone-column';
 
 /** `SlideUpRoute`: enters from the bottom edge and leaves downward; no shadow. */
 export function SlideUpTransition({ children }: { children: ReactNode }) {

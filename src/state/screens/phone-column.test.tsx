@@ -26,7 +26,7 @@ describe('the phone column', () => {
   });
 
   test('screens measure the column, never the window, so a wide window cannot stretch them', () => {
-    const src = join(__dirname, '../../../..');
+    const src = join(__dirname, '../..');
     const readers: string[] = [];
     const walk = (dir: string) => {
       for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -40,6 +40,6 @@ describe('the phone column', () => {
       }
     };
     walk(src);
-    expect(readers).toEqual(['features/shared/presentation/components/phone-column.tsx']);
+    expect(readers).toEqual(['state/screens/phone-column.tsx']);
   });
 });

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useAppRoute } from '../../../../state/navigator/app-route-context';
+import { useAppRoute } from '@/state/navigator/app-route-context';
 import { pageTransitionMs, useRouteTransition } from './use-route-transition';
-import { useFrameDimensions } from '../../../shared/presentation/components/phone-column';
+import { useFrameDimensions } from '../phone-column';
 
 /** The shadow the page gains as it slides in: 0x32000000, offset (0, 0), blur 15, spread 7.5. */
 export const slideLeftShadow = '0px 0px 15px 7.5px rgba(0, 0, 0, 0.196)';

@@ -1,0 +1,1 @@
+export { Nonce } from '@/features/in-app-payments/domain/nonce';

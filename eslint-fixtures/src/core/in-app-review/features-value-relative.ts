@@ -1,0 +1,3 @@
+import { StorageKeys } from '../../features/local/storage-keys';
+
+export const used = StorageKeys;

@@ -1,0 +1,3 @@
+import { thing } from '../../order/data/thing';
+
+export const used = thing;

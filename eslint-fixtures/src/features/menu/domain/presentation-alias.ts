@@ -1,0 +1,3 @@
+import { thing } from '@/features/menu/presentation/thing';
+
+export const used = thing;

@@ -1,0 +1,3 @@
+import { ItemInfoNotifier } from '@/state/notifiers/item-info-notifier';
+
+export const used = ItemInfoNotifier;

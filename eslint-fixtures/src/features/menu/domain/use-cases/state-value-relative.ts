@@ -1,0 +1,3 @@
+import { ServiceKey } from '../../../../state/service-registry';
+
+export const used = ServiceKey;

@@ -1,0 +1,3 @@
+import { thing } from '@/features/menu/data/thing';
+
+export const used = thing;

@@ -1,0 +1,3 @@
+import { thing } from '../order/domain/thing';
+
+export const used = thing;
