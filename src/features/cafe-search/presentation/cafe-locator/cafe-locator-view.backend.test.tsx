@@ -71,13 +71,14 @@ const shows = (testID: string) => () => screen.queryByTestId(testID) !== null;
 const cardNames = () =>
   screen.queryAllByTestId(/-CafeName$/).map((element) => (element.props as { children: string }).children);
 
-/** The app's network to the local back end, with the cafe searches held back until `release()`. */
+/** The app's network to the local back end, with the cafe searches (by area, by text) held back until `release()`. */
 function heldSearches() {
   const held: Array<() => void> = [];
   let holding = true;
   const fetch: typeof globalThis.fetch = async (input, init) => {
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as { operationName?: string }) : {};
-    if (holding && body.operationName === 'CafeSearch') await new Promise<void>((go) => held.push(go));
+    const search = body.operationName === 'CafeSelectorSearchAll' || body.operationName === 'CafeSearch';
+    if (holding && search) await new Promise<void>((go) => held.push(go));
     return nodeFetch(input, init);
   };
   const release = () => {
