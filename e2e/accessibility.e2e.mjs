@@ -6,54 +6,13 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
-import { returningGuest, root, signInDemoGuest } from './harness.mjs';
+import { orderOneLatte, returningGuest, root, signInDemoGuest } from './harness.mjs';
 
 const { MENU_CATEGORIES, PRODUCTS } = await tsImport('../backend/src/seed/catalog.ts', import.meta.url);
 const { CAFES } = await tsImport('../backend/src/seed/cafes.ts', import.meta.url);
 
 const latte = PRODUCTS.find((product) => product.id === '101');
 const broadway = CAFES.find((cafe) => cafe.branchNumber === '0101');
-
-async function graphql(backendUrl, query, variables, token) {
-  const answer = await fetch(`${backendUrl}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = await answer.json();
-  assert.equal(body.errors, undefined, JSON.stringify(body.errors));
-  return body.data;
-}
-
-/** The demo guest's open order at Broadway & 14th with one small latte. */
-async function orderOneLatte(backendUrl, token) {
-  const { createOrder } = await graphql(
-    backendUrl,
-    'mutation CreateOrder($branchNumber: String!) { createOrder(branchNumber: $branchNumber) { ... on Order { id } } }',
-    { branchNumber: '0101' },
-    token,
-  );
-  await graphql(
-    backendUrl,
-    `
-      mutation AddOrderItem(
-        $orderId: ID!
-        $orderItem: OrderItemInput!
-        $orderItemModifiers: [OrderItemModifierInput]
-      ) {
-        addOrderItemV2(orderId: $orderId, orderItem: $orderItem, orderItemModifiers: $orderItemModifiers) {
-          __typename
-        }
-      }
-    `,
-    {
-      orderId: createOrder.id,
-      orderItem: { variantId: 1011, branchNumber: '0101', note: '', quantity: 1, diningOption: 'to_go' },
-      orderItemModifiers: [3001, 3101, 3201, 3301].map((modifierId) => ({ modifierId })),
-    },
-    token,
-  );
-}
 
 /** The demo guest back at Broadway & 14th with one latte in the order. */
 async function returningGuestWithALatte(page, backendUrl) {

@@ -5,85 +5,12 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { returningGuest, root } from './harness.mjs';
+import { graphql, orderOneLatte, returningGuest, root, signInDemoGuest } from './harness.mjs';
 
-const CLIENT_ID = 'ferrowind-guest-local';
 const BROADWAY = { latitude: 37.8049, longitude: -122.2711 };
 
 /** Matches the whole text without regard to case (titles, links and buttons show upper-cased). */
 const text = (value) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
-
-async function graphql(backendUrl, query, variables = {}, token = '') {
-  const answer = await fetch(`${backendUrl}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '' },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = await answer.json();
-  assert.equal(body.errors, undefined, JSON.stringify(body.errors));
-  return body.data;
-}
-
-async function signInDemoGuest(backendUrl) {
-  const data = await graphql(
-    backendUrl,
-    `
-      mutation Login($email: String!, $password: String!, $clientId: String!) {
-        signInV2(email: $email, password: $password, clientId: $clientId) {
-          ... on User {
-            id
-            token
-            refreshToken
-          }
-          ... on ErrorResult {
-            errors
-          }
-        }
-      }
-    `,
-    { email: 'demo@ferrowind.test', password: 'Coffee123', clientId: CLIENT_ID },
-  );
-  assert.ok(data.signInV2.token, 'the demo guest signs in');
-  return data.signInV2;
-}
-
-/** The demo guest's open order at Broadway & 14th with one small latte (425 cents before tax). */
-async function orderOneLatte(backendUrl, token) {
-  const { createOrder } = await graphql(
-    backendUrl,
-    `
-      mutation CreateOrder($branchNumber: String!) {
-        createOrder(branchNumber: $branchNumber) {
-          ... on Order {
-            id
-          }
-        }
-      }
-    `,
-    { branchNumber: '0101' },
-    token,
-  );
-  await graphql(
-    backendUrl,
-    `
-      mutation AddOrderItem(
-        $orderId: ID!
-        $orderItem: OrderItemInput!
-        $orderItemModifiers: [OrderItemModifierInput]
-      ) {
-        addOrderItemV2(orderId: $orderId, orderItem: $orderItem, orderItemModifiers: $orderItemModifiers) {
-          __typename
-        }
-      }
-    `,
-    {
-      orderId: createOrder.id,
-      orderItem: { variantId: 1011, branchNumber: '0101', note: '', quantity: 1, diningOption: 'to_go' },
-      orderItemModifiers: [3001, 3101, 3201, 3301].map((modifierId) => ({ modifierId })),
-    },
-    token,
-  );
-}
 
 /** Every GraphQL request the page sends, by operation name, in order. */
 function recordOperations(page) {

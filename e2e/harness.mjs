@@ -31,7 +31,8 @@ export function findChromium() {
   );
 }
 
-const mimeTypes = {
+/** The content types the local hosts of a build answer with. */
+export const mimeTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -42,6 +43,7 @@ const mimeTypes = {
   '.jpg': 'image/jpeg',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
   '.env': 'text/plain; charset=utf-8',
   '.ico': 'image/x-icon',
 };
@@ -159,5 +161,55 @@ export async function returningGuest(pageOrContext, { user, cafe, onboarded = tr
       if (info) sessionStorage.setItem('secure.userInfo', info);
     },
     [userInfo ?? null, cafe ?? null, onboarded],
+  );
+}
+
+/** Sends one GraphQL operation to the local back end (signed in with `token`, when given); answers its data. */
+export async function graphql(backendUrl, query, variables = {}, token = '') {
+  const answer = await fetch(`${backendUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '' },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = await answer.json();
+  assert.equal(body.errors, undefined, JSON.stringify(body.errors));
+  return body.data;
+}
+
+/** The demo guest's open order at Broadway & 14th with one small latte (425 cents before tax). */
+export async function orderOneLatte(backendUrl, token) {
+  const { createOrder } = await graphql(
+    backendUrl,
+    `
+      mutation CreateOrder($branchNumber: String!) {
+        createOrder(branchNumber: $branchNumber) {
+          ... on Order {
+            id
+          }
+        }
+      }
+    `,
+    { branchNumber: '0101' },
+    token,
+  );
+  await graphql(
+    backendUrl,
+    `
+      mutation AddOrderItem(
+        $orderId: ID!
+        $orderItem: OrderItemInput!
+        $orderItemModifiers: [OrderItemModifierInput]
+      ) {
+        addOrderItemV2(orderId: $orderId, orderItem: $orderItem, orderItemModifiers: $orderItemModifiers) {
+          __typename
+        }
+      }
+    `,
+    {
+      orderId: createOrder.id,
+      orderItem: { variantId: 1011, branchNumber: '0101', note: '', quantity: 1, diningOption: 'to_go' },
+      orderItemModifiers: [3001, 3101, 3201, 3301].map((modifierId) => ({ modifierId })),
+    },
+    token,
   );
 }

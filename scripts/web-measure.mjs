@@ -1,48 +1,17 @@
 // What the web-build measurements share: serving an export gzipped as a static host does, loading
 // it in headless Chromium at a phone's size, and reading, in the page itself, when the first screen
 // showed and which JavaScript had arrived by then.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const root = resolve(import.meta.dirname, '..');
-export const phoneViewport = { width: 390, height: 844 };
+import { findChromium, mimeTypes, phoneViewport, root } from '../e2e/harness.mjs';
+
+export { findChromium, root };
 
 /** The flags every web export of this project is made with (`npm run export:web` uses them too). */
 export const exportEnvironment = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
-/** The Chromium to drive: the CHROMIUM_PATH setting, else `chromium` on PATH. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-}
-
-const mimeTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.env': 'text/plain; charset=utf-8',
-  '.ico': 'image/x-icon',
-};
 
 /**
  * Serves an export on loopback as a static host would: gzipped (level 6), with a fallback to
