@@ -8,6 +8,7 @@ import { GlobalNavigator } from '../state/navigator/global-navigator';
 import { GlobalNavigatorKey } from '../state/navigator/global-navigator-key';
 import { rootRouteName } from '../state/navigator/route-table';
 import { StateProviderScope } from '../state/provider/state-provider';
+import { viewModelBuildersOf } from '../state/view-models/view-model-builders';
 import { buildStateProvider, type FakeDevice } from './state-provider-environment';
 
 /** The route to show, with its argument record when it has one. */
@@ -111,7 +112,7 @@ export async function renderScreen<N extends RouteName>(
   }
   const rendered = render(
     <SafeAreaProvider>
-      <StateProviderScope state={env.state}>
+      <StateProviderScope state={env.state} builders={viewModelBuildersOf(env.state)}>
         <GlobalNavigator navigatorKey={navigatorKey} observers={env.state.app.analytics.observers} />
       </StateProviderScope>
     </SafeAreaProvider>,

@@ -7,6 +7,8 @@ import {
   WebsiteLinksContext,
 } from '@/features/shared/presentation/components/website-links-context';
 import { SplashScreenLogo } from '@/features/views/presentation/splash-screen-logo';
+import type { ViewModelBuilderLookup } from '../screens/view-model-builder-context';
+import { ViewModelBuildersContext } from '../view-models/view-model-builders-context';
 import type { StateProviderState } from './state-provider-state';
 
 const StateProviderContext = createContext<StateProviderState | undefined>(undefined);
@@ -40,8 +42,19 @@ function StartUpGate({ state, builder }: { state: StateProviderState; builder: (
   return released ? builder() : <SplashScreenLogo />;
 }
 
-/** The composition root's contexts, without the start-up gate (screen tests render below it). */
-export function StateProviderScope({ state, children }: { state: StateProviderState; children: ReactNode }) {
+/**
+ * The composition root's contexts, without the start-up gate (screen tests render below it, with
+ * the app's `builders`; the app frame hands those down itself).
+ */
+export function StateProviderScope({
+  state,
+  builders,
+  children,
+}: {
+  state: StateProviderState;
+  builders?: ViewModelBuilderLookup;
+  children: ReactNode;
+}) {
   const websiteLinks = useMemo<WebsiteLinks>(
     () => ({
       websiteBaseUrl: () => state.env.config.websiteBaseUrl,
@@ -52,7 +65,13 @@ export function StateProviderScope({ state, children }: { state: StateProviderSt
   return (
     <StateProviderContext.Provider value={state}>
       <NetworkConnectionContext.Provider value={state.packageServices.networkConnectionService}>
-        <WebsiteLinksContext.Provider value={websiteLinks}>{children}</WebsiteLinksContext.Provider>
+        <WebsiteLinksContext.Provider value={websiteLinks}>
+          {builders === undefined ? (
+            children
+          ) : (
+            <ViewModelBuildersContext.Provider value={builders}>{children}</ViewModelBuildersContext.Provider>
+          )}
+        </WebsiteLinksContext.Provider>
       </NetworkConnectionContext.Provider>
     </StateProviderContext.Provider>
   );

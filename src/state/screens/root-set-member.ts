@@ -1,5 +1,5 @@
 import type { ProvidedViewModel } from '../view-models/provided-view-model';
-import type { ViewModelBuilders } from '../view-models/view-model-builders';
+import type { ViewModelBuilderLookup } from './view-model-builder-context';
 
 /**
  * One provider of the root set: made when the root screen is built, in rank order, living as
@@ -9,7 +9,7 @@ export interface RootSetMember<T> {
   /** Its place in the root set (see `RootSetRank`); the set is made and updated in this order. */
   readonly rank: number;
   readonly name: string;
-  build(builders: ViewModelBuilders): ProvidedViewModel<T>;
+  build(builders: ViewModelBuilderLookup): ProvidedViewModel<T>;
   /** Made with the set rather than at its first look-up. */
   readonly eager?: boolean;
   /** The first load the root view model waits for before the splash lifts (made with the set). */

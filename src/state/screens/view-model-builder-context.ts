@@ -1,52 +1,30 @@
 import type { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
 import type { TokenPairHolder } from '@/features/shared/presentation/view-models/auth-mixin';
-import type { AppServices } from '../provider/app-services';
-import type { StateProviderState } from '../provider/state-provider-state';
-import {
-  ViewModelProviders,
-  type Followed,
-  type ProvidedViewModel,
-} from '../view-models/provided-view-model';
+import type { Followed, ProvidedViewModel, ViewModelProviders } from '../view-models/provided-view-model';
 
 /** A view model with the signed-in flag of the auth mixin. */
 export interface AuthAwareViewModel extends BaseViewModel {
   updateAuth(tokenPairNotifier: TokenPairHolder): Promise<void>;
 }
 
+/** A feature's module of view-model builders, the key it is looked up by. */
+export type BuilderModuleClass<M> = abstract new (...args: never[]) => M;
+
+/** Where screens and the root set find a feature's builders (the app's list of builder modules). */
+export interface ViewModelBuilderLookup {
+  of<M>(module: BuilderModuleClass<M>): M;
+}
+
 /**
- * What a view-model builder reads of the composition root: its groups (holders, use cases,
- * services, facades), the app-wide services, the platform, and the provider kinds.
+ * What a feature's view-model builders are given: `ports`, the holders, use cases and app services
+ * that feature uses (each module declares its own), and the provider kinds.
  */
-export class ViewModelBuilderContext {
-  readonly provide: ViewModelProviders;
-
-  constructor(readonly root: StateProviderState) {
-    this.provide = new ViewModelProviders(root.reactions);
-  }
-
-  get holders() {
-    return this.root.holders;
-  }
-
-  get useCases() {
-    return this.root.useCases;
-  }
-
-  get packageServices() {
-    return this.root.packageServices;
-  }
-
-  get facades() {
-    return this.root.facades;
-  }
-
-  get app(): AppServices {
-    return this.root.app;
-  }
-
-  get platform() {
-    return this.root.env.platform;
-  }
+export class ViewModelBuilderContext<Ports> {
+  constructor(
+    readonly ports: Ports,
+    readonly provide: ViewModelProviders,
+    private readonly tokenPairNotifier: TokenPairHolder & Followed,
+  ) {}
 
   /**
    * `AuthChangeNotifierProvider`: dependent on the token-pair holder; each update first sets the
@@ -57,7 +35,7 @@ export class ViewModelBuilderContext {
     name: string,
     { follows = [], update }: { follows?: readonly Followed[]; update?: (viewModel: T) => void } = {},
   ): ProvidedViewModel<T> {
-    const tokenPairNotifier = this.holders.tokenPairNotifier;
+    const tokenPairNotifier = this.tokenPairNotifier;
     return this.provide.dependent(viewModel, {
       name,
       follows: [tokenPairNotifier, ...follows],

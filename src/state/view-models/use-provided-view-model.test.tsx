@@ -8,6 +8,7 @@ import { buildStateProvider } from '@/test-support/state-provider-environment';
 import { AppRouteContext, type AppRouteHandle } from '../navigator/app-route-context';
 import type { GlobalNavigatorKey } from '../navigator/global-navigator-key';
 import { StateProviderScope } from '../provider/state-provider';
+import { ViewModelProviders } from './provided-view-model';
 import { useProvidedViewModel } from './use-provided-view-model';
 
 /** A child that is not ready for its first renders: React drops those renders of its screen. */
@@ -26,6 +27,7 @@ function makeGate() {
 
 function renderRoute(site: string | undefined, routeKey = 'route-1', routesOnStack: string[] = [routeKey]) {
   const env = buildStateProvider();
+  const provide = new ViewModelProviders(env.state.reactions);
   const built: BaseViewModel[] = [];
   const gate = makeGate();
   const handle: AppRouteHandle = {
@@ -36,15 +38,19 @@ function renderRoute(site: string | undefined, routeKey = 'route-1', routesOnSta
     close: () => Promise.resolve(),
   };
   function Screen() {
-    useProvidedViewModel((builders) => {
-      const viewModel = new BaseViewModel();
-      built.push(viewModel);
-      return builders.context.provide.changeNotifying(viewModel);
-    }, site);
+    useProvidedViewModel(
+      ViewModelProviders,
+      (provide) => {
+        const viewModel = new BaseViewModel();
+        built.push(viewModel);
+        return provide.changeNotifying(viewModel);
+      },
+      site,
+    );
     return <gate.Gate />;
   }
   const rendered = render(
-    <StateProviderScope state={env.state}>
+    <StateProviderScope state={env.state} builders={{ of: <M,>() => provide as M }}>
       <AppRouteContext.Provider value={handle}>
         <Suspense fallback={null}>
           <Screen />

@@ -1,16 +1,22 @@
-import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 
 import { ChangeNotifier } from '@/core/utils/change-notifier';
 import { type AppRouteHandle, useOptionalAppRoute } from '../navigator/app-route-context';
-import { useStateProvider } from '../provider/state-provider';
+import type { BuilderModuleClass, ViewModelBuilderLookup } from '../screens/view-model-builder-context';
 import type { ProvidedViewModel } from './provided-view-model';
-import { type ViewModelBuilders, viewModelBuildersOf } from './view-model-builders';
+import { ViewModelBuildersContext } from './view-model-builders-context';
 
 interface Slot<T> {
   current: ProvidedViewModel<T> | undefined;
 }
 
 const silent = new ChangeNotifier();
+
+function useViewModelBuilders(): ViewModelBuilderLookup {
+  const builders = useContext(ViewModelBuildersContext);
+  if (builders === undefined) throw new Error('A view model is asked for outside the app frame.');
+  return builders;
+}
 
 /**
  * View models made by renders of a route's screen that React has not committed yet, by route key
@@ -25,18 +31,19 @@ const uncommitted = new Map<
 >();
 
 /**
- * Makes a screen's view model through a builder of the composition root, once for the calling
+ * Makes a screen's view model through a builder of the feature's `module`, once for the calling
  * component's lifetime, re-rendering on its notifications; disposed (update steps stopped) when
  * the component unmounts. A component that mounts again gets a fresh one, never a disposed one.
  *
  * `site` names the call within its route (one name per hook, such as "orderSummary"); with it, the
  * renders React drops before the screen first shows share one view model instead of making one each.
  */
-export function useProvidedViewModel<T>(
-  build: (builders: ViewModelBuilders) => ProvidedViewModel<T>,
+export function useProvidedViewModel<M, T>(
+  module: BuilderModuleClass<M>,
+  build: (builders: M) => ProvidedViewModel<T>,
   site?: string,
 ): T {
-  const builders = viewModelBuildersOf(useStateProvider());
+  const builders = useViewModelBuilders().of(module);
   const route = useOptionalAppRoute();
   const [slot] = useState<Slot<T>>(() => ({ current: undefined }));
   const [, refresh] = useReducer((count: number) => count + 1, 0);

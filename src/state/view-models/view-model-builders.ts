@@ -12,11 +12,16 @@ import { ProductDetailViewModelBuilders } from '@/features/product-detail/presen
 import { OrderHistoryViewModelBuilders } from '@/features/order/presentation/history/order-history-view-model-builders';
 import { ViewsViewModelBuilders } from '@/features/views/presentation/views-view-model-builders';
 import type { StateProviderState } from '../provider/state-provider-state';
-import { ViewModelBuilderContext } from '../screens/view-model-builder-context';
+import {
+  type BuilderModuleClass,
+  ViewModelBuilderContext,
+  type ViewModelBuilderLookup,
+} from '../screens/view-model-builder-context';
+import { ViewModelProviders } from './provided-view-model';
 
 /** Holds the context before the builder modules below are made from it. */
 abstract class BuilderModules {
-  constructor(readonly context: ViewModelBuilderContext) {}
+  constructor(readonly context: ViewModelBuilderContext<StateProviderState>) {}
 }
 
 /**
@@ -24,8 +29,8 @@ abstract class BuilderModules {
  * builder makes its screen's view model from the root's use cases and holders, inside the
  * provider kind its screen needs. Screens reach them through one hook per builder.
  */
-export class ViewModelBuilders extends BuilderModules {
-  readonly mainDelegate = new MainDelegateViewModelBuilders(this.context, () => this);
+export class ViewModelBuilders extends BuilderModules implements ViewModelBuilderLookup {
+  readonly mainDelegate = new MainDelegateViewModelBuilders(this.context, this);
   readonly views = new ViewsViewModelBuilders(this.context);
   readonly productDetail = new ProductDetailViewModelBuilders(this.context);
   readonly cafeConfirmation = new CafeConfirmationViewModelBuilders(this.context);
@@ -39,8 +44,16 @@ export class ViewModelBuilders extends BuilderModules {
   readonly account = new AccountViewModelBuilders(this.context);
   readonly orderHistory = new OrderHistoryViewModelBuilders(this.context);
 
+  /** The module of this list made from `module`. */
+  of<M>(module: BuilderModuleClass<M>): M {
+    const made: unknown = Object.values(this).find((field) => field instanceof module);
+    if (made === undefined) throw new Error(`${module.name} is not in the app's builders.`);
+    return made as M;
+  }
+
   static of(root: StateProviderState): ViewModelBuilders {
-    return new ViewModelBuilders(new ViewModelBuilderContext(root));
+    const provide = new ViewModelProviders(root.reactions);
+    return new ViewModelBuilders(new ViewModelBuilderContext(root, provide, root.holders.tokenPairNotifier));
   }
 }
 

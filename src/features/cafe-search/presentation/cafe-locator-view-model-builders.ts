@@ -2,6 +2,7 @@ import { Completer } from '@/core/utils/completer';
 import { ObservableValue } from '@/state/observable-value';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
+import type { StateProviderState } from '@/state/provider/state-provider-state';
 import { appStateLifecycle } from './cafe-locator/app-lifecycle';
 import { CafeLocatorState } from './cafe-locator/cafe-locator-state';
 import { CafeLocatorViewModel } from './cafe-locator/cafe-locator-view-model';
@@ -18,7 +19,7 @@ export interface CafeLocatorProviders {
 
 /** Builders of the cafes tab's and the cafe page's view models. */
 export class CafeLocatorViewModelBuilders {
-  constructor(private readonly root: ViewModelBuilderContext) {}
+  constructor(private readonly context: ViewModelBuilderContext<StateProviderState>) {}
 
   /**
    * The root screen's locator providers, in order: the holder with the first state (a signal that
@@ -27,7 +28,8 @@ export class CafeLocatorViewModelBuilders {
    * root screen. The tab re-renders on the locator's notifications (the map never notifies).
    */
   buildCafeLocatorViewModel(): ProvidedViewModel<CafeLocatorProviders> {
-    const { holders, useCases, packageServices, app, provide } = this.root;
+    const { holders, useCases, packageServices, app } = this.context.ports;
+    const { provide } = this.context;
     const holder = new ObservableValue(
       new CafeLocatorState({
         shouldSearchArea: new Completer<boolean>(),
@@ -80,7 +82,8 @@ export class CafeLocatorViewModelBuilders {
 
   /** "cafeShow": the cafe page of the route's presenter, for as long as the route. */
   buildCafeShowViewModel(presenter: CafeResultPresenter): ProvidedViewModel<CafeShowViewModel> {
-    const { holders, useCases, app, provide } = this.root;
+    const { holders, useCases, app } = this.context.ports;
+    const { provide } = this.context;
     return provide.changeNotifying(
       new CafeShowViewModel(
         presenter,

@@ -2,13 +2,18 @@ import { useProvidedViewModel } from '@/state/view-models/use-provided-view-mode
 import type { CafesByRegionRouteArgs } from './cafes-by-region-route-args';
 import type { CafeSelectorViewModel } from './cafe-selector-view-model';
 import type { CafesByRegionViewModel } from './cafes-by-region-view-model';
+import { CafeSelectorViewModelBuilders } from './cafe-selector-view-model-builders';
 
 /** The chooser's view model, made once per opening of "cafeSelector". */
 export function useCafeSelectorViewModel(): CafeSelectorViewModel {
-  return useProvidedViewModel((builders) => builders.cafeSelector.buildCafeSelectorViewModel());
+  return useProvidedViewModel(CafeSelectorViewModelBuilders, (cafeSelector) =>
+    cafeSelector.buildCafeSelectorViewModel(),
+  );
 }
 
 /** A region's view model, made once per opening of "cafesByRegion". */
 export function useCafesByRegionViewModel(args: CafesByRegionRouteArgs): CafesByRegionViewModel {
-  return useProvidedViewModel((builders) => builders.cafeSelector.buildCafesByRegionViewModel(args));
+  return useProvidedViewModel(CafeSelectorViewModelBuilders, (cafeSelector) =>
+    cafeSelector.buildCafesByRegionViewModel(args),
+  );
 }

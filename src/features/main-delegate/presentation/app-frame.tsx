@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { PaymentSheetHost } from '@/core/in-app-payments/stand-in/payment-sheet-host';
 import { GlobalNavigator } from '@/state/navigator/global-navigator';
+import { ViewModelBuildersContext } from '@/state/view-models/view-model-builders-context';
+import { viewModelBuildersOf } from '@/state/view-models/view-model-builders';
 import type { StateProviderState } from '@/state/provider/state-provider-state';
 import { navigationTheme } from '@/style/navigation-theme';
 import { GlobalRouter } from '@/features/routing/presentation/global-router';
@@ -27,12 +29,14 @@ export function AppFrame({ state }: { state: StateProviderState }) {
   const observers = useMemo(() => state.app.analytics.observers, [state]);
   const [backButton] = useState(() => state.env.platform.backButton());
   return (
-    <BackButtonOverrideManager navigator={navigatorKey} platform={backButton}>
-      <View style={styles.surface}>
-        <GlobalNavigator navigatorKey={navigatorKey} theme={navigationTheme} observers={observers} />
-        <PaymentSheetHost />
-      </View>
-    </BackButtonOverrideManager>
+    <ViewModelBuildersContext.Provider value={viewModelBuildersOf(state)}>
+      <BackButtonOverrideManager navigator={navigatorKey} platform={backButton}>
+        <View style={styles.surface}>
+          <GlobalNavigator navigatorKey={navigatorKey} theme={navigationTheme} observers={observers} />
+          <PaymentSheetHost />
+        </View>
+      </BackButtonOverrideManager>
+    </ViewModelBuildersContext.Provider>
   );
 }
 

@@ -1,6 +1,9 @@
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
-import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { ViewModelBuilders } from '@/state/view-models/view-model-builders';
+import type {
+  ViewModelBuilderContext,
+  ViewModelBuilderLookup,
+} from '@/state/screens/view-model-builder-context';
+import type { StateProviderState } from '@/state/provider/state-provider-state';
 import { OnboardingViewModel } from './onboarding/onboarding-view-model';
 import type { RootSetMember } from '@/state/screens/root-set-member';
 import { RootViewModelSet } from './root-view-model-set';
@@ -13,19 +16,23 @@ function afterNextFrame(callback: () => void): void {
 /** Builders of the root screen's view models. */
 export class MainDelegateViewModelBuilders {
   constructor(
-    private readonly root: ViewModelBuilderContext,
-    private readonly builders: () => ViewModelBuilders,
+    private readonly context: ViewModelBuilderContext<StateProviderState>,
+    private readonly builders: ViewModelBuilderLookup,
   ) {}
 
   /** "/": the root set, made with the root screen and disposed with it. */
   buildRootViewModels(members: ReadonlyArray<RootSetMember<unknown>>): ProvidedViewModel<RootViewModelSet> {
-    const set = new RootViewModelSet(this.builders(), members, this.root.holders.showSplashScreenNotifier);
-    return this.root.provide.owned(set, () => set.dispose());
+    const set = new RootViewModelSet(
+      this.builders,
+      members,
+      this.context.ports.holders.showSplashScreenNotifier,
+    );
+    return this.context.provide.owned(set, () => set.dispose());
   }
 
   buildOnboardingViewModel(): ProvidedViewModel<OnboardingViewModel> {
-    const { holders, useCases, app } = this.root;
-    return this.root.provide.changeNotifying(
+    const { holders, useCases, app } = this.context.ports;
+    return this.context.provide.changeNotifying(
       new OnboardingViewModel({
         currentCafe: holders.currentCafeNotifier,
         getUserLocationUseCase: useCases.getUserLocationUseCase,

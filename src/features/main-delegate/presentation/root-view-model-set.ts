@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { ShowSplashScreenNotifier } from '@/state/notifiers/show-splash-screen-notifier';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
-import type { ViewModelBuilders } from '@/state/view-models/view-model-builders';
+import type { ViewModelBuilderLookup } from '@/state/screens/view-model-builder-context';
 import type { RootSetMember } from '@/state/screens/root-set-member';
 import { RootViewModel } from './root-view-model';
 
@@ -18,7 +18,7 @@ export class RootViewModelSet {
   private readonly provided = new Map<RootSetMember<unknown>, ProvidedViewModel<unknown>>();
 
   constructor(
-    private readonly builders: ViewModelBuilders,
+    private readonly builders: ViewModelBuilderLookup,
     members: ReadonlyArray<RootSetMember<unknown>>,
     showSplashScreenNotifier: ShowSplashScreenNotifier,
   ) {

@@ -2,12 +2,14 @@ import type { InteractiveHeaderViewModel } from '@/features/interactive-header/p
 import { rootSetMember, RootSetRank } from '@/state/screens/root-set-member';
 import type { MenuIndexViewModel } from './menu-index-view-model';
 import type { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';
+import { InteractiveHeaderViewModelBuilders } from '@/features/interactive-header/presentation/interactive-header-view-model-builders';
+import { MenuViewModelBuilders } from './menu-view-model-builders';
 
 /** The root screen's header strip; the splash waits for its first read. */
 export const interactiveHeaderMember = rootSetMember<InteractiveHeaderViewModel>({
   rank: RootSetRank.interactiveHeader,
   name: 'InteractiveHeaderViewModel',
-  build: (builders) => builders.interactiveHeader.buildInteractiveHeaderViewModel(),
+  build: (builders) => builders.of(InteractiveHeaderViewModelBuilders).buildInteractiveHeaderViewModel(),
   initialization: (header) => header.initialization,
 });
 
@@ -15,7 +17,7 @@ export const interactiveHeaderMember = rootSetMember<InteractiveHeaderViewModel>
 export const menuIndexMember = rootSetMember<MenuIndexViewModel>({
   rank: RootSetRank.menuIndex,
   name: 'MenuIndexViewModel',
-  build: (builders) => builders.menu.buildMenuIndexViewModel(),
+  build: (builders) => builders.of(MenuViewModelBuilders).buildMenuIndexViewModel(),
   initialization: (menu) => menu.initialization,
 });
 
@@ -23,6 +25,6 @@ export const menuIndexMember = rootSetMember<MenuIndexViewModel>({
 export const orderConfirmationSectionMember = rootSetMember<OrderConfirmationSectionViewModel>({
   rank: RootSetRank.orderConfirmationSection,
   name: 'OrderConfirmationSectionViewModel',
-  build: (builders) => builders.menu.buildOrderConfirmationSectionViewModel(),
+  build: (builders) => builders.of(MenuViewModelBuilders).buildOrderConfirmationSectionViewModel(),
   eager: true,
 });

@@ -4,12 +4,13 @@ import { NavbarView } from '@/features/main-delegate/presentation/navbar-view';
 import { useRootSetViewModel } from '@/features/main-delegate/presentation/use-root-set-view-model';
 import { ActionButton, ActionButtonColors } from '@/features/shared/presentation/components/action-button';
 import type { ViewCartActionButtonViewModel } from './view-cart-action-button-view-model';
+import { ViewCartViewModelBuilders } from './view-cart-view-model-builders';
 
 /** The view-cart button's place in the root set. */
 export const viewCartActionButtonMember = rootSetMember<ViewCartActionButtonViewModel>({
   rank: RootSetRank.viewCartActionButton,
   name: 'ViewCartActionButtonViewModel',
-  build: (builders) => builders.viewCart.buildViewCartActionButtonViewModel(),
+  build: (builders) => builders.of(ViewCartViewModelBuilders).buildViewCartActionButtonViewModel(),
 });
 
 /**

@@ -5,6 +5,7 @@ import type { InteractiveHeaderViewModel } from '@/features/interactive-header/p
 import { InteractiveHeaderViewModelBuilders } from '@/features/interactive-header/presentation/interactive-header-view-model-builders';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
+import type { StateProviderState } from '@/state/provider/state-provider-state';
 
 import { CheckoutPaymentState } from './checkout-payment-state';
 import { OrderSummaryViewModel } from './order-summary-view-model';
@@ -20,7 +21,7 @@ export interface CheckoutViewModels {
 
 /** Builders of the checkout's view models. */
 export class CheckoutViewModelBuilders {
-  constructor(private readonly root: ViewModelBuilderContext) {}
+  constructor(private readonly context: ViewModelBuilderContext<StateProviderState>) {}
 
   /**
    * "orderSummary": a header strip of its own; the tip row, following the order; then the checkout, following the order, the
@@ -28,10 +29,10 @@ export class CheckoutViewModelBuilders {
    * checkout's own route, which the order-received screen replaces.
    */
   buildOrderSummaryViewModel(routeKey: string): ProvidedViewModel<CheckoutViewModels> {
-    const { holders, useCases, app } = this.root;
-    const registry = this.root.root.env.registry;
+    const { holders, useCases, app } = this.context.ports;
+    const registry = this.context.ports.env.registry;
     const headerProvider = new InteractiveHeaderViewModelBuilders(
-      this.root,
+      this.context,
     ).buildInteractiveHeaderViewModel();
     const paymentState = new CheckoutPaymentState();
     const tipSelector = new TipSelectorViewModel({
@@ -44,7 +45,7 @@ export class CheckoutViewModelBuilders {
       alertDialogUtil: app.alertDialogUtil,
       paymentState,
     });
-    const tipProvider = this.root.provide.dependent(tipSelector, {
+    const tipProvider = this.context.provide.dependent(tipSelector, {
       name: 'TipSelectorViewModel',
       follows: [holders.orderNotifier],
       update: (viewModel) => viewModel.updateOrder(),
@@ -72,12 +73,12 @@ export class CheckoutViewModelBuilders {
       tipChange: tipSelector,
       alertDialogUtil: app.alertDialogUtil,
     });
-    const summaryProvider = this.root.authChangeNotifier(orderSummary, 'OrderSummaryViewModel', {
+    const summaryProvider = this.context.authChangeNotifier(orderSummary, 'OrderSummaryViewModel', {
       follows: [holders.orderNotifier, holders.currentCafeNotifier, holders.networkConnectionNotifier],
       update: (viewModel) => viewModel.updateInternalState(),
     });
 
-    return this.root.provide.group(
+    return this.context.provide.group(
       { interactiveHeader: headerProvider.viewModel, tipSelector, orderSummary },
       [headerProvider, tipProvider, summaryProvider],
     );

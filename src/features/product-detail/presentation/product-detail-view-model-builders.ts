@@ -1,6 +1,7 @@
 import type { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
+import type { StateProviderState } from '@/state/provider/state-provider-state';
 import { AddItemProductDetailViewModel } from './add-item-product-detail-view-model';
 import type { ProductDetailViewModelDependencies } from './product-detail-view-model';
 import { UpdateItemProductDetailViewModel } from './update-item-product-detail-view-model';
@@ -8,7 +9,7 @@ import type { UpdateItemProductDetailRouteArgs } from './update-item-product-det
 
 /** Builders of the product page's view models, one per opening of either product route. */
 export class ProductDetailViewModelBuilders {
-  constructor(private readonly root: ViewModelBuilderContext) {}
+  constructor(private readonly context: ViewModelBuilderContext<StateProviderState>) {}
 
   /**
    * "addItemProductDetail": loads at once, and follows the signed-in guest (the add is for a
@@ -20,10 +21,10 @@ export class ProductDetailViewModelBuilders {
   ): ProvidedViewModel<AddItemProductDetailViewModel> {
     const viewModel = new AddItemProductDetailViewModel({
       ...this.dependencies(product, closePage),
-      addOrderItemUseCase: this.root.useCases.addOrderItemUseCase,
+      addOrderItemUseCase: this.context.ports.useCases.addOrderItemUseCase,
     });
     void viewModel.init();
-    return this.root.authChangeNotifier(viewModel, 'AddItemProductDetailViewModel');
+    return this.context.authChangeNotifier(viewModel, 'AddItemProductDetailViewModel');
   }
 
   /** "updateItemProductDetail": the line's choices, loaded at once. */
@@ -33,14 +34,14 @@ export class ProductDetailViewModelBuilders {
   ): ProvidedViewModel<UpdateItemProductDetailViewModel> {
     const viewModel = new UpdateItemProductDetailViewModel({
       ...this.dependencies(args.product, closePage),
-      updateOrderItemUseCase: this.root.useCases.updateOrderItemUseCase,
+      updateOrderItemUseCase: this.context.ports.useCases.updateOrderItemUseCase,
       orderItemId: args.orderItemId,
       originalQuantity: args.quantity,
       modifierIds: args.modifierIds,
       externalId: args.externalId,
     });
     void viewModel.init();
-    return this.root.authChangeNotifier(viewModel, 'UpdateItemProductDetailViewModel');
+    return this.context.authChangeNotifier(viewModel, 'UpdateItemProductDetailViewModel');
   }
 
   /** What both pages are made from; the branch number is the current cafe's as the page opens. */
@@ -48,7 +49,7 @@ export class ProductDetailViewModelBuilders {
     product: ProductDetailValueObject,
     closePage: () => Promise<void>,
   ): ProductDetailViewModelDependencies {
-    const { holders, useCases, facades, app } = this.root;
+    const { holders, useCases, facades, app } = this.context.ports;
     return {
       intl: app.strings,
       arguments: product,

@@ -4,14 +4,15 @@ import { useProvidedViewModel } from '@/state/view-models/use-provided-view-mode
 import type { AddItemProductDetailViewModel } from './add-item-product-detail-view-model';
 import type { UpdateItemProductDetailRouteArgs } from './update-item-product-detail-route-args';
 import type { UpdateItemProductDetailViewModel } from './update-item-product-detail-view-model';
+import { ProductDetailViewModelBuilders } from './product-detail-view-model-builders';
 
 /** The add page's view model, made once per opening of its route; it closes that route. */
 export function useAddItemProductDetailViewModel(
   product: ProductDetailValueObject,
 ): AddItemProductDetailViewModel {
   const route = useAppRoute();
-  return useProvidedViewModel((builders) =>
-    builders.productDetail.buildAddItemProductDetailViewModel(product, () => route.close()),
+  return useProvidedViewModel(ProductDetailViewModelBuilders, (productDetail) =>
+    productDetail.buildAddItemProductDetailViewModel(product, () => route.close()),
   );
 }
 
@@ -20,7 +21,7 @@ export function useUpdateItemProductDetailViewModel(
   args: UpdateItemProductDetailRouteArgs,
 ): UpdateItemProductDetailViewModel {
   const route = useAppRoute();
-  return useProvidedViewModel((builders) =>
-    builders.productDetail.buildUpdateItemProductDetailViewModel(args, () => route.close()),
+  return useProvidedViewModel(ProductDetailViewModelBuilders, (productDetail) =>
+    productDetail.buildUpdateItemProductDetailViewModel(args, () => route.close()),
   );
 }

@@ -1,6 +1,7 @@
 import { ReorderEvent } from '@/core/analytics/events/reorder-event';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
+import type { StateProviderState } from '@/state/provider/state-provider-state';
 import type { Order } from '@/features/order/domain/entities/order';
 
 import { RecentOrderDetailViewModel } from './recent-order-detail-view-model';
@@ -8,24 +9,24 @@ import { RecentOrdersViewModel } from './recent-orders-view-model';
 
 /** Builders of the order history's view models: the recent orders and one past order. */
 export class OrderHistoryViewModelBuilders {
-  constructor(private readonly root: ViewModelBuilderContext) {}
+  constructor(private readonly context: ViewModelBuilderContext<StateProviderState>) {}
 
   /** "recentOrders": loads as it opens and again at a sign-in while the list is empty. */
   buildRecentOrdersViewModel(): ProvidedViewModel<RecentOrdersViewModel> {
-    const { useCases, app } = this.root;
+    const { useCases, app } = this.context.ports;
     const viewModel = new RecentOrdersViewModel(
-      this.root.root.navbarViewModel,
+      this.context.ports.navbarViewModel,
       useCases.getRecentOrdersUseCase,
       app.navigatorKey,
     );
-    return this.root.authChangeNotifier(viewModel, 'RecentOrdersViewModel', {
+    return this.context.authChangeNotifier(viewModel, 'RecentOrdersViewModel', {
       update: (made) => void made.updateInternalState(),
     });
   }
 
   /** "recentOrderDetail": follows the token pair, and the current order for the reorder button. */
   buildOrderHistoryDetailViewModel(order: Order): ProvidedViewModel<RecentOrderDetailViewModel> {
-    const { useCases, holders, app } = this.root;
+    const { useCases, holders, app } = this.context.ports;
     const reorderEvent = new ReorderEvent(app.analytics);
     const viewModel = new RecentOrderDetailViewModel(
       order,
@@ -42,7 +43,7 @@ export class OrderHistoryViewModelBuilders {
         trackReorder: (properties) => reorderEvent.call({ properties }),
       },
     );
-    return this.root.authChangeNotifier(viewModel, 'RecentOrderDetailViewModel', {
+    return this.context.authChangeNotifier(viewModel, 'RecentOrderDetailViewModel', {
       follows: [holders.orderNotifier],
       update: (made) => made.currentOrderChanged(),
     });
