@@ -9,7 +9,7 @@ import { installCrashReporter } from './core/platform/crash-reporting';
 import { createCrashReporter } from './core/platform/crash-reporting/create-crash-reporter';
 import { createUncaughtErrorHooks } from './core/platform/error-hooks/create-uncaught-error-hooks';
 import { initializeFirebase } from './core/platform/firebase/initialize-firebase';
-import { MainDelegateView, prepareAppFrame } from './features/main-delegate/presentation/main-delegate-view';
+import { MainDelegateView, prepareAppFrame } from './state/app/main-delegate-view';
 import { PhoneColumn } from './state/screens/phone-column';
 import { frameworkErrorsReported, RootViewGate, rootViewShown } from './root-view-gate';
 import { startUp } from './start-up';

@@ -2,13 +2,13 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { View, VirtualizedList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RouteArgs, RouteName, RouteResults } from '../features/routing/presentation/app-routes';
-import { GlobalRouter } from '../features/routing/presentation/global-router';
+import type { RouteArgs, RouteName, RouteResults } from '../state/app/app-routes';
+import { GlobalRouter } from '../state/app/global-router';
 import { GlobalNavigator } from '../state/navigator/global-navigator';
 import { GlobalNavigatorKey } from '../state/navigator/global-navigator-key';
 import { rootRouteName } from '../state/navigator/route-table';
-import { StateProviderScope } from '../state/provider/state-provider';
-import { viewModelBuildersOf } from '../state/view-models/view-model-builders';
+import { StateProviderScope } from '../state/app/app-state-provider';
+import { viewModelBuildersOf } from '../state/app/view-model-builders';
 import { buildStateProvider, type FakeDevice } from './state-provider-environment';
 
 /** The route to show, with its argument record when it has one. */

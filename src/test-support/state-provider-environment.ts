@@ -26,7 +26,7 @@ import { RecordingSegmentClient } from '../core/platform/segment/segment.fake';
 import { FakeStoreReviewClient } from '../core/platform/store-review/store-review.fake';
 import type { PlatformAdapters } from '../state/provider/platform-adapters';
 import { Reactions } from '../state/provider/reactions';
-import { StateProviderState } from '../state/provider/state-provider-state';
+import { StateProviderState } from '../state/app/state-provider-state';
 import { initServiceManager } from '../state/service-manager-init';
 import { ServiceRegistry } from '../state/service-registry';
 import { nodeFetch } from './node-fetch';

@@ -8,7 +8,6 @@ import { currentStackTrace, RecordedFailure } from '@/core/error/failures';
 import type { AppRoute, PushedRoute, RouteKind } from './app-route';
 import { rootRouteName, RouteTable } from './route-table';
 import type { ReportedRoute } from './route-stack-reporter';
-import type { RouteArgs, RouteResults } from '@/features/routing/presentation/app-routes';
 
 /** A map from route name to its argument record and its result. */
 export interface RouteMap {
@@ -16,11 +15,12 @@ export interface RouteMap {
   readonly results: object;
 }
 
-/** The app's own routes. */
-export interface AppRouteMap extends RouteMap {
-  readonly args: RouteArgs;
-  readonly results: RouteResults;
-}
+/**
+ * The app's own routes. The app's route map fills in their arguments and results (by declaration
+ * merging, as React Navigation's param lists are declared), so this floor needs no import of it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRouteMap extends RouteMap {}
 
 type NameOf<M extends RouteMap> = keyof M['args'] & string;
 type ArgsOf<M extends RouteMap, N extends NameOf<M>> = M['args'][N];

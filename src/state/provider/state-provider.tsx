@@ -1,20 +1,45 @@
-import { type ReactNode, createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import { NotificationHandler } from '@/core/notifications/notification-handler';
-import { NetworkConnectionContext } from '@/features/shared/presentation/components/network-connection-context';
-import {
-  type WebsiteLinks,
-  WebsiteLinksContext,
-} from '@/features/shared/presentation/components/website-links-context';
-import { SplashScreenLogo } from '@/features/views/presentation/splash-screen-logo';
-import type { ViewModelBuilderLookup } from '../screens/view-model-builder-context';
-import { ViewModelBuildersContext } from '../view-models/view-model-builders-context';
-import type { StateProviderState } from './state-provider-state';
+import type { Config } from '@/core/config';
+import type { NavbarViewModel } from '@/features/main-delegate/presentation/navbar-view-model';
+import type { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
+import type { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import type { SCCParams } from '@/features/shared/domain/use-cases/set-current-cafe-use-case';
+import type { CurrentCafeNotifier } from '../notifiers/current-cafe-notifier';
+import type { ShowSplashScreenNotifier } from '../notifiers/show-splash-screen-notifier';
+import type { TokenPairNotifier } from '../notifiers/token-pair-notifier';
+import type { ObservableValue } from '../observable-value';
+import type { AppServices } from './app-services';
+import type { PlatformAdapters } from './platform-adapters';
 
-const StateProviderContext = createContext<StateProviderState | undefined>(undefined);
+/**
+ * What screens read of the composition root: the app services they hand to their views, the
+ * holders they render, the tab bar, and the map's settings. View models and use cases reach the
+ * rest through their builders.
+ */
+export interface ScreenScope {
+  readonly app: Pick<
+    AppServices,
+    'strings' | 'appSettings' | 'alertDialogUtil' | 'packageInfoService' | 'navigatorKey' | 'urlLauncher'
+  >;
+  readonly holders: {
+    readonly tokenPairNotifier: TokenPairNotifier;
+    readonly currentCafeNotifier: CurrentCafeNotifier<CurrentCafe, SCCParams>;
+    readonly onboardingStep: ObservableValue<CurrentOnboardingStep>;
+    readonly showSplashScreenNotifier: ShowSplashScreenNotifier;
+  };
+  readonly navbarViewModel: NavbarViewModel;
+  readonly env: {
+    readonly platform: Pick<PlatformAdapters, 'mapView'>;
+    readonly config: Pick<Config, 'mapboxApiKey' | 'mapboxStyleUrl'>;
+  };
+}
 
-/** The composition root of the view tree below. */
-export function useStateProvider(): StateProviderState {
+/** The composition root as screens see it; the app's state provider fills it. */
+export const StateProviderContext = createContext<ScreenScope | undefined>(undefined);
+
+/** What the screens below read of the composition root. */
+export function useStateProvider(): ScreenScope {
   const state = useContext(StateProviderContext);
   if (!state) throw new Error('useStateProvider is used outside StateProvider');
   return state;
@@ -28,63 +53,4 @@ interface Observable<T> {
 /** The current value of a holder, re-rendering whenever it changes. */
 export function useHolder<T>(holder: Observable<T>): T {
   return useSyncExternalStore(holder.subscribe, holder.getSnapshot);
-}
-
-/** Shows the splash logo until start-up releases the frame, then the frame. */
-function StartUpGate({ state, builder }: { state: StateProviderState; builder: () => ReactNode }) {
-  const released = useHolder(state.startUpSignal);
-  useEffect(() => {
-    if (!released) void state.startUp.run();
-  }, [released, state]);
-  useEffect(() => {
-    if (released) void state.env.registry.get(NotificationHandler).enableInAppMessagingDataCollection();
-  }, [released, state]);
-  return released ? builder() : <SplashScreenLogo />;
-}
-
-/**
- * The composition root's contexts, without the start-up gate (screen tests render below it, with
- * the app's `builders`; the app frame hands those down itself).
- */
-export function StateProviderScope({
-  state,
-  builders,
-  children,
-}: {
-  state: StateProviderState;
-  builders?: ViewModelBuilderLookup;
-  children: ReactNode;
-}) {
-  const websiteLinks = useMemo<WebsiteLinks>(
-    () => ({
-      websiteBaseUrl: () => state.env.config.websiteBaseUrl,
-      launcher: state.packageServices.urlLauncherService,
-    }),
-    [state],
-  );
-  return (
-    <StateProviderContext.Provider value={state}>
-      <NetworkConnectionContext.Provider value={state.packageServices.networkConnectionService}>
-        <WebsiteLinksContext.Provider value={websiteLinks}>
-          {builders === undefined ? (
-            children
-          ) : (
-            <ViewModelBuildersContext.Provider value={builders}>{children}</ViewModelBuildersContext.Provider>
-          )}
-        </WebsiteLinksContext.Provider>
-      </NetworkConnectionContext.Provider>
-    </StateProviderContext.Provider>
-  );
-}
-
-/**
- * Places the composition root at the top of the view tree: everything below looks its objects up
- * through `useStateProvider`. The frame that `builder` makes is shown once start-up allows it.
- */
-export function StateProvider({ state, builder }: { state: StateProviderState; builder: () => ReactNode }) {
-  return (
-    <StateProviderScope state={state}>
-      <StartUpGate state={state} builder={builder} />
-    </StateProviderScope>
-  );
 }

@@ -7,7 +7,7 @@ import { deferred } from '@/test-support/deferred';
 import { buildStateProvider } from '@/test-support/state-provider-environment';
 import { AppRouteContext, type AppRouteHandle } from '../navigator/app-route-context';
 import type { GlobalNavigatorKey } from '../navigator/global-navigator-key';
-import { StateProviderScope } from '../provider/state-provider';
+import { StateProviderScope } from '../app/app-state-provider';
 import { ViewModelProviders } from './provided-view-model';
 import { useProvidedViewModel } from './use-provided-view-model';
 

@@ -1,4 +1,4 @@
-import { viewModelBuildersOf } from './view-model-builders';
+import { viewModelBuildersOf } from '../app/view-model-builders';
 import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 import { TokenPair } from '@/features/remote/token-pair';
 import { BaseAuthViewModel } from '@/features/shared/presentation/view-models/base-auth-view-model';

@@ -1,6 +1,6 @@
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/provider/state-provider-state';
+import type { StateProviderState } from '@/state/app/state-provider-state';
 import { CafeConfirmationViewModel } from './cafe-confirmation-view-model';
 import type { ModalDelegate } from './modal-delegate';
 

@@ -2,7 +2,7 @@ import { Completer } from '@/core/utils/completer';
 import { ObservableValue } from '@/state/observable-value';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/provider/state-provider-state';
+import type { StateProviderState } from '@/state/app/state-provider-state';
 import { appStateLifecycle } from './cafe-locator/app-lifecycle';
 import { CafeLocatorState } from './cafe-locator/cafe-locator-state';
 import { CafeLocatorViewModel } from './cafe-locator/cafe-locator-view-model';

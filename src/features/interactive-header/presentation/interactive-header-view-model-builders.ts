@@ -1,7 +1,7 @@
 import { NetworkConnectionStates } from '@/features/shared/domain/entities/network-connection-states';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/provider/state-provider-state';
+import type { StateProviderState } from '@/state/app/state-provider-state';
 
 import { InteractiveHeaderViewModel } from './interactive-header-view-model';
 

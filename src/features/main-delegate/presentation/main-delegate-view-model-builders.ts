@@ -3,7 +3,7 @@ import type {
   ViewModelBuilderContext,
   ViewModelBuilderLookup,
 } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/provider/state-provider-state';
+import type { StateProviderState } from '@/state/app/state-provider-state';
 import { OnboardingViewModel } from './onboarding/onboarding-view-model';
 import type { RootSetMember } from '@/state/screens/root-set-member';
 import { RootViewModelSet } from './root-view-model-set';

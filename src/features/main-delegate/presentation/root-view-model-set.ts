@@ -1,9 +1,8 @@
-import { createContext, useContext } from 'react';
-
 import type { ShowSplashScreenNotifier } from '@/state/notifiers/show-splash-screen-notifier';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderLookup } from '@/state/screens/view-model-builder-context';
 import type { RootSetMember } from '@/state/screens/root-set-member';
+import type { RootSet } from '@/state/screens/use-root-set-view-model';
 import { RootViewModel } from './root-view-model';
 
 /**
@@ -12,7 +11,7 @@ import { RootViewModel } from './root-view-model';
  * rank order; the others when first read. The root view model, innermost, waits for those loads
  * in rank order (the header's, then the menu's).
  */
-export class RootViewModelSet {
+export class RootViewModelSet implements RootSet {
   readonly rootViewModel: RootViewModel;
   private readonly members: ReadonlySet<RootSetMember<unknown>>;
   private readonly provided = new Map<RootSetMember<unknown>, ProvidedViewModel<unknown>>();
@@ -54,13 +53,4 @@ export class RootViewModelSet {
     this.rootViewModel.dispose();
     for (const made of [...this.provided.values()].reverse()) made.dispose();
   }
-}
-
-export const RootViewModelSetContext = createContext<RootViewModelSet | undefined>(undefined);
-
-/** The root set of the root screen the caller is shown in. */
-export function useRootViewModelSet(): RootViewModelSet {
-  const set = useContext(RootViewModelSetContext);
-  if (set === undefined) throw new Error('The root set is read outside the root screen.');
-  return set;
 }

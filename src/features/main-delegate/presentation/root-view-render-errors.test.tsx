@@ -7,7 +7,7 @@ import { buildStateProvider } from '@/test-support/state-provider-environment';
 import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
 
 // The menu tab fails to render.
-jest.mock('./root-slots/order-tab-slot', () => ({
+jest.mock('@/state/app/root-slots/order-tab-slot', () => ({
   orderTabSlot: {
     View: function BrokenMenu(): never {
       throw new TypeError('the menu cannot render');

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStateProvider } from '@/state/provider/state-provider';
 import { useListenable } from '@/features/shared/presentation/view-models/use-listenable';
 import { NavbarTabType } from '@/state/screens/navbar-tab-type';
-import { useRootSetViewModel } from '@/features/main-delegate/presentation/use-root-set-view-model';
+import { useRootSetViewModel } from '@/state/screens/use-root-set-view-model';
 import { MenuIndexView } from './menu-index-view';
 import { interactiveHeaderMember, menuIndexMember, orderConfirmationSectionMember } from './menu-tab-members';
 

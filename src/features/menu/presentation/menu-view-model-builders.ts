@@ -2,7 +2,7 @@ import { ProductListViewedEvent } from '@/core/analytics/events/product-list-vie
 import { ProductViewedEvent } from '@/core/analytics/events/product-viewed-event';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/provider/state-provider-state';
+import type { StateProviderState } from '@/state/app/state-provider-state';
 
 import { MenuIndexViewModel } from './menu-index-view-model';
 import { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';

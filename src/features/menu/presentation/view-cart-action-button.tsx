@@ -1,7 +1,7 @@
 import { rootSetMember, RootSetRank } from '@/state/screens/root-set-member';
 import { NavbarTabType } from '@/state/screens/navbar-tab-type';
 import { NavbarView } from '@/features/main-delegate/presentation/navbar-view';
-import { useRootSetViewModel } from '@/features/main-delegate/presentation/use-root-set-view-model';
+import { useRootSetViewModel } from '@/state/screens/use-root-set-view-model';
 import { ActionButton, ActionButtonColors } from '@/features/shared/presentation/components/action-button';
 import type { ViewCartActionButtonViewModel } from './view-cart-action-button-view-model';
 import { ViewCartViewModelBuilders } from './view-cart-view-model-builders';

@@ -1,6 +1,6 @@
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/provider/state-provider-state';
+import type { StateProviderState } from '@/state/app/state-provider-state';
 import { ViewCartActionButtonViewModel } from './view-cart-action-button-view-model';
 
 /** Builders of the view-cart button's view model. */

@@ -1,6 +1,6 @@
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/provider/state-provider-state';
+import type { StateProviderState } from '@/state/app/state-provider-state';
 import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
 
 import { OrderConfirmationViewModel } from './order-confirmation-view-model';

@@ -1,7 +1,7 @@
 import type { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/provider/state-provider-state';
+import type { StateProviderState } from '@/state/app/state-provider-state';
 import { AddItemProductDetailViewModel } from './add-item-product-detail-view-model';
 import type { ProductDetailViewModelDependencies } from './product-detail-view-model';
 import { UpdateItemProductDetailViewModel } from './update-item-product-detail-view-model';

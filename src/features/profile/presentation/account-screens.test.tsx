@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startLocalBackend, DEMO_EMAIL } from '@/test-support/backend-session';
-import type { RouteName } from '@/features/routing/presentation/app-routes';
+import type { RouteName } from '@/state/app/app-routes';
 import {
   renderScreen,
   settleScreen,

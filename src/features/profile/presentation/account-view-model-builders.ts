@@ -2,7 +2,7 @@ import { PaymentInfoEnteredEvent } from '@/core/analytics/events/payment-info-en
 import { UserAuthenticatedEvent } from '@/core/analytics/events/user-authenticated-event';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/provider/state-provider-state';
+import type { StateProviderState } from '@/state/app/state-provider-state';
 import { AccountDetailsViewModel } from '@/features/account-details/presentation/account-details-view-model';
 import { AuthFormViewModel } from '@/features/auth/presentation/auth-form-view-model';
 import { SlidableController } from '@/features/payments/presentation/components/slidable-controller';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStateProvider } from '@/state/provider/state-provider';
 import { rootSetMember, RootSetRank } from '@/state/screens/root-set-member';
-import { useRootSetViewModel } from '@/features/main-delegate/presentation/use-root-set-view-model';
+import { useRootSetViewModel } from '@/state/screens/use-root-set-view-model';
 import type { AboutSectionProps } from './components/about-section';
 import { ProfileView } from './profile-view';
 import { AccountViewModelBuilders } from './account-view-model-builders';

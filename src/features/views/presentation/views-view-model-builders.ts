@@ -1,5 +1,5 @@
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/provider/state-provider-state';
+import type { StateProviderState } from '@/state/app/state-provider-state';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import { PdfFromUrlViewModel, type DocumentLoader } from './pdf-from-url-view-model';
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStateProvider } from '@/state/provider/state-provider';
 import { FerrowindColors } from '@/style/ferrowind-colors';
 import { XLCopy } from '@/style/text/xl-copy';
-import { useRootSetViewModel } from '@/features/main-delegate/presentation/use-root-set-view-model';
+import { useRootSetViewModel } from '@/state/screens/use-root-set-view-model';
 import { BaseView } from '@/features/shared/presentation/components/base-view';
 import type { CafeMapViewModel } from '../cafe-map/cafe-map-view-model';
 import { CafeResultsMapView } from '../cafe-map/cafe-results-map-view';

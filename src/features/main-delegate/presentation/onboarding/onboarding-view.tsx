@@ -5,7 +5,7 @@ import { useStateProvider } from '@/state/provider/state-provider';
 import { ActionButton, ActionButtonColors } from '@/features/shared/presentation/components/action-button';
 import { BaseView } from '@/features/shared/presentation/components/base-view';
 import { onboardingMember } from './onboarding-member';
-import { useRootSetViewModel } from '../use-root-set-view-model';
+import { useRootSetViewModel } from '@/state/screens/use-root-set-view-model';
 
 /** The first-run screen: the brand image over the "Place First Order" button. */
 export function OnboardingView() {

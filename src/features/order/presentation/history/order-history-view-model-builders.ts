@@ -1,7 +1,7 @@
 import { ReorderEvent } from '@/core/analytics/events/reorder-event';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/provider/state-provider-state';
+import type { StateProviderState } from '@/state/app/state-provider-state';
 import type { Order } from '@/features/order/domain/entities/order';
 
 import { RecentOrderDetailViewModel } from './recent-order-detail-view-model';

@@ -5,7 +5,7 @@ import {
   orderConfirmationSectionMember,
 } from '@/features/menu/presentation/menu-tab-members';
 import type { RootSetMember } from '@/state/screens/root-set-member';
-import type { RootSlot } from './root-tab-slot';
+import type { RootSlot } from '@/state/screens/root-slot';
 
 /** Page 0, the menu (`MenuIndexView`), with the header strip. */
 export const orderTabSlot: RootSlot = {

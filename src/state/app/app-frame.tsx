@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { PaymentSheetHost } from '@/core/in-app-payments/stand-in/payment-sheet-host';
 import { GlobalNavigator } from '@/state/navigator/global-navigator';
 import { ViewModelBuildersContext } from '@/state/view-models/view-model-builders-context';
-import { viewModelBuildersOf } from '@/state/view-models/view-model-builders';
-import type { StateProviderState } from '@/state/provider/state-provider-state';
+import { viewModelBuildersOf } from './view-model-builders';
+import type { StateProviderState } from './state-provider-state';
 import { navigationTheme } from '@/style/navigation-theme';
-import { GlobalRouter } from '@/features/routing/presentation/global-router';
-import { BackButtonOverrideManager } from './back-button-override-manager';
-import { LocalNotificationHandler } from './local-notification-handler';
+import { GlobalRouter } from './global-router';
+import { BackButtonOverrideManager } from '@/features/main-delegate/presentation/back-button-override-manager';
+import { LocalNotificationHandler } from '@/features/main-delegate/presentation/local-notification-handler';
 
 /**
  * The app frame, built once start-up has finished: the route table on the app's one navigator

@@ -6,8 +6,8 @@ import { loadSharedChunks } from '@/core/platform/chunks/shared-chunks';
 import { loadAppFonts } from '@/core/platform/fonts/load-app-fonts';
 import { createScreenOrientationPlatform } from '@/core/platform/screen-orientation/screen-orientation';
 import { platformAdapters } from '@/state/provider/platform-adapters';
-import { StateProvider } from '@/state/provider/state-provider';
-import { StateProviderState } from '@/state/provider/state-provider-state';
+import { StateProvider } from './app-state-provider';
+import { StateProviderState } from './state-provider-state';
 import { serviceManager } from '@/state/service-registry';
 import { SplashScreenLogo } from '@/features/views/presentation/splash-screen-logo';
 

@@ -1,6 +1,6 @@
 import { cafeLocatorMember } from '@/features/cafe-search/presentation/cafe-locator/cafe-locator-member';
 import { CafeTabPage } from '@/features/cafe-search/presentation/cafe-locator/cafe-tab-page';
-import type { RootSlot } from './root-tab-slot';
+import type { RootSlot } from '@/state/screens/root-slot';
 
 /** Page 1, the cafes tab (`CafeLocatorView`). */
 export const cafeTabSlot: RootSlot = {

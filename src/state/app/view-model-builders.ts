@@ -11,13 +11,13 @@ import { ViewCartViewModelBuilders } from '@/features/menu/presentation/view-car
 import { ProductDetailViewModelBuilders } from '@/features/product-detail/presentation/product-detail-view-model-builders';
 import { OrderHistoryViewModelBuilders } from '@/features/order/presentation/history/order-history-view-model-builders';
 import { ViewsViewModelBuilders } from '@/features/views/presentation/views-view-model-builders';
-import type { StateProviderState } from '../provider/state-provider-state';
+import type { StateProviderState } from './state-provider-state';
 import {
   type BuilderModuleClass,
   ViewModelBuilderContext,
   type ViewModelBuilderLookup,
 } from '../screens/view-model-builder-context';
-import { ViewModelProviders } from './provided-view-model';
+import { ViewModelProviders } from '../view-models/provided-view-model';
 
 /** Holds the context before the builder modules below are made from it. */
 abstract class BuilderModules {

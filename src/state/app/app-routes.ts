@@ -1,16 +1,18 @@
 import { accountDetailsRoutes } from '@/features/account-details/presentation/routes';
 import { authRoutes } from '@/features/auth/presentation/routes';
 import { cafeSearchRoutes } from '@/features/cafe-search/presentation/routes';
-import { mainDelegateRoutes } from '@/features/main-delegate/presentation/routes';
 import { orderRoutes } from '@/features/order/presentation/routes';
 import { paymentsRoutes } from '@/features/payments/presentation/routes';
 import { productDetailRoutes } from '@/features/product-detail/presentation/routes';
 import { sharedRoutes } from '@/features/shared/presentation/routes';
 import { viewsRoutes } from '@/features/views/presentation/routes';
+import { defineRoute } from '@/state/screens/declared-route';
+import { RootRoute } from './root-route';
 
 /** Every route of the app, collected from the features' own declarations. */
 export const appRoutes = {
-  ...mainDelegateRoutes,
+  // The first route: the root screen inside the root set of view models.
+  '/': defineRoute({ kind: 'page', eagerScreen: RootRoute }),
   ...viewsRoutes,
   ...sharedRoutes,
   ...paymentsRoutes,
@@ -37,3 +39,11 @@ export type RouteResults = {
     ? Result
     : never;
 };
+
+declare module '@/state/navigator/global-navigator-key' {
+  // The navigator key's routes are the ones above.
+  interface AppRouteMap {
+    readonly args: RouteArgs;
+    readonly results: RouteResults;
+  }
+}

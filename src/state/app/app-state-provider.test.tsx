@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { ContactSupportLink } from '@/features/shared/presentation/components/contact-support-link';
 import { FakeDevice, buildStateProvider } from '@/test-support/state-provider-environment';
 import { startUpCapMs } from './start-up-sequence';
-import { StateProvider, useStateProvider } from './state-provider';
+import { useStateProvider } from '../provider/state-provider';
+import { StateProvider } from './app-state-provider';
 import type { StateProviderState } from './state-provider-state';
 
 beforeEach(() => jest.useFakeTimers());

@@ -105,10 +105,10 @@ import type { ServiceRegistry } from '../service-registry';
 import { provideAppStrings } from '@/features/shared/presentation/app-strings';
 import { viewModelServices } from '@/features/shared/presentation/view-models/view-model-services';
 import { NavbarViewModel } from '@/features/main-delegate/presentation/navbar-view-model';
-import { AppServices } from './app-services';
+import { AppServices } from '../provider/app-services';
 import { OneShotSignal } from './one-shot-signal';
-import type { PlatformAdapters } from './platform-adapters';
-import { Reactions } from './reactions';
+import type { PlatformAdapters } from '../provider/platform-adapters';
+import { Reactions } from '../provider/reactions';
 import { StartUpSequence } from './start-up-sequence';
 
 /** What the composition root reads of the app-wide registry and the platform. */
