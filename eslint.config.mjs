@@ -4,6 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
 
+import layout from './eslint-rules/layout.mjs';
+
 // Platform SDKs may be imported only by the adapter files that wrap them.
 const platformSdks = [
   'expo-secure-store',
@@ -179,6 +181,14 @@ export default tseslint.config(
       ],
     },
   })),
+  {
+    // The floors of docs/architecture.md: a feature reaches another only through its index.ts, and
+    // nothing below src/state/app/ imports it.
+    files: sourceFiles(['src/**']),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test-support/**'],
+    plugins: { layout },
+    rules: { 'layout/front-door': 'error', 'layout/top-floor': 'error' },
+  },
   { files: ['**/*.js', '**/*.cjs', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['jest/**/*.js', '*.config.js', 'babel.config.js', 'metro.config.js'],

@@ -15,7 +15,8 @@ interface Finding {
   readonly messages: readonly { readonly ruleId: string | null; readonly message: string }[];
 }
 
-function lintFixtures(): Map<string, Finding['messages']> {
+/** Lints every fixture with the rules whose id passes `ruleTest` (a regular expression's source). */
+function lintFixtures(ruleTest: string): Map<string, Finding['messages']> {
   const script = `
     import { ESLint } from 'eslint';
     const eslint = new ESLint({
@@ -23,7 +24,7 @@ function lintFixtures(): Map<string, Finding['messages']> {
       overrideConfigFile: ${JSON.stringify(join(root, 'eslint.config.mjs'))},
       ignore: false,
       overrideConfig: { languageOptions: { parserOptions: { projectService: false, project: null } } },
-      ruleFilter: ({ ruleId }) => ruleId.endsWith('no-restricted-imports'),
+      ruleFilter: ({ ruleId }) => new RegExp(${JSON.stringify(ruleTest)}).test(ruleId),
     });
     const results = await eslint.lintFiles(['src']);
     const prefix = ${JSON.stringify(join(root, 'eslint-fixtures') + '/')};
@@ -47,7 +48,7 @@ describe('the layer rules', () => {
   let findings: Map<string, Finding['messages']>;
 
   beforeAll(() => {
-    findings = lintFixtures();
+    findings = lintFixtures('no-restricted-imports$');
   }, 120_000);
 
   it.each([
@@ -109,6 +110,36 @@ describe('the layer rules', () => {
   });
 
   it('lints every fixture', () => {
-    expect(findings.size).toBe(18);
+    expect(findings.size).toBe(26);
+  });
+});
+
+describe('the front doors and the top floor', () => {
+  let findings: Map<string, Finding['messages']>;
+
+  beforeAll(() => {
+    findings = lintFixtures('^layout/');
+  }, 120_000);
+
+  const frontDoor = "Import the order feature through its front door ('@/features/order')";
+  const topFloor = 'src/state/app/ gathers the floors below it; nothing below imports it';
+  it.each([
+    ['src/features/menu/presentation/front-door-relative.ts', 'layout/front-door', frontDoor],
+    ['src/features/menu/presentation/front-door-alias.ts', 'layout/front-door', frontDoor],
+    ['src/features/menu/presentation/front-door-type.ts', 'layout/front-door', frontDoor],
+    ['src/state/navigator/top-floor-relative.ts', 'layout/top-floor', topFloor],
+    ['src/state/navigator/top-floor-alias.ts', 'layout/top-floor', topFloor],
+  ])('%s breaks %s', (file, ruleId, message) => {
+    const messages = findings.get(file);
+    expect(messages).toHaveLength(1);
+    expect(messages?.[0]).toEqual({ ruleId, message: expect.stringContaining(message) });
+  });
+
+  it.each([
+    'src/features/menu/presentation/front-door-allowed.ts',
+    'src/state/app/gathers-allowed.ts',
+    'src/main.tsx',
+  ])('%s breaks no rule', (file) => {
+    expect(findings.get(file)).toEqual([]);
   });
 });

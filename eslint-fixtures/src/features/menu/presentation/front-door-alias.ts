@@ -1,0 +1,3 @@
+import { OrderSummary } from '@/features/order/presentation/order-summary';
+
+export const used = OrderSummary;

@@ -1,0 +1,3 @@
+import type { Order } from '@/features/order/domain/entities/order';
+
+export type Used = Order;

@@ -1,0 +1,3 @@
+import { MainDelegateView } from './state/app/main-delegate-view';
+
+export const used = MainDelegateView;

@@ -1,0 +1,3 @@
+import type { StateProviderState } from '@/state/app/state-provider-state';
+
+export type Used = StateProviderState;

@@ -1,0 +1,3 @@
+import { appRoutes } from '../app/app-routes';
+
+export const used = appRoutes;
