@@ -14,7 +14,7 @@ import { NameFields } from '@/features/shared/presentation/components/form/name-
 import { HeaderWithBackButton } from '@/features/shared/presentation/components/header-with-back-button';
 import { SnackBar } from '@/features/shared/presentation/components/snack-bar';
 import { useWebsitePages, WebsitePaths } from '@/features/shared/presentation/website-pages';
-import { Spinner } from '@/features/views/presentation/spinner';
+import { Spinner } from '@/features/shared/presentation/components/spinner';
 
 import type { AccountDetailsViewModel } from './account-details-view-model';
 

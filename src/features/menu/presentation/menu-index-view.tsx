@@ -10,7 +10,7 @@ import type {
 import { BaseView } from '@/features/shared/presentation/components/base-view';
 import { useListenable } from '@/features/shared/presentation/view-models/use-listenable';
 import { RetryView } from '@/features/views/presentation/retry-view';
-import { Spinner } from '@/features/views/presentation/spinner';
+import { Spinner } from '@/features/shared/presentation/components/spinner';
 
 import type { MenuIndexViewModel, ProductNavigator } from './menu-index-view-model';
 import type { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';

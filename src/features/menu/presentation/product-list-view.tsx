@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 import { outOfReachProps } from '@/core/accessibility/semantics';
 import type { IntlConstants } from '@/core/strings';
 import { useListenable } from '@/features/shared/presentation/view-models/use-listenable';
-import { Spinner } from '@/features/views/presentation/spinner';
+import { Spinner } from '@/features/shared/presentation/components/spinner';
 import { LGCopy } from '@/style/text/lg-copy';
 import { MDCopy } from '@/style/text/md-copy';
 import type { MenuCategory } from '../domain/entities/menu-category';

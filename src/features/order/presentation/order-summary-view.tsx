@@ -11,7 +11,7 @@ import { XLCopy } from '@/style/text/xl-copy';
 import { ThemeDivider } from '@/style/theme-divider';
 import { BaseView, type PaddingFunction } from '@/features/shared/presentation/components/base-view';
 import { useListenable } from '@/features/shared/presentation/view-models/use-listenable';
-import { Spinner } from '@/features/views/presentation/spinner';
+import { Spinner } from '@/features/shared/presentation/components/spinner';
 
 import type { CheckoutViewModels } from './checkout-view-model-builders';
 import { ItemCard } from './components/item-card/item-card';

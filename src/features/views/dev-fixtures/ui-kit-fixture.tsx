@@ -37,7 +37,7 @@ import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { useViewModel } from '@/features/shared/presentation/view-models/use-view-model';
 import { PdfFromUrlView } from '../presentation/pdf-from-url-view';
 import { PdfFromUrlViewModel, type DocumentLoader } from '../presentation/pdf-from-url-view-model';
-import { Spinner } from '../presentation/spinner';
+import { Spinner } from '@/features/shared/presentation/components/spinner';
 
 /**
  * A test-only screen of the web build that hosts the UI kit (alerts, the connection banner, the

@@ -10,7 +10,7 @@ import { BaseView } from '@/features/shared/presentation/components/base-view';
 import { FlatAppBar } from '@/features/shared/presentation/components/flat-app-bar';
 
 import type { PdfFromUrlViewModel } from './pdf-from-url-view-model';
-import { Spinner } from './spinner';
+import { Spinner } from '@/features/shared/presentation/components/spinner';
 
 // The platform's viewer loads on demand: off the web build's first load, and only when shown.
 const PdfViewer = lazy(() =>

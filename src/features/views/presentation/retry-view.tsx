@@ -5,8 +5,8 @@ import type { IntlConstants } from '@/core/strings';
 import { appStrings } from '@/features/shared/presentation/app-strings';
 import type { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
 
-import { ReloadPrompt } from './reload-prompt';
-import { Spinner } from './spinner';
+import { ReloadPrompt } from '@/features/shared/presentation/components/reload-prompt';
+import { Spinner } from '@/features/shared/presentation/components/spinner';
 import { useFrameDimensions } from '@/state/screens/phone-column';
 
 export interface RetryViewProps {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/style/ferrowind-colors';
 
-import { Spinner } from './spinner';
+import { Spinner } from '@/features/shared/presentation/components/spinner';
 
 /** The child, covered by a white veil and a spinner while busy. */
 export function SpinnerOverlay({ children, isBusy }: { children: ReactNode; isBusy: boolean }) {

@@ -14,7 +14,7 @@ import type { OperatingHours } from '@/features/shared/domain/entities/operating
 import { BaseView } from '@/features/shared/presentation/components/base-view';
 import { FWCBackButton } from '@/features/shared/presentation/components/fwc-back-button';
 import { TitleButton } from '@/features/shared/presentation/components/title-button';
-import { Spinner } from '@/features/views/presentation/spinner';
+import { Spinner } from '@/features/shared/presentation/components/spinner';
 import { CafeHeroImage } from '../cafe-hero-image';
 import type { CafeShowViewModel } from './cafe-show-view-model';
 

@@ -12,7 +12,7 @@ import { ActionButton, ActionButtonColors } from '@/features/shared/presentation
 import { BackHeaderScaffold } from '@/features/shared/presentation/components/back-header-scaffold';
 import { BaseView } from '@/features/shared/presentation/components/base-view';
 import { ContactSupportLink } from '@/features/shared/presentation/components/contact-support-link';
-import { Spinner } from '@/features/views/presentation/spinner';
+import { Spinner } from '@/features/shared/presentation/components/spinner';
 import { OrderLineItemBreakdown } from '../components/order-line-item-breakdown';
 
 import { CardSize } from './card-size';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FerrowindColors } from '@/style/ferrowind-colors';
-import { Spinner } from '@/features/views/presentation/spinner';
+import { Spinner } from './spinner';
 
 import { HeaderWithBackButton } from './header-with-back-button';
 

@@ -2,7 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { recordRenderError } from '@/core/error/record-render-error';
-import { ReloadPrompt } from '@/features/views/presentation/reload-prompt';
+import { ReloadPrompt } from './reload-prompt';
 
 import { BaseView } from './base-view';
 import { FlatAppBar } from './flat-app-bar';
