@@ -35,7 +35,7 @@ export class ViewModelBuilders extends BuilderModules implements ViewModelBuilde
   readonly productDetail = new ProductDetailViewModelBuilders(this.context);
   readonly cafeConfirmation = new CafeConfirmationViewModelBuilders(this.context);
   readonly viewCart = new ViewCartViewModelBuilders(this.context);
-  readonly checkout = new CheckoutViewModelBuilders(this.context);
+  readonly checkout = new CheckoutViewModelBuilders(this.context, this);
   readonly orderConfirmation = new OrderConfirmationViewModelBuilders(this.context);
   readonly cafeLocator = new CafeLocatorViewModelBuilders(this.context);
   readonly interactiveHeader = new InteractiveHeaderViewModelBuilders(this.context);

@@ -2,7 +2,17 @@ import { Completer } from '@/core/utils/completer';
 import { ObservableValue } from '@/state/observable-value';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/app/state-provider-state';
+import type { GetCafesByBoundsUseCase } from '@/features/cafe-search/domain/use-cases/get-cafes-by-bounds-use-case';
+import type { GetCafesByKeywordUseCase } from '@/features/cafe-search/domain/use-cases/get-cafes-by-keyword-use-case';
+import type { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import type { GeolocatorService } from '@/features/shared/domain/services/geolocator-service';
+import type {
+  SCCParams,
+  SetCurrentCafeUseCase,
+} from '@/features/shared/domain/use-cases/set-current-cafe-use-case';
+import type { CurrentCafeNotifier } from '@/state/notifiers/current-cafe-notifier';
+import type { UserLocationNotifier } from '@/state/notifiers/user-location-notifier';
+import type { AppServices } from '@/state/provider/app-services';
 import { appStateLifecycle } from './cafe-locator/app-lifecycle';
 import { CafeLocatorState } from './cafe-locator/cafe-locator-state';
 import { CafeLocatorViewModel } from './cafe-locator/cafe-locator-view-model';
@@ -17,9 +27,24 @@ export interface CafeLocatorProviders {
   readonly map: CafeMapViewModel;
 }
 
+/** What the cafes tab's and the cafe page's builders use of the app. */
+export interface CafeLocatorBuilderPorts {
+  readonly holders: {
+    readonly currentCafeNotifier: CurrentCafeNotifier<CurrentCafe, SCCParams>;
+    readonly userLocation: UserLocationNotifier;
+  };
+  readonly useCases: {
+    readonly getCafesByBoundsUseCase: GetCafesByBoundsUseCase;
+    readonly getCafesByKeywordUseCase: GetCafesByKeywordUseCase;
+    readonly setCurrentCafeUseCase: SetCurrentCafeUseCase;
+  };
+  readonly packageServices: { readonly geolocatorService: GeolocatorService };
+  readonly app: Pick<AppServices, 'strings' | 'appSettings' | 'navigatorKey' | 'mapLauncher'>;
+}
+
 /** Builders of the cafes tab's and the cafe page's view models. */
 export class CafeLocatorViewModelBuilders {
-  constructor(private readonly context: ViewModelBuilderContext<StateProviderState>) {}
+  constructor(private readonly context: ViewModelBuilderContext<CafeLocatorBuilderPorts>) {}
 
   /**
    * The root screen's locator providers, in order: the holder with the first state (a signal that

@@ -1,14 +1,35 @@
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/app/state-provider-state';
+import type { GetCafesByBoundsUseCase } from '@/features/cafe-search/domain/use-cases/get-cafes-by-bounds-use-case';
+import type { GetCafesByLocationUseCase } from '@/features/cafe-search/domain/use-cases/get-cafes-by-location-use-case';
+import type { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import type { GeolocatorService } from '@/features/shared/domain/services/geolocator-service';
+import type {
+  SCCParams,
+  SetCurrentCafeUseCase,
+} from '@/features/shared/domain/use-cases/set-current-cafe-use-case';
+import type { CurrentCafeNotifier } from '@/state/notifiers/current-cafe-notifier';
+import type { AppServices } from '@/state/provider/app-services';
 
 import type { CafesByRegionRouteArgs } from './cafes-by-region-route-args';
 import { CafeSelectorViewModel } from './cafe-selector-view-model';
 import { CafesByRegionViewModel } from './cafes-by-region-view-model';
 
+/** What the cafe chooser's builders use of the app. */
+export interface CafeSelectorBuilderPorts {
+  readonly holders: { readonly currentCafeNotifier: CurrentCafeNotifier<CurrentCafe, SCCParams> };
+  readonly useCases: {
+    readonly getCafesByBoundsUseCase: GetCafesByBoundsUseCase;
+    readonly getCafesByLocationUseCase: GetCafesByLocationUseCase;
+    readonly setCurrentCafeUseCase: SetCurrentCafeUseCase;
+  };
+  readonly packageServices: { readonly geolocatorService: GeolocatorService };
+  readonly app: Pick<AppServices, 'appSettings' | 'navigatorKey' | 'strings'>;
+}
+
 /** Builders of the cafe chooser's view models, one per opening of their routes. */
 export class CafeSelectorViewModelBuilders {
-  constructor(private readonly context: ViewModelBuilderContext<StateProviderState>) {}
+  constructor(private readonly context: ViewModelBuilderContext<CafeSelectorBuilderPorts>) {}
 
   /** "cafeSelector": its constructor runs the first load. */
   buildCafeSelectorViewModel(): ProvidedViewModel<CafeSelectorViewModel> {

@@ -3,7 +3,15 @@ import type {
   ViewModelBuilderContext,
   ViewModelBuilderLookup,
 } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/app/state-provider-state';
+import type { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
+import type { UpdateOnboardingStatusUseCase } from '@/features/onboarding/domain/use-cases/update-onboarding-status-use-case';
+import type { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import type { GetUserLocationUseCase } from '@/features/shared/domain/use-cases/get-user-location-use-case';
+import type { SCCParams } from '@/features/shared/domain/use-cases/set-current-cafe-use-case';
+import type { CurrentCafeNotifier } from '@/state/notifiers/current-cafe-notifier';
+import type { ShowSplashScreenNotifier } from '@/state/notifiers/show-splash-screen-notifier';
+import type { ObservableValue } from '@/state/observable-value';
+import type { AppServices } from '@/state/provider/app-services';
 import { OnboardingViewModel } from './onboarding/onboarding-view-model';
 import type { RootSetMember } from '@/state/screens/root-set-member';
 import { RootViewModelSet } from './root-view-model-set';
@@ -13,10 +21,24 @@ function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
+/** What the root screen's builders use of the app. */
+export interface MainDelegateBuilderPorts {
+  readonly holders: {
+    readonly showSplashScreenNotifier: ShowSplashScreenNotifier;
+    readonly currentCafeNotifier: CurrentCafeNotifier<CurrentCafe, SCCParams>;
+    readonly onboardingStep: ObservableValue<CurrentOnboardingStep>;
+  };
+  readonly useCases: {
+    readonly getUserLocationUseCase: GetUserLocationUseCase;
+    readonly updateOnboardingStatusUseCase: UpdateOnboardingStatusUseCase;
+  };
+  readonly app: Pick<AppServices, 'appSettings' | 'navigatorKey'>;
+}
+
 /** Builders of the root screen's view models. */
 export class MainDelegateViewModelBuilders {
   constructor(
-    private readonly context: ViewModelBuilderContext<StateProviderState>,
+    private readonly context: ViewModelBuilderContext<MainDelegateBuilderPorts>,
     private readonly builders: ViewModelBuilderLookup,
   ) {}
 

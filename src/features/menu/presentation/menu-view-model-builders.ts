@@ -1,15 +1,41 @@
 import { ProductListViewedEvent } from '@/core/analytics/events/product-list-viewed-event';
 import { ProductViewedEvent } from '@/core/analytics/events/product-viewed-event';
+import type { AssetCacheService } from '@/core/assets/asset-cache-service';
+import type { DeepFlow } from '@/core/deep-linking/deep-flow';
+import type { InteractiveHeader } from '@/features/interactive-header/domain/entities/interactive-header';
+import type { GetMenuUseCase } from '@/features/menu/domain/use-cases/get-menu-use-case';
+import type { GetOrdersInFulfillmentUseCase } from '@/features/order/domain/use-cases/get-orders-in-fulfillment-use-case';
+import type { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import type { SCCParams } from '@/features/shared/domain/use-cases/set-current-cafe-use-case';
+import type { CurrentCafeNotifier } from '@/state/notifiers/current-cafe-notifier';
+import type { OrderNotifier } from '@/state/notifiers/order-notifier';
+import type { ObservableValue } from '@/state/observable-value';
+import type { AppServices } from '@/state/provider/app-services';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/app/state-provider-state';
 
 import { MenuIndexViewModel } from './menu-index-view-model';
 import { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';
 
+/** What the menu's builders use of the app. */
+export interface MenuBuilderPorts {
+  readonly holders: {
+    readonly currentCafeNotifier: CurrentCafeNotifier<CurrentCafe, SCCParams>;
+    readonly deepFlow: ObservableValue<DeepFlow | undefined>;
+    readonly interactiveHeader: ObservableValue<InteractiveHeader | undefined>;
+    readonly orderNotifier: OrderNotifier;
+  };
+  readonly useCases: {
+    readonly getMenuUseCase: GetMenuUseCase;
+    readonly getOrdersInFulfillmentUseCase: GetOrdersInFulfillmentUseCase;
+  };
+  readonly app: Pick<AppServices, 'navigatorKey' | 'analytics' | 'alertDialogUtil'>;
+  readonly assetCacheService: AssetCacheService;
+}
+
 /** Builders of the menu tab's view models (both in the root set). */
 export class MenuViewModelBuilders {
-  constructor(private readonly context: ViewModelBuilderContext<StateProviderState>) {}
+  constructor(private readonly context: ViewModelBuilderContext<MenuBuilderPorts>) {}
 
   /**
    * The menu: the update step loads the current cafe's menu under the busy flag at creation (the

@@ -1,13 +1,22 @@
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/app/state-provider-state';
+import type { ScheduleAllPickUpNotificationsUseCase } from '@/core/notifications/use-cases/schedule-all-pick-up-notifications-use-case';
+import type { AppServices } from '@/state/provider/app-services';
 import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
 
 import { OrderConfirmationViewModel } from './order-confirmation-view-model';
 
+/** What the order-received screen's builders use of the app. */
+export interface OrderConfirmationBuilderPorts {
+  readonly useCases: {
+    readonly scheduleAllPickUpNotificationsUseCase: ScheduleAllPickUpNotificationsUseCase;
+  };
+  readonly app: Pick<AppServices, 'strings' | 'appSettings' | 'mapLauncher' | 'navigatorKey'>;
+}
+
 /** Builders of the order-received screen's view model. */
 export class OrderConfirmationViewModelBuilders {
-  constructor(private readonly context: ViewModelBuilderContext<StateProviderState>) {}
+  constructor(private readonly context: ViewModelBuilderContext<OrderConfirmationBuilderPorts>) {}
 
   /** "orderConfirmation": a new view model over the placed order for each opening. */
   buildOrderConfirmationViewModel(

@@ -1,11 +1,29 @@
 import { CartViewedEvent } from '@/core/analytics/events/cart-viewed-event';
 import { TipChangedEvent } from '@/core/analytics/events/tip-changed-event';
-import { PlatformPaymentTransactionServiceKey } from '@/state/service-keys';
+import type { InteractiveHeader } from '@/features/interactive-header/domain/entities/interactive-header';
 import type { InteractiveHeaderViewModel } from '@/features/interactive-header/presentation/interactive-header-view-model';
 import { InteractiveHeaderViewModelBuilders } from '@/features/interactive-header/presentation/interactive-header-view-model-builders';
+import type { AddTipUseCase } from '@/features/order/domain/use-cases/add-tip-use-case';
+import type { CreateApplePayTransactionUseCase } from '@/features/order/domain/use-cases/create-apple-pay-transaction-use-case';
+import type { CreateCreditCardTransactionUseCase } from '@/features/order/domain/use-cases/create-credit-card-transaction-use-case';
+import type { GetOrCreateOrderUseCase } from '@/features/order/domain/use-cases/get-or-create-order-use-case';
+import type { RemoveOrderItemUseCase } from '@/features/order/domain/use-cases/remove-order-item-use-case';
+import type { RemoveTipUseCase } from '@/features/order/domain/use-cases/remove-tip-use-case';
+import type { SettlePaymentUseCase } from '@/features/order/domain/use-cases/settle-payment-use-case';
+import type { GetPrimaryPaymentMethodUseCase } from '@/features/payments/domain/use-cases/get-primary-payment-method-use-case';
+import type { SchedulePickUpNotificationUseCase } from '@/core/notifications/use-cases/schedule-pick-up-notification-use-case';
+import type { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import type { SCCParams } from '@/features/shared/domain/use-cases/set-current-cafe-use-case';
+import type { CurrentCafeNotifier } from '@/state/notifiers/current-cafe-notifier';
+import type { NetworkConnectionNotifier } from '@/state/notifiers/network-connection-notifier';
+import type { OrderNotifier } from '@/state/notifiers/order-notifier';
+import type { ObservableValue } from '@/state/observable-value';
+import type { AppServices } from '@/state/provider/app-services';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
-import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/app/state-provider-state';
+import type {
+  ViewModelBuilderContext,
+  ViewModelBuilderLookup,
+} from '@/state/screens/view-model-builder-context';
 
 import { CheckoutPaymentState } from './checkout-payment-state';
 import { OrderSummaryViewModel } from './order-summary-view-model';
@@ -19,9 +37,40 @@ export interface CheckoutViewModels {
   readonly orderSummary: OrderSummaryViewModel;
 }
 
-/** Builders of the checkout's view models. */
+/** What the checkout's builders use of the app. */
+export interface CheckoutBuilderPorts {
+  readonly holders: {
+    readonly orderNotifier: OrderNotifier;
+    readonly currentCafeNotifier: CurrentCafeNotifier<CurrentCafe, SCCParams>;
+    readonly interactiveHeader: ObservableValue<InteractiveHeader | undefined>;
+    readonly networkConnectionNotifier: NetworkConnectionNotifier;
+  };
+  readonly useCases: {
+    readonly addTipUseCase: AddTipUseCase;
+    readonly removeTipUseCase: RemoveTipUseCase;
+    readonly createApplePayTransactionUseCase: CreateApplePayTransactionUseCase;
+    readonly createCreditCardTransactionUseCase: CreateCreditCardTransactionUseCase;
+    readonly getOrCreateOrderUseCase: GetOrCreateOrderUseCase;
+    readonly getPrimaryPaymentMethodUseCase: GetPrimaryPaymentMethodUseCase;
+    readonly removeOrderItemUseCase: RemoveOrderItemUseCase;
+    readonly schedulePickUpNotificationUseCase: SchedulePickUpNotificationUseCase;
+    readonly settlePaymentUseCase: SettlePaymentUseCase;
+  };
+  readonly app: Pick<
+    AppServices,
+    'navigatorKey' | 'strings' | 'alertDialogUtil' | 'analytics' | 'platformPaymentTransactionService'
+  >;
+}
+
+/**
+ * Builders of the checkout's view models. The checkout's own header strip comes from the header's
+ * builders, found in the app's list.
+ */
 export class CheckoutViewModelBuilders {
-  constructor(private readonly context: ViewModelBuilderContext<StateProviderState>) {}
+  constructor(
+    private readonly context: ViewModelBuilderContext<CheckoutBuilderPorts>,
+    private readonly builders: ViewModelBuilderLookup,
+  ) {}
 
   /**
    * "orderSummary": a header strip of its own; the tip row, following the order; then the checkout, following the order, the
@@ -30,10 +79,9 @@ export class CheckoutViewModelBuilders {
    */
   buildOrderSummaryViewModel(routeKey: string): ProvidedViewModel<CheckoutViewModels> {
     const { holders, useCases, app } = this.context.ports;
-    const registry = this.context.ports.env.registry;
-    const headerProvider = new InteractiveHeaderViewModelBuilders(
-      this.context,
-    ).buildInteractiveHeaderViewModel();
+    const headerProvider = this.builders
+      .of(InteractiveHeaderViewModelBuilders)
+      .buildInteractiveHeaderViewModel();
     const paymentState = new CheckoutPaymentState();
     const tipSelector = new TipSelectorViewModel({
       addTipUseCase: useCases.addTipUseCase,
@@ -41,7 +89,7 @@ export class CheckoutViewModelBuilders {
       orderNotifier: holders.orderNotifier,
       navigator: app.navigatorKey,
       strings: app.strings,
-      tipChangedEvent: registry.get(TipChangedEvent),
+      tipChangedEvent: new TipChangedEvent(app.analytics),
       alertDialogUtil: app.alertDialogUtil,
       paymentState,
     });
@@ -68,8 +116,8 @@ export class CheckoutViewModelBuilders {
       routeKey,
       connection: holders.networkConnectionNotifier,
       paymentState,
-      platformPaymentService: registry.get(PlatformPaymentTransactionServiceKey),
-      cartViewedEvent: registry.get(CartViewedEvent),
+      platformPaymentService: app.platformPaymentTransactionService,
+      cartViewedEvent: new CartViewedEvent(app.analytics),
       tipChange: tipSelector,
       alertDialogUtil: app.alertDialogUtil,
     });

@@ -182,6 +182,27 @@ describe('the checkout', () => {
     expect(screen.getByTestId('PlaceOrderButton')).toHaveTextContent('PLACE ORDER1 ITEM · $7.15');
   });
 
+  test('opening sends "Cart Viewed" for the order, and a tip button "Tip Changed", to the app’s analytics', async () => {
+    const { env, settleAll } = await openCheckout();
+    const tracked = (name: string) =>
+      env.device.segment.calls.filter((call) => 'eventName' in call && call.eventName === name);
+    expect(tracked('Cart Viewed')).toEqual([
+      expect.objectContaining({
+        properties: expect.objectContaining({
+          cart_id: env.state.holders.orderNotifier.value?.id,
+          location_name: 'Broadway & 14th',
+        }),
+      }),
+    ]);
+    fireEvent.press(screen.getByTestId('TipSelectorOption.centsMedium'));
+    await settleAll();
+    expect(tracked('Tip Changed')).toEqual([
+      expect.objectContaining({
+        properties: expect.objectContaining({ branch_number: '0101', tip_amount: '200' }),
+      }),
+    ]);
+  });
+
   test('Other takes an amount typed in the sheet, sent with "done"', async () => {
     const { env, settleAll, navigatorKey } = await openCheckout();
     fireEvent.press(screen.getByTestId('TipSelectorOption.other'));

@@ -1,15 +1,40 @@
 import type { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { StateProviderState } from '@/state/app/state-provider-state';
+import type { AddOrderItemUseCase } from '@/features/order/domain/use-cases/add-order-item-use-case';
+import type { UpdateOrderItemUseCase } from '@/features/order/domain/use-cases/update-order-item-use-case';
+import type { ProductDetailFacade } from '@/features/product-detail/domain/product-detail-facade';
+import type { GetMaxItemLimitUseCase } from '@/features/product-detail/domain/use-cases/get-max-item-limit-use-case';
+import type { GetProductDetailUseCase } from '@/features/product-detail/domain/use-cases/get-product-detail-use-case';
+import type { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
+import type { SCCParams } from '@/features/shared/domain/use-cases/set-current-cafe-use-case';
+import type { CurrentCafeNotifier } from '@/state/notifiers/current-cafe-notifier';
+import type { OrderNotifier } from '@/state/notifiers/order-notifier';
+import type { AppServices } from '@/state/provider/app-services';
 import { AddItemProductDetailViewModel } from './add-item-product-detail-view-model';
 import type { ProductDetailViewModelDependencies } from './product-detail-view-model';
 import { UpdateItemProductDetailViewModel } from './update-item-product-detail-view-model';
 import type { UpdateItemProductDetailRouteArgs } from './update-item-product-detail-route-args';
 
+/** What the product page's builders use of the app. */
+export interface ProductDetailBuilderPorts {
+  readonly holders: {
+    readonly orderNotifier: OrderNotifier;
+    readonly currentCafeNotifier: CurrentCafeNotifier<CurrentCafe, SCCParams>;
+  };
+  readonly useCases: {
+    readonly addOrderItemUseCase: AddOrderItemUseCase;
+    readonly updateOrderItemUseCase: UpdateOrderItemUseCase;
+    readonly getProductDetailUseCase: GetProductDetailUseCase;
+    readonly getMaxItemLimitUseCase: GetMaxItemLimitUseCase;
+  };
+  readonly facades: { readonly productDetailFacade: ProductDetailFacade };
+  readonly app: Pick<AppServices, 'strings' | 'navigatorKey'>;
+}
+
 /** Builders of the product page's view models, one per opening of either product route. */
 export class ProductDetailViewModelBuilders {
-  constructor(private readonly context: ViewModelBuilderContext<StateProviderState>) {}
+  constructor(private readonly context: ViewModelBuilderContext<ProductDetailBuilderPorts>) {}
 
   /**
    * "addItemProductDetail": loads at once, and follows the signed-in guest (the add is for a
