@@ -117,8 +117,14 @@ function partMaps(code, map, modules) {
  * Splits `dir`'s shared chunk (the export's `_expo/static/js/web`) in place. Answers the manifest
  * (`{ chunkPath: [partPath, …] }`, site paths) and the old shared chunk's path, or undefined when
  * the export has no shared chunk. `minPartBytes`: smaller groups are merged into one part.
+ * `firstChunk`: the chunk that always loads first (the frame); a module it needs goes into one part
+ * with everything else it needs, whichever later chunks need the module too, since the module is
+ * loaded with the frame anyway (split further, it would only cost requests and compression).
  */
-export function splitSharedChunk(dist, { publicPath = '/_expo/static/js/web/', minPartBytes = 6_000 } = {}) {
+export function splitSharedChunk(
+  dist,
+  { publicPath = '/_expo/static/js/web/', minPartBytes = 6_000, firstChunk = /^app-frame-/ } = {},
+) {
   const dir = join(dist, publicPath);
   const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const commonName = names.find((name) => name.startsWith('__common-'));
@@ -156,7 +162,8 @@ export function splitSharedChunk(dist, { publicPath = '/_expo/static/js/web/', m
   // Modules needed by the same chunks go together; small groups share one part.
   const groups = new Map();
   for (const [id, needers] of neededBy) {
-    const key = [...needers].sort().join(' ');
+    const first = [...needers].find((name) => firstChunk.test(name));
+    const key = first ?? [...needers].sort().join(' ');
     if (!groups.has(key)) groups.set(key, { needers: new Set(needers), modules: [] });
     groups.get(key).modules.push(shared.get(id));
   }
