@@ -187,7 +187,10 @@ export default tseslint.config(
     files: sourceFiles(['src/**']),
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test-support/**'],
     plugins: { layout },
-    rules: { 'layout/front-door': 'error', 'layout/top-floor': 'error' },
+    rules: {
+      'layout/front-door': ['error', { kits: ['shared', 'views'] }],
+      'layout/top-floor': 'error',
+    },
   },
   { files: ['**/*.js', '**/*.cjs', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   {

@@ -1,7 +1,11 @@
 // The app's two layout rules, which a path pattern cannot state: they resolve each import (the
 // relative and the `@/` form alike) to the file it names under src/.
 //
-// - layout/front-door: a feature imports another feature only through that feature's index.ts.
+// - layout/front-door: a feature imports another feature only through that feature's index.ts. The
+//   two kits every screen is built from (options' `kits`: the shared feature and the shared views)
+//   are imported module by module: Metro puts a front door's every re-export in the first chunk
+//   that loads it, so a door to the kit would carry every later screen's kit parts (form fields,
+//   product pictures with expo-image) onto the first screen's path.
 // - layout/top-floor: nothing below the top floor (src/state/app/, the gatherers and the
 //   composition root) imports it; only the entry (src/main.tsx) does.
 import { dirname, relative, resolve, sep } from 'node:path';
@@ -48,16 +52,23 @@ const frontDoor = {
       frontDoor:
         "Import the {{feature}} feature through its front door ('@/features/{{feature}}'), not its files.",
     },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: { kits: { type: 'array', items: { type: 'string' } } },
+        additionalProperties: false,
+      },
+    ],
   },
   create(context) {
     const file = fileInSrc(context.filename);
     if (file?.[0] !== 'features') return {};
+    const kits = new Set(context.options[0]?.kits ?? []);
     return eachSpecifier((node, specifier) => {
       const target = targetInSrc(context.filename, specifier);
       if (target === undefined) return;
       const [top, feature, ...rest] = target.segments;
-      if (top !== 'features' || feature === undefined || feature === file[1]) return;
+      if (top !== 'features' || feature === undefined || feature === file[1] || kits.has(feature)) return;
       const throughIndex = rest.length === 0 || (rest.length === 1 && /^index(\.tsx?)?$/.test(rest[0]));
       if (!throughIndex) context.report({ node, messageId: 'frontDoor', data: { feature } });
     });

@@ -110,7 +110,7 @@ describe('the layer rules', () => {
   });
 
   it('lints every fixture', () => {
-    expect(findings.size).toBe(26);
+    expect(findings.size).toBe(27);
   });
 });
 
@@ -137,6 +137,7 @@ describe('the front doors and the top floor', () => {
 
   it.each([
     'src/features/menu/presentation/front-door-allowed.ts',
+    'src/features/menu/presentation/front-door-kits-allowed.ts',
     'src/state/app/gathers-allowed.ts',
     'src/main.tsx',
   ])('%s breaks no rule', (file) => {
