@@ -3,6 +3,7 @@ import { authRoutes } from '@/features/auth/presentation/routes';
 import { cafeSearchRoutes } from '@/features/cafe-search/presentation/routes';
 import { mainDelegateRoutes } from '@/features/main-delegate/presentation/routes';
 import { orderRoutes } from '@/features/order/presentation/routes';
+import { orderConfirmationRoutes } from '@/features/order-confirmation/presentation/routes';
 import { paymentsRoutes } from '@/features/payments/presentation/routes';
 import { productDetailRoutes } from '@/features/product-detail/presentation/routes';
 import { sharedRoutes } from '@/features/shared/presentation/routes';
@@ -17,6 +18,7 @@ export const appRoutes = {
   ...cafeSearchRoutes,
   ...productDetailRoutes,
   ...orderRoutes,
+  ...orderConfirmationRoutes,
   ...authRoutes,
   ...accountDetailsRoutes,
 };
