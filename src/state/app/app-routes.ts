@@ -2,6 +2,7 @@ import { accountDetailsRoutes } from '@/features/account-details/presentation/ro
 import { authRoutes } from '@/features/auth/presentation/routes';
 import { cafeSearchRoutes } from '@/features/cafe-search/presentation/routes';
 import { orderRoutes } from '@/features/order/presentation/routes';
+import { orderConfirmationRoutes } from '@/features/order-confirmation/presentation/routes';
 import { paymentsRoutes } from '@/features/payments/presentation/routes';
 import { productDetailRoutes } from '@/features/product-detail/presentation/routes';
 import { sharedRoutes } from '@/features/shared/presentation/routes';
@@ -19,6 +20,7 @@ export const appRoutes = {
   ...cafeSearchRoutes,
   ...productDetailRoutes,
   ...orderRoutes,
+  ...orderConfirmationRoutes,
   ...authRoutes,
   ...accountDetailsRoutes,
 };

@@ -4,7 +4,10 @@ import { OrderConfirmationViewModelBuilders } from '@/features/order-confirmatio
 import { CafeLocatorViewModelBuilders } from '@/features/cafe-search/presentation/cafe-locator-view-model-builders';
 import { CafeSelectorViewModelBuilders } from '@/features/cafe-search/presentation/cafe-selector-view-model-builders';
 import { InteractiveHeaderViewModelBuilders } from '@/features/interactive-header/presentation/interactive-header-view-model-builders';
-import { AccountViewModelBuilders } from '@/features/profile/presentation/account-view-model-builders';
+import { ProfileViewModelBuilders } from '@/features/profile/presentation/profile-view-model-builders';
+import { AuthViewModelBuilders } from '@/features/auth/presentation/auth-view-model-builders';
+import { AccountDetailsViewModelBuilders } from '@/features/account-details/presentation/account-details-view-model-builders';
+import { PaymentMethodsViewModelBuilders } from '@/features/payments/presentation/payment-methods-view-model-builders';
 import { MainDelegateViewModelBuilders } from '@/features/main-delegate/presentation/main-delegate-view-model-builders';
 import { MenuViewModelBuilders } from '@/features/menu/presentation/menu-view-model-builders';
 import { ViewCartViewModelBuilders } from '@/features/menu/presentation/view-cart-view-model-builders';
@@ -41,7 +44,10 @@ export class ViewModelBuilders extends BuilderModules implements ViewModelBuilde
   readonly interactiveHeader = new InteractiveHeaderViewModelBuilders(this.context);
   readonly cafeSelector = new CafeSelectorViewModelBuilders(this.context);
   readonly menu = new MenuViewModelBuilders(this.context);
-  readonly account = new AccountViewModelBuilders(this.context);
+  readonly profile = new ProfileViewModelBuilders(this.context);
+  readonly auth = new AuthViewModelBuilders(this.context);
+  readonly accountDetails = new AccountDetailsViewModelBuilders(this.context);
+  readonly paymentMethods = new PaymentMethodsViewModelBuilders(this.context);
   readonly orderHistory = new OrderHistoryViewModelBuilders(this.context);
 
   /** The module of this list made from `module`. */

@@ -1,4 +1,4 @@
-import { useAccountDetailsViewModel } from '@/features/profile/presentation/account-view-model-hooks';
+import { useAccountDetailsViewModel } from './account-details-view-model-hooks';
 import { AccountDetailsView } from './account-details-view';
 
 /** "accountDetails": the account's names and e-mail. */

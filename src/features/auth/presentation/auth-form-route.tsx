@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useAppRoute } from '@/state/navigator/app-route-context';
 import { useStateProvider } from '@/state/provider/state-provider';
-import { useAuthFormViewModel } from '@/features/profile/presentation/account-view-model-hooks';
+import { useAuthFormViewModel } from './auth-view-model-hooks';
 import type { FormNavigator } from './auth-form-view-model';
 import { AuthFormView } from './auth-form-view';
 

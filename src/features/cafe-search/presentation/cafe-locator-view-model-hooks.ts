@@ -5,7 +5,9 @@ import { CafeLocatorViewModelBuilders } from './cafe-locator-view-model-builders
 
 /** The cafe page's view model, made once per opening of the route. */
 export function useCafeShowViewModel(presenter: CafeResultPresenter): CafeShowViewModel {
-  return useProvidedViewModel(CafeLocatorViewModelBuilders, (cafeLocator) =>
-    cafeLocator.buildCafeShowViewModel(presenter),
+  return useProvidedViewModel(
+    CafeLocatorViewModelBuilders,
+    (cafeLocator) => cafeLocator.buildCafeShowViewModel(presenter),
+    'cafeShow',
   );
 }

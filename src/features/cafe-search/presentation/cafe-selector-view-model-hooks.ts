@@ -6,14 +6,18 @@ import { CafeSelectorViewModelBuilders } from './cafe-selector-view-model-builde
 
 /** The chooser's view model, made once per opening of "cafeSelector". */
 export function useCafeSelectorViewModel(): CafeSelectorViewModel {
-  return useProvidedViewModel(CafeSelectorViewModelBuilders, (cafeSelector) =>
-    cafeSelector.buildCafeSelectorViewModel(),
+  return useProvidedViewModel(
+    CafeSelectorViewModelBuilders,
+    (cafeSelector) => cafeSelector.buildCafeSelectorViewModel(),
+    'cafeSelector',
   );
 }
 
 /** A region's view model, made once per opening of "cafesByRegion". */
 export function useCafesByRegionViewModel(args: CafesByRegionRouteArgs): CafesByRegionViewModel {
-  return useProvidedViewModel(CafeSelectorViewModelBuilders, (cafeSelector) =>
-    cafeSelector.buildCafesByRegionViewModel(args),
+  return useProvidedViewModel(
+    CafeSelectorViewModelBuilders,
+    (cafeSelector) => cafeSelector.buildCafesByRegionViewModel(args),
+    'cafesByRegion',
   );
 }

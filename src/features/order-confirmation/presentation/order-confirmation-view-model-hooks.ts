@@ -5,7 +5,9 @@ import { OrderConfirmationViewModelBuilders } from './order-confirmation-view-mo
 
 /** The order-received screen's view model, made once per opening of the route. */
 export function useOrderConfirmationViewModel(detail: OrderConfirmationDetail): OrderConfirmationViewModel {
-  return useProvidedViewModel(OrderConfirmationViewModelBuilders, (orderConfirmation) =>
-    orderConfirmation.buildOrderConfirmationViewModel(detail),
+  return useProvidedViewModel(
+    OrderConfirmationViewModelBuilders,
+    (orderConfirmation) => orderConfirmation.buildOrderConfirmationViewModel(detail),
+    'orderConfirmation',
   );
 }

@@ -1,7 +1,6 @@
 import { checkModalRouteArgs, ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { defineRoute, instanceOf } from '@/state/screens/declared-route';
 import { Order } from '../domain/entities/order';
-import { OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';
 import { ReorderConfirmationModalRouteArgs } from './reorder-confirmation-modal-route-args';
 
 /** The argument of "customTip": the sheet settings and the order's subtotal as display text. */
@@ -38,16 +37,6 @@ export const orderRoutes = {
     screen: () =>
       import('./history/reorder-confirmation-modal-route').then(
         (module) => module.ReorderConfirmationModalRoute,
-      ),
-  }),
-
-  /** The order-received screen. */
-  orderConfirmation: defineRoute<OrderConfirmationDetail>({
-    kind: 'page',
-    checkArgs: instanceOf(OrderConfirmationDetail, 'an OrderConfirmationDetail'),
-    screen: () =>
-      import('@/features/order-confirmation/presentation/order-confirmation-route').then(
-        (module) => module.OrderConfirmationRoute,
       ),
   }),
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import { useAppRoute } from '@/state/navigator/app-route-context';
 import { useStateProvider } from '@/state/provider/state-provider';
-import { usePaymentMethodsViewModel } from '@/features/profile/presentation/account-view-model-hooks';
+import { usePaymentMethodsViewModel } from './payment-methods-view-model-hooks';
 import type { PaymentMethodsNavigator } from './payment-methods-view-model';
 import { PaymentMethodsView } from './payment-methods-view';
 

@@ -151,4 +151,32 @@ describe('the product page routes', () => {
     expect(env.state.holders.orderNotifier.value?.orderItems).toHaveLength(1);
     expect(env.state.holders.orderNotifier.value?.orderItems[0].variantName).toBe('Large');
   });
+  test('opened straight on a line of the order: its choices; the close button leaves the line as it was', async () => {
+    const env = await startedRoot(backend);
+    const added = await renderScreen({ route: 'addItemProductDetail', args: latte }, { env });
+    await until(() => screen.queryByText('MILK') !== null);
+    await choose('Details', 2);
+    fireEvent.press(screen.getByTestId('ActionButton'));
+    await until(() => (env.state.holders.orderNotifier.value?.orderItems.length ?? 0) === 1);
+    added.unmount();
+    const line = env.state.holders.orderNotifier.value!.orderItems[0];
+
+    const args = new UpdateItemProductDetailRouteArgs({
+      product: latte,
+      orderItemId: line.id,
+      modifierIds: line.modifiers.map((modifier) => modifier.externalId ?? ''),
+      externalId: line.externalId ?? '',
+      quantity: line.quantity,
+    });
+    const { result } = await renderScreen({ route: 'updateItemProductDetail', args }, { env });
+    await until(() => screen.queryByText('MILK') !== null);
+    expect(chosen('Details')).toBe('Large');
+    expect(screen.getByText('UPDATE ITEM')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('QuantityIncrementer'));
+    fireEvent.press(screen.getByTestId('CloseBtn'));
+    await until(() => screen.queryByTestId('renderScreen.root') !== null);
+    await expect(result).resolves.toBeUndefined();
+    expect(env.sentNamed('UpdateOrderItem')).toHaveLength(0);
+    expect(env.state.holders.orderNotifier.value?.orderItems).toEqual([line]);
+  });
 });

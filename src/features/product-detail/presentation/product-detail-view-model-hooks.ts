@@ -11,8 +11,10 @@ export function useAddItemProductDetailViewModel(
   product: ProductDetailValueObject,
 ): AddItemProductDetailViewModel {
   const route = useAppRoute();
-  return useProvidedViewModel(ProductDetailViewModelBuilders, (productDetail) =>
-    productDetail.buildAddItemProductDetailViewModel(product, () => route.close()),
+  return useProvidedViewModel(
+    ProductDetailViewModelBuilders,
+    (productDetail) => productDetail.buildAddItemProductDetailViewModel(product, () => route.close()),
+    'addItemProductDetail',
   );
 }
 
@@ -21,7 +23,9 @@ export function useUpdateItemProductDetailViewModel(
   args: UpdateItemProductDetailRouteArgs,
 ): UpdateItemProductDetailViewModel {
   const route = useAppRoute();
-  return useProvidedViewModel(ProductDetailViewModelBuilders, (productDetail) =>
-    productDetail.buildUpdateItemProductDetailViewModel(args, () => route.close()),
+  return useProvidedViewModel(
+    ProductDetailViewModelBuilders,
+    (productDetail) => productDetail.buildUpdateItemProductDetailViewModel(args, () => route.close()),
+    'updateItemProductDetail',
   );
 }

@@ -6,13 +6,13 @@ import { rootSetMember, RootSetRank } from '@/state/screens/root-set-member';
 import { useRootSetViewModel } from '@/state/screens/use-root-set-view-model';
 import type { AboutSectionProps } from './components/about-section';
 import { ProfileView } from './profile-view';
-import { AccountViewModelBuilders } from './account-view-model-builders';
+import { ProfileViewModelBuilders } from './profile-view-model-builders';
 
 /** The profile tab's view model: one of the root set, living as long as the root screen. */
 export const profileMember = rootSetMember({
   rank: RootSetRank.profile,
   name: 'ProfileViewModel',
-  build: (builders) => builders.of(AccountViewModelBuilders).buildProfileViewModel(),
+  build: (builders) => builders.of(ProfileViewModelBuilders).buildProfileViewModel(),
 });
 
 /** The root screen's third page. */

@@ -4,5 +4,9 @@ import { ViewsViewModelBuilders } from './views-view-model-builders';
 
 /** The nutrition screen's view model, made once per opening of the route. */
 export function usePdfFromUrlViewModel(loader: DocumentLoader): PdfFromUrlViewModel {
-  return useProvidedViewModel(ViewsViewModelBuilders, (views) => views.buildPdfFromUrlViewModel(loader));
+  return useProvidedViewModel(
+    ViewsViewModelBuilders,
+    (views) => views.buildPdfFromUrlViewModel(loader),
+    'nutritionalInfo',
+  );
 }

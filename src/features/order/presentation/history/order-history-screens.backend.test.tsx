@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { NetworkConnectionFailure } from '@/core/error/failures';
 import { left } from '@/core/error/result';
+import { NoParams } from '@/core/usecases/use-case';
 import { startLocalBackend } from '@/test-support/backend-session';
 import { renderScreen, settleScreen, untilRoutesAre } from '@/test-support/render-screen';
 import {
@@ -126,6 +127,25 @@ describe('"recentOrders"', () => {
 });
 
 describe('"recentOrderDetail"', () => {
+  test('opened with the past order it is pushed with: that order; the back button closes it', async () => {
+    const env = await signedInAt('0101');
+    const recent = await env.state.useCases.getRecentOrdersUseCase.call(new NoParams());
+    const order = recent.fold(
+      () => undefined,
+      (orders) => [...orders].find((past) => past.id === 'order-demo-2'),
+    );
+    if (order === undefined) throw new Error('the demo guest has no order "order-demo-2"');
+    const { navigatorKey, result } = await renderScreen({ route: 'recentOrderDetail', args: order }, { env });
+    await settleAll(env);
+    expect(screen.getByTestId('recentOrderDetail')).toBeTruthy();
+    expect(screen.getByTestId('CafeName')).toHaveTextContent('Alberta Arts');
+    expect(within(screen.getByTestId('OrderLines')).getAllByTestId(/^ItemCard-/)).toHaveLength(4);
+    tap('BackButton');
+    await settleAll(env);
+    await untilRoutesAre(navigatorKey, ['/']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
   test('shows the past order: cafe, date, card, large lines, totals, receipt and support; the button names the current cafe', async () => {
     const env = await signedInAt('0101');
     await openPastOrder(env, 'order-demo-2');

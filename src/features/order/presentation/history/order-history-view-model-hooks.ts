@@ -7,14 +7,18 @@ import { OrderHistoryViewModelBuilders } from './order-history-view-model-builde
 
 /** The recent-orders screen's view model, made once per opening of the route. */
 export function useRecentOrdersViewModel(): RecentOrdersViewModel {
-  return useProvidedViewModel(OrderHistoryViewModelBuilders, (orderHistory) =>
-    orderHistory.buildRecentOrdersViewModel(),
+  return useProvidedViewModel(
+    OrderHistoryViewModelBuilders,
+    (orderHistory) => orderHistory.buildRecentOrdersViewModel(),
+    'recentOrders',
   );
 }
 
 /** The past-order screen's view model for the pushed order, made once per opening of the route. */
 export function useRecentOrderDetailViewModel(order: Order): RecentOrderDetailViewModel {
-  return useProvidedViewModel(OrderHistoryViewModelBuilders, (orderHistory) =>
-    orderHistory.buildOrderHistoryDetailViewModel(order),
+  return useProvidedViewModel(
+    OrderHistoryViewModelBuilders,
+    (orderHistory) => orderHistory.buildOrderHistoryDetailViewModel(order),
+    'recentOrderDetail',
   );
 }

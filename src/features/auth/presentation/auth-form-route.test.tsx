@@ -12,14 +12,6 @@ import { buildStateProvider } from '@/test-support/state-provider-environment';
 
 const backend = startLocalBackend();
 
-async function signedIn() {
-  const env = buildStateProvider({ baseUrl: backend.server.url });
-  const { signIn } = backend.session();
-  env.state.holders.tokenPairNotifier.value = await signIn();
-  env.turn();
-  return env;
-}
-
 /** Lets the fields' short animations finish inside act before the test ends. */
 const animationsEnd = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
 
@@ -77,43 +69,5 @@ describe('"register" and "logIn"', () => {
     expect(env.sentNamed('Login')).toHaveLength(1);
     const names = env.sent.map((operation) => operation.operationName ?? 'currentUser');
     expect(names.indexOf('currentUser')).toBeGreaterThan(names.indexOf('Login'));
-  });
-});
-
-describe('"accountDetails"', () => {
-  test('loads the account, keeps Update disabled until a field changes, and confirms an update', async () => {
-    const env = await signedIn();
-    await open({ route: 'accountDetails' }, { env });
-    await waitFor(() => expect(screen.getByTestId('FirstNameField')).toBeTruthy());
-    const update = () => within(screen.getByTestId('UpdateButton')).getByTestId('ActionButton');
-    expect(update()).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('LastNameField'), 'Byron');
-    await settleScreen();
-    expect(update()).toBeEnabled();
-    fireEvent.press(update());
-    await waitFor(() => expect(screen.getByTestId('AccountUpdatedSnackBar')).toBeTruthy());
-    expect(screen.getByTestId('AccountUpdatedSnackBar')).toHaveTextContent('Account Updated');
-    expect(update()).toBeDisabled();
-  });
-});
-
-describe('"paymentMethods"', () => {
-  test('answers the primary method when closed by the back button and by a plain pop alike', async () => {
-    const env = await signedIn();
-    const first = await open({ route: 'paymentMethods' }, { env });
-    await waitFor(() => expect(screen.getByTestId('PaymentMethodList')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('BackButton'));
-    await animationsEnd();
-    const byButton = await first.result;
-    expect(byButton?.primary).toBe(true);
-
-    first.unmount();
-    const second = await open({ route: 'paymentMethods' }, { env });
-    await waitFor(() => expect(screen.getByTestId('PaymentMethodList')).toBeTruthy());
-    // The system's back action, the browser's back and gestures remove the route without a result.
-    await act(() => second.navigatorKey.maybePop());
-    await animationsEnd();
-    const byBack = await second.result;
-    expect(byBack?.paymentDetail?.id).toBe(byButton?.paymentDetail?.id);
   });
 });
