@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 
 import { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
 import { CafeOrderItemAvailability } from '@/features/order/domain/entities/cafe-order-item-availability';
-import { ReorderConfirmationModalRouteArgs } from '@/features/order/presentation/reorder-confirmation-modal-route-args';
-import { CafesByRegionRouteArgs } from '@/features/cafe-search/presentation/cafes-by-region-route-args';
+import { ReorderConfirmationModalRouteArgs } from '../screens/route-args/reorder-confirmation-modal-route-args';
+import { CafesByRegionRouteArgs } from '../screens/route-args/cafes-by-region-route-args';
 import type { ModalDelegate } from '@/features/cafe-search/presentation/modal-delegate';
-import { UpdateItemProductDetailRouteArgs } from '@/features/product-detail/presentation/update-item-product-detail-route-args';
+import { UpdateItemProductDetailRouteArgs } from '../screens/route-args/update-item-product-detail-route-args';
 import { CafeResult } from '@/features/shared/domain/entities/cafe-result';
 import { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
 import { renderScreen, settleScreen } from '@/test-support/render-screen';

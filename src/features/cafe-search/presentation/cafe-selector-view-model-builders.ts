@@ -11,7 +11,7 @@ import type {
 import type { CurrentCafeNotifier } from '@/state/notifiers/current-cafe-notifier';
 import type { AppServices } from '@/state/provider/app-services';
 
-import type { CafesByRegionRouteArgs } from './cafes-by-region-route-args';
+import type { CafesByRegionRouteArgs } from '@/state/screens/route-args/cafes-by-region-route-args';
 import { CafeSelectorViewModel } from './cafe-selector-view-model';
 import { CafesByRegionViewModel } from './cafes-by-region-view-model';
 

@@ -1,5 +1,5 @@
 import { useProvidedViewModel } from '@/state/view-models/use-provided-view-model';
-import type { CafesByRegionRouteArgs } from './cafes-by-region-route-args';
+import type { CafesByRegionRouteArgs } from '@/state/screens/route-args/cafes-by-region-route-args';
 import type { CafeSelectorViewModel } from './cafe-selector-view-model';
 import type { CafesByRegionViewModel } from './cafes-by-region-view-model';
 import { CafeSelectorViewModelBuilders } from './cafe-selector-view-model-builders';

@@ -18,7 +18,7 @@ import { deferred, flushPromises } from '@/test-support/deferred';
 
 import { CafeSelectorViewModel } from './cafe-selector-view-model';
 import { CafeValueObject } from './cafe-value-object';
-import { CafesByRegionRouteArgs } from './cafes-by-region-route-args';
+import { CafesByRegionRouteArgs } from '@/state/screens/route-args/cafes-by-region-route-args';
 import { CafesByRegionViewModel } from './cafes-by-region-view-model';
 
 function cafe(branchNumber: string, region?: string, distance?: number): CafeResult {

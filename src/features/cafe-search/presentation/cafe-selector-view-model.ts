@@ -16,7 +16,7 @@ import {
   type ChooserNavigator,
   type ChooserSetCurrentCafe,
 } from './cafe-selector-base-view-model';
-import { CafesByRegionRouteArgs } from './cafes-by-region-route-args';
+import { CafesByRegionRouteArgs } from '@/state/screens/route-args/cafes-by-region-route-args';
 
 /** A cafe search as the chooser runs it. */
 export interface ChooserSearch<P> {

@@ -4,7 +4,7 @@ import { CafeResult } from '@/features/shared/domain/entities/cafe-result';
 import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 import { Address } from '@/features/shared/domain/entities/address';
 import { renderScreen, untilRoutesAre } from '@/test-support/render-screen';
-import { CafesByRegionRouteArgs } from './cafes-by-region-route-args';
+import { CafesByRegionRouteArgs } from '@/state/screens/route-args/cafes-by-region-route-args';
 
 const cafe = (branchNumber: string, name: string) =>
   new CafeResult({

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '@/state/screens/declared-route';
-import type { CafesByRegionRouteArgs } from './cafes-by-region-route-args';
+import type { CafesByRegionRouteArgs } from '@/state/screens/route-args/cafes-by-region-route-args';
 import { useCafesByRegionViewModel } from './cafe-selector-view-model-hooks';
 import { CafesByRegionListView } from './cafes-by-region-list-view';
 

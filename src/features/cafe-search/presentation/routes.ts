@@ -1,7 +1,7 @@
 import { checkModalRouteArgs, type ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { defineRoute, instanceOf, namedAfter } from '@/state/screens/declared-route';
 import { CafeResultPresenter } from './cafe-result-presenter';
-import { CafesByRegionRouteArgs } from './cafes-by-region-route-args';
+import { CafesByRegionRouteArgs } from '@/state/screens/route-args/cafes-by-region-route-args';
 
 export const cafeSearchRoutes = {
   /** The cafe page: "cafeShow/<cafe name>". */

@@ -41,7 +41,7 @@ import { ROIParams } from '../domain/use-cases/remove-order-item-use-case';
 import { SPParams } from '../domain/use-cases/settle-payment-use-case';
 import { NetworkConnectionStates } from '@/features/shared/domain/entities/network-connection-states';
 
-import { UpdateItemProductDetailRouteArgs } from '@/features/product-detail/presentation/update-item-product-detail-route-args';
+import { UpdateItemProductDetailRouteArgs } from '@/state/screens/route-args/update-item-product-detail-route-args';
 
 import { CheckoutPaymentState } from './checkout-payment-state';
 import { OrderSummaryViewModel } from './order-summary-view-model';

@@ -28,7 +28,7 @@ import type { InteractiveHeader } from '@/features/interactive-header/domain/ent
 import type { CafeSelectorNavigator } from '@/features/interactive-header/presentation/interactive-header-view-model';
 import { NetworkConnectionStates } from '@/features/shared/domain/entities/network-connection-states';
 import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
-import { UpdateItemProductDetailRouteArgs } from '@/features/product-detail/presentation/update-item-product-detail-route-args';
+import { UpdateItemProductDetailRouteArgs } from '@/state/screens/route-args/update-item-product-detail-route-args';
 import type { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
 import { BaseAuthActionButtonViewModel } from '@/features/shared/presentation/view-models/base-auth-action-button-view-model';
 import { totalOfRows } from '../domain/checkout-total';

@@ -1,7 +1,7 @@
 import { checkModalRouteArgs, ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { defineRoute, instanceOf } from '@/state/screens/declared-route';
 import { Order } from '../domain/entities/order';
-import { ReorderConfirmationModalRouteArgs } from './reorder-confirmation-modal-route-args';
+import { ReorderConfirmationModalRouteArgs } from '@/state/screens/route-args/reorder-confirmation-modal-route-args';
 
 /** The argument of "customTip": the sheet settings and the order's subtotal as display text. */
 export interface CustomTipRouteArgs {

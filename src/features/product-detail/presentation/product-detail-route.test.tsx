@@ -7,7 +7,7 @@ import { renderScreen, settleScreen } from '@/test-support/render-screen';
 import { buildStateProvider } from '@/test-support/state-provider-environment';
 import { startedRoot, withStartUpTimers } from '@/test-support/started-root';
 import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
-import { UpdateItemProductDetailRouteArgs } from './update-item-product-detail-route-args';
+import { UpdateItemProductDetailRouteArgs } from '@/state/screens/route-args/update-item-product-detail-route-args';
 
 const backend = startLocalBackend();
 

@@ -5,7 +5,7 @@ import {
   useAddItemProductDetailViewModel,
   useUpdateItemProductDetailViewModel,
 } from './product-detail-view-model-hooks';
-import type { UpdateItemProductDetailRouteArgs } from './update-item-product-detail-route-args';
+import type { UpdateItemProductDetailRouteArgs } from '@/state/screens/route-args/update-item-product-detail-route-args';
 
 /** "addItemProductDetail": the product page adding a new line. */
 export function AddItemProductDetailRoute({ args }: ScreenProps<ProductDetailValueObject>) {

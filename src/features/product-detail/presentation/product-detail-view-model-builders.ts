@@ -14,7 +14,7 @@ import type { AppServices } from '@/state/provider/app-services';
 import { AddItemProductDetailViewModel } from './add-item-product-detail-view-model';
 import type { ProductDetailViewModelDependencies } from './product-detail-view-model';
 import { UpdateItemProductDetailViewModel } from './update-item-product-detail-view-model';
-import type { UpdateItemProductDetailRouteArgs } from './update-item-product-detail-route-args';
+import type { UpdateItemProductDetailRouteArgs } from '@/state/screens/route-args/update-item-product-detail-route-args';
 
 /** What the product page's builders use of the app. */
 export interface ProductDetailBuilderPorts {

@@ -2,7 +2,7 @@ import type { ProductDetailValueObject } from '@/core/utils/product-detail-value
 import { useAppRoute } from '@/state/navigator/app-route-context';
 import { useProvidedViewModel } from '@/state/view-models/use-provided-view-model';
 import type { AddItemProductDetailViewModel } from './add-item-product-detail-view-model';
-import type { UpdateItemProductDetailRouteArgs } from './update-item-product-detail-route-args';
+import type { UpdateItemProductDetailRouteArgs } from '@/state/screens/route-args/update-item-product-detail-route-args';
 import type { UpdateItemProductDetailViewModel } from './update-item-product-detail-view-model';
 import { ProductDetailViewModelBuilders } from './product-detail-view-model-builders';
 

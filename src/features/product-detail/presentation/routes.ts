@@ -1,6 +1,6 @@
 import { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
 import { defineRoute, instanceOf, namedAfter } from '@/state/screens/declared-route';
-import { UpdateItemProductDetailRouteArgs } from './update-item-product-detail-route-args';
+import { UpdateItemProductDetailRouteArgs } from '@/state/screens/route-args/update-item-product-detail-route-args';
 
 export const productDetailRoutes = {
   /** The product page, adding a new line: "addItemProductDetail/<product name>". */

@@ -27,7 +27,7 @@ import type { Order } from '@/features/order/domain/entities/order';
 import { OrderChange } from '@/features/order/domain/entities/order-change';
 import type { AOIParams } from '@/features/order/domain/use-cases/add-order-items-use-case';
 import { CheckOrderItemAvailabilityUseCase } from '@/features/order/domain/use-cases/check-order-item-availability-use-case';
-import type { ReorderConfirmationModalRouteArgs } from '../reorder-confirmation-modal-route-args';
+import type { ReorderConfirmationModalRouteArgs } from '@/state/screens/route-args/reorder-confirmation-modal-route-args';
 
 import { RecentOrderDetailViewModel } from './recent-order-detail-view-model';
 

@@ -17,7 +17,7 @@ import { OrderItemInput } from '@/features/order/domain/entities/order-item-inpu
 import { OrderItemModifierInput } from '@/features/order/domain/entities/order-item-modifier-input';
 import { AOIParams, OrderItemInputWrapper } from '@/features/order/domain/use-cases/add-order-items-use-case';
 import { COIAParams } from '@/features/order/domain/use-cases/check-order-item-availability-use-case';
-import { ReorderConfirmationModalRouteArgs } from '../reorder-confirmation-modal-route-args';
+import { ReorderConfirmationModalRouteArgs } from '@/state/screens/route-args/reorder-confirmation-modal-route-args';
 
 import type { MenuTabSwitch } from './recent-orders-view-model';
 

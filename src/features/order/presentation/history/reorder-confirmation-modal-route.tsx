@@ -1,6 +1,6 @@
 import { useStateProvider } from '@/state/provider/state-provider';
 import type { ScreenProps } from '@/state/screens/declared-route';
-import type { ReorderConfirmationModalRouteArgs } from '../reorder-confirmation-modal-route-args';
+import type { ReorderConfirmationModalRouteArgs } from '@/state/screens/route-args/reorder-confirmation-modal-route-args';
 
 import { ReorderConfirmationModal } from './reorder-confirmation-modal';
 

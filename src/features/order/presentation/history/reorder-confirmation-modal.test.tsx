@@ -10,7 +10,7 @@ import {
 } from '@/features/order/domain/entities/cafe-order-item-availability';
 import type { OrderItem } from '@/features/order/domain/entities/order-item';
 import { OrderItemAvailability } from '@/features/order/domain/entities/order-item-availability';
-import { ReorderConfirmationModalRouteArgs } from '../reorder-confirmation-modal-route-args';
+import { ReorderConfirmationModalRouteArgs } from '@/state/screens/route-args/reorder-confirmation-modal-route-args';
 
 /** At the checked cafe: the latte's medium offers oat milk (51) only, and product 110 is gone. */
 const latte = menuProduct('101', [['Medium', [51]]]);

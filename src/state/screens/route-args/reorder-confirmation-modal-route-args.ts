@@ -1,5 +1,5 @@
-import type { CafeOrderItemAvailability } from '../domain/entities/cafe-order-item-availability';
-import { ModalRouteArgs, type ModalRouteArgsFields } from '@/state/screens/modal-route-args';
+import type { CafeOrderItemAvailability } from '@/features/order/domain/entities/cafe-order-item-availability';
+import { ModalRouteArgs, type ModalRouteArgsFields } from '../modal-route-args';
 
 export interface ReorderConfirmationModalRouteArgsFields extends ModalRouteArgsFields {
   /** The id of the past order being ordered again. */
