@@ -1,6 +1,6 @@
 import { ModelFailure } from '@/core/error/failures';
 import { type FutureResult, left, right } from '@/core/error/result';
-import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
+import type { GraphQLRemoteDataSource } from '@/features/remote';
 import type { AccountDetails } from '../domain/entities/account-details';
 import type { AccountDetailsDataSource } from './account-details-data-source';
 import { AccountDetailsModel } from './account-details-model';

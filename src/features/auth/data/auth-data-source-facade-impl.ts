@@ -1,7 +1,6 @@
 import { ModelFailure, NoStoredValueFailure, UserAuthenticationFailure } from '@/core/error/failures';
 import { type FutureResult, type Result, left, right } from '@/core/error/result';
-import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
-import type { PrettyMutationOptions } from '@/features/remote/pretty-mutation-options';
+import type { GraphQLRemoteDataSource, PrettyMutationOptions } from '@/features/remote';
 import type { TokenPair } from '../domain/entities/token-pair';
 import type { AuthDataSourceFacade } from './auth-data-source-facade';
 import { LoginMutation } from './mutations/login-mutation';

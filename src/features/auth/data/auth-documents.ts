@@ -49,4 +49,4 @@ mutation CreateUser(
 `;
 
 /** Trades a refresh token for a new token pair (the transport's own document). */
-export { refreshMutationDocument } from '@/features/remote/refresh-user-info-mutation';
+export { refreshMutationDocument } from '@/features/remote';

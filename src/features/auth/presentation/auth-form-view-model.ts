@@ -1,7 +1,7 @@
 import type { FutureResult } from '@/core/error/result';
 import { NoParams, type UseCase } from '@/core/usecases/use-case';
 import { UserAuthenticatedEventProperties } from '@/core/analytics/events/user-authenticated-event-properties';
-import type { AccountDetails } from '@/features/account-details/domain/entities/account-details';
+import type { AccountDetails } from '@/features/account-details';
 import { BaseAuthViewModel } from '@/features/shared/presentation/view-models/base-auth-view-model';
 import type { TokenPairHolder } from '@/features/shared/presentation/view-models/auth-mixin';
 import type { TokenPair } from '../domain/entities/token-pair';

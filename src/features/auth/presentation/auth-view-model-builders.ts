@@ -1,6 +1,6 @@
 import { UserAuthenticatedEvent } from '@/core/analytics/events/user-authenticated-event';
 import type { Config } from '@/core/config';
-import type { GetAccountDetailsUseCase } from '@/features/account-details/domain/use-cases/get-account-details-use-case';
+import type { GetAccountDetailsUseCase } from '@/features/account-details';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
 import type { AppServices } from '@/state/provider/app-services';

@@ -1,8 +1,7 @@
 import { ModelFailure } from '@/core/error/failures';
 import { type FutureResult, left, right } from '@/core/error/result';
 import { JsonReadError, JsonReader } from '@/core/utils/json-reader';
-import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
-import type { PrettyQueryOptions } from '@/features/remote/pretty-query-options';
+import type { GraphQLRemoteDataSource, PrettyQueryOptions } from '@/features/remote';
 import { CafeResultModel } from '@/features/shared/data/models/cafe-result-model';
 import type { CafeResult } from '@/features/shared/domain/entities/cafe-result';
 import type { CafeSearch } from '../domain/entities/cafe-search';

@@ -1,7 +1,6 @@
 import { ModelFailure } from '@/core/error/failures';
 import { type FutureResult, left, right } from '@/core/error/result';
-import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
-import type { PrettyQueryOptions } from '@/features/remote/pretty-query-options';
+import type { GraphQLRemoteDataSource, PrettyQueryOptions } from '@/features/remote';
 import type { HeaderCafe, InteractiveHeaderDataSource } from './interactive-header-data-source';
 import { InteractiveHeaderCafeModel } from './models/interactive-header-cafe-model';
 import { InteractiveHeaderOrderModel } from './models/interactive-header-order-model';

@@ -1,7 +1,7 @@
 import { NoParams } from '@/core/usecases/use-case';
 import type { FutureResult, Result } from '@/core/error/result';
 import type { ImmutableList } from '@/core/utils/immutable-list';
-import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
+import type { OrderConfirmationDetail } from '@/features/order';
 
 /** What the handler asks of the app navigator. */
 export interface NotificationTapNavigator {

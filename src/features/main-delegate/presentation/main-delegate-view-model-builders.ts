@@ -3,8 +3,7 @@ import type {
   ViewModelBuilderContext,
   ViewModelBuilderLookup,
 } from '@/state/screens/view-model-builder-context';
-import type { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
-import type { UpdateOnboardingStatusUseCase } from '@/features/onboarding/domain/use-cases/update-onboarding-status-use-case';
+import type { CurrentOnboardingStep, UpdateOnboardingStatusUseCase } from '@/features/onboarding';
 import type { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 import type { GetUserLocationUseCase } from '@/features/shared/domain/use-cases/get-user-location-use-case';
 import type { SCCParams } from '@/features/shared/domain/use-cases/set-current-cafe-use-case';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHolder, useStateProvider } from '@/state/provider/state-provider';
 import { ShowSplashScreen } from '@/state/notifiers/show-splash-screen-notifier';
-import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
+import { CurrentOnboardingStep } from '@/features/onboarding';
 import { RenderErrorBoundary } from '@/features/shared/presentation/components/render-error-boundary';
 import { SplashScreenLogo } from '@/features/views/presentation/splash-screen-logo';
 import { navbarTabsInOrder } from '@/state/screens/navbar-tab-type';

@@ -1,6 +1,6 @@
 import { ModelFailure } from '@/core/error/failures';
 import { type FutureResult, left, right } from '@/core/error/result';
-import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
+import type { GraphQLRemoteDataSource } from '@/features/remote';
 import type { MenuDataSource } from './menu-data-source';
 import { MenuModel } from './models/menu-model';
 import { MenuQuery } from './queries/menu-query';

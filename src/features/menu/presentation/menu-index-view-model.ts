@@ -4,7 +4,7 @@ import type { DeepFlow } from '@/core/deep-linking/deep-flow';
 import { DeepLinkingFailure } from '@/core/error/failures';
 import type { FutureResult } from '@/core/error/result';
 import { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
-import type { InteractiveHeader } from '@/features/interactive-header/domain/entities/interactive-header';
+import type { InteractiveHeader } from '@/features/interactive-header';
 import type { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
 import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
 import type { Menu } from '../domain/entities/menu';

@@ -2,11 +2,11 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IntlConstants } from '@/core/strings';
-import { InteractiveHeaderView } from '@/features/interactive-header/presentation/interactive-header-view';
-import type {
-  CafeSelectorNavigator,
-  InteractiveHeaderViewModel,
-} from '@/features/interactive-header/presentation/interactive-header-view-model';
+import {
+  InteractiveHeaderView,
+  type CafeSelectorNavigator,
+  type InteractiveHeaderViewModel,
+} from '@/features/interactive-header';
 import { BaseView } from '@/features/shared/presentation/components/base-view';
 import { useListenable } from '@/features/shared/presentation/view-models/use-listenable';
 import { RetryView } from '@/features/views/presentation/retry-view';

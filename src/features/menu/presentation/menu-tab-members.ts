@@ -1,8 +1,10 @@
-import type { InteractiveHeaderViewModel } from '@/features/interactive-header/presentation/interactive-header-view-model';
+import {
+  type InteractiveHeaderViewModel,
+  InteractiveHeaderViewModelBuilders,
+} from '@/features/interactive-header';
 import { rootSetMember, RootSetRank } from '@/state/screens/root-set-member';
 import type { MenuIndexViewModel } from './menu-index-view-model';
 import type { OrderConfirmationSectionViewModel } from './order-confirmation-section-view-model';
-import { InteractiveHeaderViewModelBuilders } from '@/features/interactive-header/presentation/interactive-header-view-model-builders';
 import { MenuViewModelBuilders } from './menu-view-model-builders';
 
 /** The root screen's header strip; the splash waits for its first read. */

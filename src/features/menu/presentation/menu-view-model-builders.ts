@@ -2,9 +2,9 @@ import { ProductListViewedEvent } from '@/core/analytics/events/product-list-vie
 import { ProductViewedEvent } from '@/core/analytics/events/product-viewed-event';
 import type { AssetCacheService } from '@/core/assets/asset-cache-service';
 import type { DeepFlow } from '@/core/deep-linking/deep-flow';
-import type { InteractiveHeader } from '@/features/interactive-header/domain/entities/interactive-header';
+import type { InteractiveHeader } from '@/features/interactive-header';
 import type { GetMenuUseCase } from '@/features/menu/domain/use-cases/get-menu-use-case';
-import type { GetOrdersInFulfillmentUseCase } from '@/features/order/domain/use-cases/get-orders-in-fulfillment-use-case';
+import type { GetOrdersInFulfillmentUseCase } from '@/features/order';
 import type { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 import type { SCCParams } from '@/features/shared/domain/use-cases/set-current-cafe-use-case';
 import type { CurrentCafeNotifier } from '@/state/notifiers/current-cafe-notifier';

@@ -2,7 +2,7 @@ import type { Result } from '@/core/error/result';
 import type { FutureResult } from '@/core/error/result';
 import { NoParams } from '@/core/usecases/use-case';
 import type { ImmutableList } from '@/core/utils/immutable-list';
-import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
+import type { OrderConfirmationDetail } from '@/features/order';
 import { BaseAuthViewModel } from '@/features/shared/presentation/view-models/base-auth-view-model';
 
 /** The orders-in-fulfilment read as the banner runs it. */

@@ -1,10 +1,7 @@
 import type { IntlConstants } from '@/core/strings';
 import { Price } from '@/core/utils/price';
-import type { Order } from '@/features/order/domain/entities/order';
-import {
-  type ModalNavigator,
-  ViewCartModalDelegate,
-} from '@/features/cafe-search/presentation/view-cart-modal-delegate';
+import type { Order } from '@/features/order';
+import { type ModalNavigator, ViewCartModalDelegate } from '@/features/cafe-search';
 import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { BaseActionButtonViewModel } from '@/features/shared/presentation/view-models/base-action-button-view-model';
 

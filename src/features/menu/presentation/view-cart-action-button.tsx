@@ -1,6 +1,6 @@
 import { rootSetMember, RootSetRank } from '@/state/screens/root-set-member';
 import { NavbarTabType } from '@/state/screens/navbar-tab-type';
-import { NavbarView } from '@/features/main-delegate/presentation/navbar-view';
+import { NavbarView } from '@/features/main-delegate';
 import { useRootSetViewModel } from '@/state/screens/use-root-set-view-model';
 import { ActionButton, ActionButtonColors } from '@/features/shared/presentation/components/action-button';
 import type { ViewCartActionButtonViewModel } from './view-cart-action-button-view-model';

@@ -1,7 +1,6 @@
 import { SharedPreferencesFailure } from '@/core/error/failures';
 import { left, right, type FutureResult } from '@/core/error/result';
-import type { LocalDataSource } from '@/features/local/local-data-source';
-import { StorageKeys } from '@/features/local/storage-keys';
+import { type LocalDataSource, StorageKeys } from '@/features/local';
 import { CurrentOnboardingStep, onboardingStepsInOrder } from '../domain/current-onboarding-step';
 import type { OnboardingStatusDataSource } from './onboarding-status-data-source';
 

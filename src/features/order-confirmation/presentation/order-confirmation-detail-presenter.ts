@@ -1,9 +1,6 @@
 import { sprintf } from '@/core/strings/sprintf';
 import type { IntlConstants } from '@/core/strings';
-import type {
-  OrderConfirmationDetail,
-  OrderItem,
-} from '@/features/order/domain/entities/order-confirmation-detail';
+import type { OrderConfirmationDetail, OrderItem } from '@/features/order';
 
 /** What the order-received screen reads of the string table. */
 export type OrderReceivedStrings = Pick<

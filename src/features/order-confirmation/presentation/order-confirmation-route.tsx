@@ -1,5 +1,5 @@
 import { useStateProvider } from '@/state/provider/state-provider';
-import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
+import type { OrderConfirmationDetail } from '@/features/order';
 import type { ScreenProps } from '@/state/screens/declared-route';
 
 import { OrderConfirmationView } from './order-confirmation-view';

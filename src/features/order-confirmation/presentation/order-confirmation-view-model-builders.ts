@@ -2,7 +2,7 @@ import type { ProvidedViewModel } from '@/state/view-models/provided-view-model'
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
 import type { ScheduleAllPickUpNotificationsUseCase } from '@/core/notifications/use-cases/schedule-all-pick-up-notifications-use-case';
 import type { AppServices } from '@/state/provider/app-services';
-import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
+import type { OrderConfirmationDetail } from '@/features/order';
 
 import { OrderConfirmationViewModel } from './order-confirmation-view-model';
 

@@ -1,5 +1,5 @@
 import { useProvidedViewModel } from '@/state/view-models/use-provided-view-model';
-import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
+import type { OrderConfirmationDetail } from '@/features/order';
 import type { OrderConfirmationViewModel } from './order-confirmation-view-model';
 import { OrderConfirmationViewModelBuilders } from './order-confirmation-view-model-builders';
 

@@ -1,6 +1,6 @@
 import type { ScheduleAllPickUpNotificationsUseCase } from '@/core/notifications/use-cases/schedule-all-pick-up-notifications-use-case';
 import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
-import type { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
+import type { OrderConfirmationDetail } from '@/features/order';
 import type { AppSettingsService } from '@/features/shared/domain/services/app-settings-service';
 import type { MapLauncherService } from '@/features/shared/domain/services/map-launcher-service';
 import { ModalRouteArgs } from '@/state/screens/modal-route-args';

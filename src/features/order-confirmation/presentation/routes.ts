@@ -1,4 +1,4 @@
-import { OrderConfirmationDetail } from '@/features/order/domain/entities/order-confirmation-detail';
+import { OrderConfirmationDetail } from '@/features/order';
 import { defineRoute, instanceOf } from '@/state/screens/declared-route';
 
 export const orderConfirmationRoutes = {

@@ -1,7 +1,7 @@
 import { TransactionStatus } from '@/core/enums';
 import { NoUrlFailure } from '@/core/error/failures';
 import type { ImmutableList } from '@/core/utils/immutable-list';
-import type { TransactionBase } from '@/features/order/domain/entities/transaction-base';
+import type { TransactionBase } from '@/features/order';
 import type { UrlLauncherService } from '@/features/shared/domain/services/url-launcher-service';
 import type { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
 import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';

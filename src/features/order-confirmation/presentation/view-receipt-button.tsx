@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { ImmutableList } from '@/core/utils/immutable-list';
-import type { TransactionBase } from '@/features/order/domain/entities/transaction-base';
+import type { TransactionBase } from '@/features/order';
 import type { UrlLauncherService } from '@/features/shared/domain/services/url-launcher-service';
 import type { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
 import { TitleButton } from '@/features/shared/presentation/components/title-button';

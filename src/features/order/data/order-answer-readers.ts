@@ -10,7 +10,7 @@ import {
 import { type Result, left, right } from '@/core/error/result';
 import { ImmutableList } from '@/core/utils/immutable-list';
 import { type JsonMap, JsonReadError, JsonReader, isJsonMap } from '@/core/utils/json-reader';
-import type { OperationData } from '@/features/remote/operation-result';
+import type { OperationData } from '@/features/remote';
 import type { Order } from '../domain/entities/order';
 import type { OrderConfirmationDetail } from '../domain/entities/order-confirmation-detail';
 import type { TransactionResult } from '../domain/entities/transaction-result';

@@ -1,8 +1,10 @@
 import { CartViewedEvent } from '@/core/analytics/events/cart-viewed-event';
 import { TipChangedEvent } from '@/core/analytics/events/tip-changed-event';
-import type { InteractiveHeader } from '@/features/interactive-header/domain/entities/interactive-header';
-import type { InteractiveHeaderViewModel } from '@/features/interactive-header/presentation/interactive-header-view-model';
-import { InteractiveHeaderViewModelBuilders } from '@/features/interactive-header/presentation/interactive-header-view-model-builders';
+import {
+  type InteractiveHeader,
+  type InteractiveHeaderViewModel,
+  InteractiveHeaderViewModelBuilders,
+} from '@/features/interactive-header';
 import type { AddTipUseCase } from '@/features/order/domain/use-cases/add-tip-use-case';
 import type { CreateApplePayTransactionUseCase } from '@/features/order/domain/use-cases/create-apple-pay-transaction-use-case';
 import type { CreateCreditCardTransactionUseCase } from '@/features/order/domain/use-cases/create-credit-card-transaction-use-case';
@@ -10,7 +12,7 @@ import type { GetOrCreateOrderUseCase } from '@/features/order/domain/use-cases/
 import type { RemoveOrderItemUseCase } from '@/features/order/domain/use-cases/remove-order-item-use-case';
 import type { RemoveTipUseCase } from '@/features/order/domain/use-cases/remove-tip-use-case';
 import type { SettlePaymentUseCase } from '@/features/order/domain/use-cases/settle-payment-use-case';
-import type { GetPrimaryPaymentMethodUseCase } from '@/features/payments/domain/use-cases/get-primary-payment-method-use-case';
+import type { GetPrimaryPaymentMethodUseCase } from '@/features/payments';
 import type { SchedulePickUpNotificationUseCase } from '@/core/notifications/use-cases/schedule-pick-up-notification-use-case';
 import type { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 import type { SCCParams } from '@/features/shared/domain/use-cases/set-current-cafe-use-case';

@@ -1,5 +1,5 @@
 import { useStateProvider } from '@/state/provider/state-provider';
-import { InteractiveHeaderView } from '@/features/interactive-header/presentation/interactive-header-view';
+import { InteractiveHeaderView } from '@/features/interactive-header';
 
 import { useCheckoutViewModels } from './checkout-view-model-hooks';
 import { OrderSummaryView } from './order-summary-view';

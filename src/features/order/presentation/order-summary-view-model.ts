@@ -24,10 +24,9 @@ import { ProductDetailValueObject } from '@/core/utils/product-detail-value-obje
 import { isNotNullOrEmpty } from '@/core/utils/string-extensions';
 import type { ChangeNotifier } from '@/core/utils/change-notifier';
 import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
-import type { InteractiveHeader } from '@/features/interactive-header/domain/entities/interactive-header';
-import type { CafeSelectorNavigator } from '@/features/interactive-header/presentation/interactive-header-view-model';
+import type { InteractiveHeader, CafeSelectorNavigator } from '@/features/interactive-header';
 import { NetworkConnectionStates } from '@/features/shared/domain/entities/network-connection-states';
-import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
+import type { PaymentMethod } from '@/features/payments';
 import { UpdateItemProductDetailRouteArgs } from '@/state/screens/route-args/update-item-product-detail-route-args';
 import type { AlertDialogUtil } from '@/features/shared/presentation/alerts/alert-dialog-util';
 import { BaseAuthActionButtonViewModel } from '@/features/shared/presentation/view-models/base-auth-action-button-view-model';

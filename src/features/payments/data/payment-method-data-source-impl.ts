@@ -3,8 +3,7 @@ import { AddPaymentMethodFailure, ModelFailure, NoPrimaryPaymentMethodFailure } 
 import { type FutureResult, type Result, left, right } from '@/core/error/result';
 import { ImmutableList } from '@/core/utils/immutable-list';
 import { JsonReader } from '@/core/utils/json-reader';
-import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
-import type { OperationData, OperationResult } from '@/features/remote/operation-result';
+import type { GraphQLRemoteDataSource, OperationData, OperationResult } from '@/features/remote';
 import type { PaymentMethod } from '../domain/entities/payment-method';
 import type { PaymentMethodDataSource } from './payment-method-data-source';
 import { PaymentDetailModel } from './payment-detail-model';

@@ -7,7 +7,7 @@ import {
 } from '@/core/in-app-payments/platform-payment-transaction-service';
 import { NoParams, type UseCase } from '@/core/usecases/use-case';
 import type { ImmutableList } from '@/core/utils/immutable-list';
-import type { Order } from '@/features/order/domain/entities/order';
+import type { Order } from '@/features/order';
 import { BaseAuthViewModel } from '@/features/shared/presentation/view-models/base-auth-view-model';
 import type { PaymentMethod } from '../domain/entities/payment-method';
 import { CPMParams } from '../domain/use-cases/create-payment-method-use-case';

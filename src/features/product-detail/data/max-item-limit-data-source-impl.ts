@@ -1,7 +1,7 @@
 import { ModelFailure } from '@/core/error/failures';
 import { type FutureResult, left, right } from '@/core/error/result';
 import { JsonReadError, JsonReader } from '@/core/utils/json-reader';
-import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
+import type { GraphQLRemoteDataSource } from '@/features/remote';
 import type { BranchOfCafe, MaxItemLimitDataSource } from './max-item-limit-data-source';
 import { MaxItemLimitQuery } from './queries/max-item-limit-query';
 

@@ -1,7 +1,7 @@
 import { ModelFailure, NotFoundServerFailure } from '@/core/error/failures';
 import { type FutureResult, left, right } from '@/core/error/result';
 import { JsonReadError } from '@/core/utils/json-reader';
-import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
+import type { GraphQLRemoteDataSource } from '@/features/remote';
 import { ProductModel } from './models/product-model';
 import type { ProductDetailDataSource } from './product-detail-data-source';
 import { MenuProductDetailQuery } from './queries/menu-product-detail-query';

@@ -1,5 +1,5 @@
 import type { FutureResult } from '@/core/error/result';
-import { AOIParams } from '@/features/order/domain/use-cases/add-order-item-use-case';
+import { AOIParams } from '@/features/order';
 import type { Product } from '../domain/entities/product';
 import { QuantityBounds } from '../domain/quantity-bounds';
 import { ProductDetailViewModel, type ProductDetailViewModelDependencies } from './product-detail-view-model';

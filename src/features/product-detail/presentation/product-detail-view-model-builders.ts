@@ -1,8 +1,7 @@
 import type { ProductDetailValueObject } from '@/core/utils/product-detail-value-object';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';
-import type { AddOrderItemUseCase } from '@/features/order/domain/use-cases/add-order-item-use-case';
-import type { UpdateOrderItemUseCase } from '@/features/order/domain/use-cases/update-order-item-use-case';
+import type { AddOrderItemUseCase, UpdateOrderItemUseCase } from '@/features/order';
 import type { ProductDetailFacade } from '@/features/product-detail/domain/product-detail-facade';
 import type { GetMaxItemLimitUseCase } from '@/features/product-detail/domain/use-cases/get-max-item-limit-use-case';
 import type { GetProductDetailUseCase } from '@/features/product-detail/domain/use-cases/get-product-detail-use-case';

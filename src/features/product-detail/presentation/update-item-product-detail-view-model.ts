@@ -1,6 +1,6 @@
 import type { FutureResult } from '@/core/error/result';
 import { ItemInfo } from '../domain/entities/item-info';
-import { UOIParams } from '@/features/order/domain/use-cases/update-order-item-use-case';
+import { UOIParams } from '@/features/order';
 import type { Product } from '../domain/entities/product';
 import type { Variant } from '../domain/entities/variant';
 import { QuantityBounds } from '../domain/quantity-bounds';

@@ -1,4 +1,4 @@
-import type { LogOutUseCase } from '@/features/auth/domain/use-cases/log-out-use-case';
+import type { LogOutUseCase } from '@/features/auth';
 import type { AppServices } from '@/state/provider/app-services';
 import type { ProvidedViewModel } from '@/state/view-models/provided-view-model';
 import type { ViewModelBuilderContext } from '@/state/screens/view-model-builder-context';

@@ -1,4 +1,4 @@
-import { PrettyMutationOptions } from '@/features/remote/pretty-mutation-options';
+import { PrettyMutationOptions } from '@/features/remote';
 import { updateUserDetailsMutationDocument } from '../account-details-documents';
 
 /** "UpdateUser" with the e-mail, first name and last name, none of them secret. */

@@ -1,4 +1,4 @@
-import { PrettyQueryOptions } from '@/features/remote/pretty-query-options';
+import { PrettyQueryOptions } from '@/features/remote';
 import { getAccountDetailsQueryDocument } from '../account-details-documents';
 
 /** The current-user query, under the client's default fetch policy. */

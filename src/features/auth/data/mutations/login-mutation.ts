@@ -1,4 +1,4 @@
-import { PrettySecureMutationOptions } from '@/features/remote/pretty-secure-mutation-options';
+import { PrettySecureMutationOptions } from '@/features/remote';
 import { loginMutationDocument } from '../auth-documents';
 
 /** "Login": the e-mail and client id are visible, the password is secret. */

@@ -1,2 +1,2 @@
 // The refresh is sent by the transport.
-export { RefreshUserInfoMutation } from '@/features/remote/refresh-user-info-mutation';
+export { RefreshUserInfoMutation } from '@/features/remote';

@@ -1,4 +1,4 @@
-import { PrettySecureMutationOptions } from '@/features/remote/pretty-secure-mutation-options';
+import { PrettySecureMutationOptions } from '@/features/remote';
 import { createUserMutationDocument } from '../auth-documents';
 
 /** "CreateUser": the e-mail, names and client id are visible, the password is secret. */

@@ -1,2 +1,2 @@
 // The token pair is shared with the transport, which refreshes it.
-export { TokenPair } from '@/features/remote/token-pair';
+export { TokenPair } from '@/features/remote';

@@ -1,4 +1,4 @@
-import { PrettyQueryOptions } from '@/features/remote/pretty-query-options';
+import { PrettyQueryOptions } from '@/features/remote';
 import { cafesByBoundsQueryDocument } from '../cafe-search-documents';
 
 /** "CafeSelectorSearchAll": the cafes inside an area, with distances from the guest. */

@@ -1,4 +1,4 @@
-import { PrettyQueryOptions } from '@/features/remote/pretty-query-options';
+import { PrettyQueryOptions } from '@/features/remote';
 import { cafesByKeywordQueryDocument } from '../cafe-search-documents';
 
 /** "CafeSearch": the cafes matching a text within an area. */

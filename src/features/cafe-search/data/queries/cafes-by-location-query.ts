@@ -1,4 +1,4 @@
-import { PrettyQueryOptions } from '@/features/remote/pretty-query-options';
+import { PrettyQueryOptions } from '@/features/remote';
 import { cafesByLocationQueryDocument } from '../cafe-search-documents';
 
 /** "CafeSelectorCollectionVc": the cafes nearest to the guest. */

@@ -1,4 +1,4 @@
-import { PrettyQueryOptions } from '@/features/remote/pretty-query-options';
+import { PrettyQueryOptions } from '@/features/remote';
 import { interactiveHeaderCafeQueryDocument } from '../interactive-header-documents';
 
 /** "InteractiveHeaderCafe" for the current cafe; always read fresh. */

@@ -1,4 +1,4 @@
-import { PrettyQueryOptions } from '@/features/remote/pretty-query-options';
+import { PrettyQueryOptions } from '@/features/remote';
 import { interactiveHeaderOrderQueryDocument } from '../interactive-header-documents';
 
 /** "InteractiveHeaderOrder" for one order; always read fresh. */

@@ -5,8 +5,7 @@ import {
   type ShowSplashScreenNotifier,
 } from '@/state/notifiers/show-splash-screen-notifier';
 import type { ObservableValue } from '@/state/observable-value';
-import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
-import { UOSParams } from '@/features/onboarding/domain/use-cases/update-onboarding-status-use-case';
+import { CurrentOnboardingStep, UOSParams } from '@/features/onboarding';
 import { ModalRouteArgs } from '@/state/screens/modal-route-args';
 import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
 

@@ -1,5 +1,5 @@
 import type { Price } from '@/core/utils/price';
-import { PrettyMutationOptions } from '@/features/remote/pretty-mutation-options';
+import { PrettyMutationOptions } from '@/features/remote';
 import { addTipMutationDocument } from '../order-documents';
 
 /** "AddTip": `id` is the order's id (not a tip id). */

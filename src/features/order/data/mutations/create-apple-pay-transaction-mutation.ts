@@ -1,4 +1,4 @@
-import { PrettySecureMutationOptions } from '@/features/remote/pretty-secure-mutation-options';
+import { PrettySecureMutationOptions } from '@/features/remote';
 import { createApplePayTransactionMutationDocument } from '../order-documents';
 
 /** "CreateApplePayTransaction": the nonce is sent but never printed. */

@@ -1,4 +1,4 @@
-import { PrettyMutationOptions } from '@/features/remote/pretty-mutation-options';
+import { PrettyMutationOptions } from '@/features/remote';
 import { createCreditCardTransactionMutationDocument } from '../order-documents';
 
 /** "CreateCreditCardTransaction": pays with the saved card whose payment detail has this id. */

@@ -1,4 +1,4 @@
-import { PrettyMutationOptions } from '@/features/remote/pretty-mutation-options';
+import { PrettyMutationOptions } from '@/features/remote';
 import { getOrCreateOrderMutationDocument } from '../order-documents';
 
 /** "CreateOrder": the guest's open order at a cafe, made when there is none. */

@@ -1,4 +1,4 @@
-import { PrettyMutationOptions } from '@/features/remote/pretty-mutation-options';
+import { PrettyMutationOptions } from '@/features/remote';
 import { removeOrderItemMutationDocument } from '../order-documents';
 
 /** "RemoveOrderItem": `id` is the line's id. */

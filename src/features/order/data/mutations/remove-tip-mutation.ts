@@ -1,4 +1,4 @@
-import { PrettyMutationOptions } from '@/features/remote/pretty-mutation-options';
+import { PrettyMutationOptions } from '@/features/remote';
 import { removeTipMutationDocument } from '../order-documents';
 
 /** "RemoveTip": `id` is the tip adjustment's id. */

@@ -1,4 +1,4 @@
-import { PrettyMutationOptions } from '@/features/remote/pretty-mutation-options';
+import { PrettyMutationOptions } from '@/features/remote';
 import type { OrderItemInput } from '@/features/order/domain/entities/order-item-input';
 import type { OrderItemModifierInput } from '@/features/order/domain/entities/order-item-modifier-input';
 import { updateOrderItemMutationDocument } from '../order-documents';

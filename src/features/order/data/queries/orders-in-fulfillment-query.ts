@@ -1,4 +1,4 @@
-import { PrettyQueryOptions } from '@/features/remote/pretty-query-options';
+import { PrettyQueryOptions } from '@/features/remote';
 import { ordersInFulfillmentQueryDocument } from '../order-documents';
 
 /** "MenuCategoryViewController": the guest's orders being prepared; always read fresh. */

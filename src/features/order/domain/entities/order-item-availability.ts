@@ -1,5 +1,4 @@
-import type { Product } from '@/features/product-detail/domain/entities/product';
-import type { Variant } from '@/features/product-detail/domain/entities/variant';
+import type { Product, Variant } from '@/features/product-detail';
 import type { OrderItem } from './order-item';
 
 /** Whether one past order line can be ordered again at a cafe. */

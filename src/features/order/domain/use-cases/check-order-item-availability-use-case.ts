@@ -1,8 +1,7 @@
 import { type FutureResult, right } from '@/core/error/result';
 import type { UseCase } from '@/core/usecases/use-case';
 import type { ImmutableList } from '@/core/utils/immutable-list';
-import type { Product } from '@/features/product-detail/domain/entities/product';
-import type { ProductDetailRepository } from '@/features/product-detail/domain/product-detail-repository';
+import type { Product, ProductDetailRepository } from '@/features/product-detail';
 import { CafeOrderItemAvailability } from '../entities/cafe-order-item-availability';
 import type { Order } from '../entities/order';
 import type { OrderItem } from '../entities/order-item';

@@ -9,7 +9,7 @@ import { NoSplash } from '@/style/no-splash';
 import { MDListCopy } from '@/style/text/md-list-copy';
 import { SMCopy } from '@/style/text/sm-copy';
 import { ThemeDivider } from '@/style/theme-divider';
-import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
+import type { PaymentMethod } from '@/features/payments';
 import { semanticsProps } from '@/core/accessibility/semantics';
 import {
   PaymentMethodIcon,

@@ -1,4 +1,4 @@
-import { PrettySecureMutationOptions } from '@/features/remote/pretty-secure-mutation-options';
+import { PrettySecureMutationOptions } from '@/features/remote';
 import { createPaymentMethodMutationDocument } from '../payment-method-documents';
 
 /** "createPaymentMethod": the nonce is secret and prints masked; never answered from a cache. */

@@ -1,4 +1,4 @@
-import { PrettyQueryOptions } from '@/features/remote/pretty-query-options';
+import { PrettyQueryOptions } from '@/features/remote';
 import { getPrimaryPaymentMethodQueryDocument } from '../payment-method-documents';
 
 /** "PrimaryPaymentMethodV2"; always asks the back end. */

@@ -1,4 +1,4 @@
-import { PrettyQueryOptions } from '@/features/remote/pretty-query-options';
+import { PrettyQueryOptions } from '@/features/remote';
 import { getVaultedPaymentMethodsQueryDocument } from '../payment-method-documents';
 
 /** "paymentMethodsV2"; always asks the back end. */

@@ -1,4 +1,4 @@
-import { PrettyMutationOptions } from '@/features/remote/pretty-mutation-options';
+import { PrettyMutationOptions } from '@/features/remote';
 import { removePaymentMethodMutationDocument } from '../payment-method-documents';
 
 /** "DeleteCreditCard" for one saved card. */

@@ -1,5 +1,5 @@
 import { type PaymentMethodType, paymentMethodTypeValues } from '@/core/enums';
-import { PrettyMutationOptions } from '@/features/remote/pretty-mutation-options';
+import { PrettyMutationOptions } from '@/features/remote';
 import { selectPrimaryPaymentMethodMutationDocument } from '../payment-method-documents';
 
 /** "SetPrimaryPaymentMethodV2": the type's wire text and the card id (null for the wallet). */

@@ -1,4 +1,4 @@
-import { PrettyQueryOptions } from '@/features/remote/pretty-query-options';
+import { PrettyQueryOptions } from '@/features/remote';
 import { maxItemLimitQueryDocument } from '../product-detail-documents';
 
 /** "MaxItemLimit" of one cafe; always read fresh. */

@@ -1,4 +1,4 @@
-import { PrettyQueryOptions } from '@/features/remote/pretty-query-options';
+import { PrettyQueryOptions } from '@/features/remote';
 import { productQueryDocument } from '../product-detail-documents';
 
 /** "Product" for one product of a cafe's menu; always read fresh. */

@@ -1,6 +1,5 @@
 import type { FutureResult } from '@/core/error/result';
-import type { LocalDataSource } from '@/features/local/local-data-source';
-import { StorageKeys } from '@/features/local/storage-keys';
+import { type LocalDataSource, StorageKeys } from '@/features/local';
 import type { CurrentCafeDataSource } from './current-cafe-data-source';
 
 /** The chosen cafe's branch number in the preferences store. */

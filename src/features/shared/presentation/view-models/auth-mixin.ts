@@ -1,4 +1,4 @@
-import type { TokenPair } from '@/features/auth/domain/entities/token-pair';
+import type { TokenPair } from '@/features/auth';
 import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
 import type { BaseViewModel } from './base-view-model';
 import type { MixinConstructor } from './mixin-constructor';
