@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
-import { Text } from 'react-native';
 
 import { useAccountDetailsViewModel } from '@/features/account-details/presentation/account-details-view-model-hooks';
 import { useAuthFormViewModel } from '@/features/auth/presentation/auth-view-model-hooks';
@@ -28,7 +27,7 @@ import type { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key'
 import { StateProviderScope } from './app-state-provider';
 import type { ViewModelBuilderLookup } from '@/state/screens/view-model-builder-context';
 import { ViewModelProviders } from '@/state/view-models/provided-view-model';
-import { deferred } from '@/test-support/deferred';
+import { makeSuspenseGate } from '@/test-support/suspense-gate';
 import { buildStateProvider } from '@/test-support/state-provider-environment';
 import type { RouteName } from './app-routes';
 
@@ -54,20 +53,6 @@ const hooks: ReadonlyArray<[RouteName, () => unknown]> = [
   ['nutritionalInfo', () => usePdfFromUrlViewModel(anyArgs)],
 ];
 
-/** A child that is not ready for its first renders: React drops those renders of its screen. */
-function makeGate() {
-  const ready = deferred();
-  let open = false;
-  void ready.promise.then(() => (open = true));
-  function Gate() {
-    // Suspense's protocol: a component that is not ready throws the promise it waits for.
-    // eslint-disable-next-line @typescript-eslint/only-throw-error
-    if (!open) throw ready.promise;
-    return <Text testID="shown">shown</Text>;
-  }
-  return { Gate, open: () => ready.resolve() };
-}
-
 /** Builder modules whose every builder makes (and counts) a plain view model. */
 function countingBuilders(provide: ViewModelProviders) {
   const built: BaseViewModel[] = [];
@@ -89,7 +74,7 @@ describe("each screen's view-model hook names its site", () => {
   test.each(hooks)('"%s": the renders dropped before it shows make one view model', async (name, useHook) => {
     const env = buildStateProvider();
     const { built, builders } = countingBuilders(new ViewModelProviders(env.state.reactions));
-    const gate = makeGate();
+    const gate = makeSuspenseGate();
     const key = `${name}-1`;
     const handle: AppRouteHandle = {
       route: { key, screen: name, name, args: undefined },

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
-import { Text } from 'react-native';
 
 import { BaseViewModel } from '@/features/shared/presentation/view-models/base-view-model';
-import { deferred } from '@/test-support/deferred';
+import { makeSuspenseGate } from '@/test-support/suspense-gate';
 import { buildStateProvider } from '@/test-support/state-provider-environment';
 import { AppRouteContext, type AppRouteHandle } from '../navigator/app-route-context';
 import type { GlobalNavigatorKey } from '../navigator/global-navigator-key';
@@ -11,25 +10,11 @@ import { StateProviderScope } from '../app/app-state-provider';
 import { ViewModelProviders } from './provided-view-model';
 import { useProvidedViewModel } from './use-provided-view-model';
 
-/** A child that is not ready for its first renders: React drops those renders of its screen. */
-function makeGate() {
-  const ready = deferred();
-  let open = false;
-  void ready.promise.then(() => (open = true));
-  function Gate() {
-    // Suspense's protocol: a component that is not ready throws the promise it waits for.
-    // eslint-disable-next-line @typescript-eslint/only-throw-error
-    if (!open) throw ready.promise;
-    return <Text testID="shown">shown</Text>;
-  }
-  return { Gate, open: () => ready.resolve() };
-}
-
 function renderRoute(site: string | undefined, routeKey = 'route-1', routesOnStack: string[] = [routeKey]) {
   const env = buildStateProvider();
   const provide = new ViewModelProviders(env.state.reactions);
   const built: BaseViewModel[] = [];
-  const gate = makeGate();
+  const gate = makeSuspenseGate();
   const handle: AppRouteHandle = {
     route: { key: routeKey, screen: 'screen', name: 'screen', args: undefined },
     navigatorKey: {

@@ -1,14 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { animationsEnd, openAccountScreen, signedInRoot } from '@/test-support/account-screens';
 import { DEMO_EMAIL, DEMO_PASSWORD, startLocalBackend } from '@/test-support/backend-session';
 import { renderScreen, settleScreen } from '@/test-support/render-screen';
 import { buildStateProvider } from '@/test-support/state-provider-environment';
 
 const backend = startLocalBackend();
 
-/** Lets the fields' short animations finish inside act. */
-const animationsEnd = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
 afterEach(animationsEnd);
 
 /** The test id of each input the keyboard's action key focused, in order. */
@@ -82,12 +81,8 @@ describe('the keyboard chains every account form and submits from its last field
   });
 
   test('account details: "next" walks the names to the e-mail, whose "done" updates once something changed', async () => {
-    const env = buildStateProvider({ baseUrl: backend.server.url });
-    const { signIn } = backend.session();
-    env.state.holders.tokenPairNotifier.value = await signIn();
-    env.turn();
-    await renderScreen({ route: 'accountDetails' }, { env });
-    await animationsEnd();
+    const env = await signedInRoot(backend);
+    await openAccountScreen({ route: 'accountDetails' }, { env });
     await waitFor(() => expect(screen.getByTestId('FirstNameField').props.value).toBe('Avery'));
     const focus = watchFocus();
     actionKey('FirstNameField');

@@ -1,13 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { animationsEnd, openAccountScreen, signedInRoot } from '@/test-support/account-screens';
 import { startLocalBackend } from '@/test-support/backend-session';
 import { renderScreen, settleScreen } from '@/test-support/render-screen';
 import { buildStateProvider } from '@/test-support/state-provider-environment';
 
 const backend = startLocalBackend();
 
-/** Lets the fields' short animations finish inside act. */
-const animationsEnd = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
 afterEach(animationsEnd);
 
 const press = (testID: string) =>
@@ -62,12 +61,8 @@ describe('registration refuses under the field what the back end would refuse', 
 
 describe('account details refuse under the field what the back end would refuse', () => {
   async function openSignedIn() {
-    const env = buildStateProvider({ baseUrl: backend.server.url });
-    const { signIn } = backend.session();
-    env.state.holders.tokenPairNotifier.value = await signIn();
-    env.turn();
-    await renderScreen({ route: 'accountDetails' }, { env });
-    await animationsEnd();
+    const env = await signedInRoot(backend);
+    await openAccountScreen({ route: 'accountDetails' }, { env });
     await waitFor(() => expect(screen.getByTestId('FirstNameField').props.value).toBe('Avery'));
     return env;
   }

@@ -1,26 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { animationsEnd, openAccountScreen } from '@/test-support/account-screens';
 import { startLocalBackend, DEMO_EMAIL } from '@/test-support/backend-session';
-import type { RouteName } from '@/state/app/app-routes';
-import {
-  renderScreen,
-  settleScreen,
-  type RenderScreenOptions,
-  type ScreenRequest,
-} from '@/test-support/render-screen';
+import { settleScreen } from '@/test-support/render-screen';
 import { buildStateProvider } from '@/test-support/state-provider-environment';
 
 const backend = startLocalBackend();
-
-/** Lets the fields' short animations finish inside act before the test ends. */
-const animationsEnd = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
-
-/** Opens the route and lets its entrance transition finish inside act. */
-async function open<N extends RouteName>(request: ScreenRequest<N>, options?: RenderScreenOptions) {
-  const rendered = await renderScreen(request, options);
-  await animationsEnd();
-  return rendered;
-}
 
 // Whatever still animates when a test ends (a closing route, a field's message) ends inside act.
 afterEach(animationsEnd);
@@ -31,7 +16,7 @@ const press = (testID: string) =>
 describe('"register" and "logIn"', () => {
   test('an empty registration shows the four messages and sends nothing', async () => {
     const env = buildStateProvider({ baseUrl: backend.server.url });
-    await open({ route: 'register' }, { env });
+    await openAccountScreen({ route: 'register' }, { env });
     expect(screen.getByTestId('Title')).toHaveTextContent('Sign Up');
     press('SubmitButton');
     await settleScreen();
@@ -46,7 +31,7 @@ describe('"register" and "logIn"', () => {
   });
 
   test('the redirect link switches to sign-in, where the fields are new and the footer is the reset link', async () => {
-    await open({ route: 'register' });
+    await openAccountScreen({ route: 'register' });
     fireEvent.changeText(screen.getByTestId('EmailField'), 'typed@example.test');
     fireEvent.press(screen.getByTestId('RedirectLink'));
     await settleScreen();
@@ -59,7 +44,7 @@ describe('"register" and "logIn"', () => {
 
   test('signing in the demo guest sets the pair and closes the form after the current-user query', async () => {
     const env = buildStateProvider({ baseUrl: backend.server.url });
-    const { result } = await open({ route: 'logIn' }, { env });
+    const { result } = await openAccountScreen({ route: 'logIn' }, { env });
     fireEvent.changeText(screen.getByTestId('EmailField'), DEMO_EMAIL);
     fireEvent.changeText(screen.getByTestId('PasswordField'), 'Coffee123');
     press('SubmitButton');
