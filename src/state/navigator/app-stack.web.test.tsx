@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createAppStackNavigator, type AppStackOptions } from './app-stack.web';
 
@@ -37,7 +37,7 @@ function sceneOf(name: string): ReactTestInstance {
 }
 
 function shown(name: string): boolean {
-  return StyleSheet.flatten(sceneOf(name).props.style as object).display !== 'none';
+  return StyleSheet.flatten(sceneOf(name).props.style as StyleProp<ViewStyle>).display !== 'none';
 }
 
 async function stackOf(kinds: readonly string[]) {
@@ -83,7 +83,7 @@ describe("the browser's stack", () => {
   test('a transparent route lets the route below show through; an opaque one has the background', async () => {
     const { names } = await stackOf(['page', 'sheet', 'dialog']);
     const background = (name: string) =>
-      StyleSheet.flatten(sceneOf(name).props.style as object).backgroundColor as string;
+      StyleSheet.flatten(sceneOf(name).props.style as StyleProp<ViewStyle>).backgroundColor;
     expect(names.map(background)).toEqual([themeBackground, 'transparent', themeBackground]);
   });
 
