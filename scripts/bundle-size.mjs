@@ -29,12 +29,12 @@ export const graphQLStackAllowanceKB = 80;
 
 /**
  * The first screen's path is not yet within its budget: it carries the composition root's data
- * layers and the navigator (README, "Web performance"). Until it is, a start may be over its budget
- * by at most this much, today's overrun and a few kilobytes, so the path cannot grow while the
- * budget is being met; each run still reports how far over it is. Lower it as the path shrinks;
- * the budget is met when it is 0.
+ * layers, every screen's view models and the navigator (README, "Web performance"). Until it is, a
+ * start may be over its budget by at most this much, today's overrun and a few kilobytes, so the
+ * path cannot grow while the budget is being met; each run still reports how far over it is. Lower
+ * it as the path shrinks; the budget is met when it is 0.
  */
-export const overBudgetHoldKB = 100;
+export const overBudgetHoldKB = 80;
 
 /** Packages that only later screens use (the cafes tab's panel and map, payment-method rows). */
 export const laterScreenPackages = [

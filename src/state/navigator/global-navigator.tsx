@@ -9,10 +9,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import {
   useEffect,
   useMemo,
   useState,
@@ -26,6 +22,7 @@ import type { NavigatorObserver } from '@/core/analytics/navigator-observer';
 import { DialogNameContext } from '@/core/accessibility/dialog-name';
 import { RenderErrorBoundary } from '@/features/shared/presentation/components/render-error-boundary';
 import type { RouteKind, RouteScreenProps } from './app-route';
+import { createAppStackNavigator, type AppStackOptions } from './app-stack';
 import { AppRouteContext, type AppRouteHandle } from './app-route-context';
 import {
   pushedRouteScreens,
@@ -37,19 +34,19 @@ import { rootRouteName } from './route-table';
 import { useRouteFrameAccessibility } from './route-frame-accessibility';
 import { RouteStackReporter } from './route-stack-reporter';
 
-const Stack = createNativeStackNavigator();
+const Stack = createAppStackNavigator();
 
 // The browser tab keeps the page's own title (the app's name); route names are no titles.
 const pageTitleKept: DocumentTitleOptions = { enabled: false };
 
-const transparentOptions: NativeStackNavigationOptions = {
+const transparentOptions: AppStackOptions = {
   headerShown: false,
   presentation: 'transparentModal',
   animation: 'fade',
   contentStyle: { backgroundColor: 'transparent' },
 };
 
-const movingPageOptions: NativeStackNavigationOptions = {
+const movingPageOptions: AppStackOptions = {
   headerShown: false,
   presentation: 'transparentModal',
   animation: 'none',
@@ -57,7 +54,7 @@ const movingPageOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
-const optionsByKind: Readonly<Record<RouteKind, NativeStackNavigationOptions>> = {
+const optionsByKind: Readonly<Record<RouteKind, AppStackOptions>> = {
   page: { headerShown: false },
   fullScreenDialog: { headerShown: false, presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
   // Slide-left and slide-up routes play their own transitions (the shadow, the downward exit) on
