@@ -75,7 +75,8 @@ function screenUsesBuilder(screenFile: string): boolean {
 const renderedRoutes = new Set(
   sourceFiles('', (path) => /\.test\.tsx?$/.test(path) && !path.includes('node_modules'))
     .map(read)
-    .filter((source) => source.includes("from '@/test-support/render-screen'"))
+    // Through renderScreen itself, or the account screens' helper that opens a route with it.
+    .filter((source) => /from '@\/test-support\/(render-screen|account-screens)'/.test(source))
     .flatMap((source) => [...source.matchAll(/\broute: '([^']+)'/g)].map((match) => match[1])),
 );
 
