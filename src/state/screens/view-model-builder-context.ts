@@ -7,8 +7,17 @@ export interface AuthAwareViewModel extends BaseViewModel {
   updateAuth(tokenPairNotifier: TokenPairHolder): Promise<void>;
 }
 
-/** A feature's module of view-model builders, the key it is looked up by. */
-export type BuilderModuleClass<M> = abstract new (...args: never[]) => M;
+/**
+ * A feature's module of view-model builders, the key it is looked up by. The app's list makes it
+ * with the context of the composition root (assignable to the module's own ports) and the list
+ * itself, for a module that makes another feature's view models too.
+ */
+export type BuilderModuleClass<M> = new (
+  // The root's context, narrowed to the module's own ports (the list checks the root has them).
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  context: ViewModelBuilderContext<any>,
+  builders: ViewModelBuilderLookup,
+) => M;
 
 /** Where screens and the root set find a feature's builders (the app's list of builder modules). */
 export interface ViewModelBuilderLookup {

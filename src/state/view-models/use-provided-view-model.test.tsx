@@ -7,12 +7,21 @@ import { buildStateProvider } from '@/test-support/state-provider-environment';
 import { AppRouteContext, type AppRouteHandle } from '../navigator/app-route-context';
 import type { GlobalNavigatorKey } from '../navigator/global-navigator-key';
 import { StateProviderScope } from '../app/app-state-provider';
-import { ViewModelProviders } from './provided-view-model';
+import { viewModelBuildersOf } from '../app/view-model-builders';
+import type { ViewModelBuilderContext } from '../screens/view-model-builder-context';
 import { useProvidedViewModel } from './use-provided-view-model';
+
+/** A feature's builder module in miniature: its one builder makes a plain screen view model. */
+class ScreenBuilders {
+  constructor(private readonly context: ViewModelBuilderContext<unknown>) {}
+
+  build(viewModel: BaseViewModel) {
+    return this.context.provide.changeNotifying(viewModel);
+  }
+}
 
 function renderRoute(site: string | undefined, routeKey = 'route-1', routesOnStack: string[] = [routeKey]) {
   const env = buildStateProvider();
-  const provide = new ViewModelProviders(env.state.reactions);
   const built: BaseViewModel[] = [];
   const gate = makeSuspenseGate();
   const handle: AppRouteHandle = {
@@ -24,18 +33,18 @@ function renderRoute(site: string | undefined, routeKey = 'route-1', routesOnSta
   };
   function Screen() {
     useProvidedViewModel(
-      ViewModelProviders,
-      (provide) => {
+      ScreenBuilders,
+      (builders) => {
         const viewModel = new BaseViewModel();
         built.push(viewModel);
-        return provide.changeNotifying(viewModel);
+        return builders.build(viewModel);
       },
       site,
     );
     return <gate.Gate />;
   }
   const rendered = render(
-    <StateProviderScope state={env.state} builders={{ of: <M,>() => provide as M }}>
+    <StateProviderScope state={env.state} builders={viewModelBuildersOf(env.state)}>
       <AppRouteContext.Provider value={handle}>
         <Suspense fallback={null}>
           <Screen />
