@@ -34,7 +34,7 @@ export const graphQLStackAllowanceKB = 80;
  * path cannot grow while the budget is being met; each run still reports how far over it is. Lower
  * it as the path shrinks; the budget is met when it is 0.
  */
-export const overBudgetHoldKB = 80;
+export const overBudgetHoldKB = 65;
 
 /** Packages that only later screens use (the cafes tab's panel and map, payment-method rows). */
 export const laterScreenPackages = [
