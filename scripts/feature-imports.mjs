@@ -1,5 +1,6 @@
-// Counts the value imports between features (type-only imports aside; `import()` counts) and
-// finds the value cycles that run through a feature's index.ts. Tests are left out.
+// Counts the value imports between features (type-only imports aside; `import()` counts), finds
+// the value cycles that run through a feature's index.ts, and the screen modules (what a route
+// loads with `import()`) a front door hands out. Tests are left out.
 //
 //   node scripts/feature-imports.mjs          prints the count and the pairs importing each other
 //   node scripts/feature-imports.mjs --json   the same as JSON (src/feature-imports.test.ts reads it)
@@ -122,7 +123,21 @@ const indexCycles = components
   .filter((component) => component.some(isFrontDoor))
   .map((component) => component.map((file) => relative(root, file)).sort());
 
-const result = { count, mutualPairs, indexCycles };
+// Screens stay behind their routes' `import()`: no front door hands one out.
+const loadedOnDemand = new Set(
+  [...edges.values()].flatMap((targets) =>
+    targets.filter(([, dynamic]) => dynamic).map(([target]) => target),
+  ),
+);
+const screensAtFrontDoors = [...edges]
+  .filter(([file]) => isFrontDoor(file))
+  .flatMap(([file, targets]) =>
+    targets
+      .filter(([target, dynamic]) => !dynamic && loadedOnDemand.has(target))
+      .map(([target]) => `${relative(root, file)} -> ${relative(root, target)}`),
+  );
+
+const result = { count, mutualPairs, indexCycles, screensAtFrontDoors };
 if (process.argv.includes('--json')) {
   console.log(JSON.stringify(result));
 } else {
@@ -131,4 +146,6 @@ if (process.argv.includes('--json')) {
   for (const pair of mutualPairs) console.log(`  ${pair}`);
   console.log(`value cycles through an index.ts: ${indexCycles.length}`);
   for (const cycle of indexCycles) console.log(`  ${cycle.join(', ')}`);
+  console.log(`screen modules handed out by a front door: ${screensAtFrontDoors.length}`);
+  for (const screen of screensAtFrontDoors) console.log(`  ${screen}`);
 }

@@ -6,6 +6,7 @@ interface FeatureImports {
   readonly count: number;
   readonly mutualPairs: readonly string[];
   readonly indexCycles: readonly (readonly string[])[];
+  readonly screensAtFrontDoors: readonly string[];
 }
 
 function featureImports(): FeatureImports {
@@ -29,5 +30,9 @@ describe('the imports between features', () => {
 
   it('make no value cycle through a front door', () => {
     expect(found.indexCycles).toEqual([]);
+  });
+
+  it('never take a screen module through a front door, so no screen joins the first load', () => {
+    expect(found.screensAtFrontDoors).toEqual([]);
   });
 });
