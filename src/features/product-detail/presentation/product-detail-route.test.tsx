@@ -8,6 +8,7 @@ import { buildStateProvider } from '@/test-support/state-provider-environment';
 import { startedRoot, withStartUpTimers } from '@/test-support/started-root';
 import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 import { UpdateItemProductDetailRouteArgs } from '@/state/screens/route-args/update-item-product-detail-route-args';
+import type { OrderItem } from '@/features/order/domain/entities/order-item';
 
 const backend = startLocalBackend();
 
@@ -117,6 +118,16 @@ describe('the product page routes', () => {
     expect(line?.modifiers.map((modifier) => modifier.name)).toContain('Oat Milk');
   });
 
+  /** What the order's edit button pushes for a line of the latte. */
+  const editArgsOf = (line: OrderItem) =>
+    new UpdateItemProductDetailRouteArgs({
+      product: latte,
+      orderItemId: line.id,
+      modifierIds: line.modifiers.map((modifier) => modifier.externalId ?? ''),
+      externalId: line.externalId ?? '',
+      quantity: line.quantity,
+    });
+
   test('the edit page opens with the line’s choices and replaces the line', async () => {
     const env = await startedRoot(backend);
     await renderScreen({ route: 'addItemProductDetail', args: latte }, { env });
@@ -127,13 +138,7 @@ describe('the product page routes', () => {
     await until(() => (env.state.holders.orderNotifier.value?.orderItems.length ?? 0) === 1);
     const line = env.state.holders.orderNotifier.value!.orderItems[0];
 
-    const args = new UpdateItemProductDetailRouteArgs({
-      product: latte,
-      orderItemId: line.id,
-      modifierIds: line.modifiers.map((modifier) => modifier.externalId ?? ''),
-      externalId: line.externalId ?? '',
-      quantity: line.quantity,
-    });
+    const args = editArgsOf(line);
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = env.state.app.navigatorKey.pushNamed('updateItemProductDetail', args);
@@ -161,13 +166,7 @@ describe('the product page routes', () => {
     added.unmount();
     const line = env.state.holders.orderNotifier.value!.orderItems[0];
 
-    const args = new UpdateItemProductDetailRouteArgs({
-      product: latte,
-      orderItemId: line.id,
-      modifierIds: line.modifiers.map((modifier) => modifier.externalId ?? ''),
-      externalId: line.externalId ?? '',
-      quantity: line.quantity,
-    });
+    const args = editArgsOf(line);
     const { result } = await renderScreen({ route: 'updateItemProductDetail', args }, { env });
     await until(() => screen.queryByText('MILK') !== null);
     expect(chosen('Details')).toBe('Large');
