@@ -2,13 +2,12 @@
 // payment methods with the stand-in card sheet, sign-out, sign-in and the reset-password page.
 import assert from 'node:assert/strict';
 
-import { returningGuest, signInDemoGuest } from './harness.mjs';
+import { escapeRegExp, returningGuest, signInDemoGuest, wholeText } from './harness.mjs';
 
 /** Texts the screens show upper-cased are matched without regard to case. */
-const text = (page, value) => page.getByText(new RegExp(escape(value), 'i')).first();
+const text = (page, value) => page.getByText(new RegExp(escapeRegExp(value), 'i')).first();
 const exact = (page, value) => page.getByText(value, { exact: true }).first();
 const byId = (page, id) => page.getByTestId(id).first();
-const escape = (value) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 async function visible(locator, timeout = 15_000) {
   await locator.waitFor({ state: 'visible', timeout });
@@ -41,11 +40,7 @@ export async function accountRoad({ page, context, baseUrl, backendUrl, shot, co
   await visible(text(page, 'Welcome to Ferrowind.'));
   await visible(text(page, 'Please sign up or login with your existing Ferrowind account.'));
   for (const label of ['Sign Up', 'Log In', 'Contact Support', 'Privacy Policy', 'Terms', 'About']) {
-    await visible(
-      byId(page, 'LoggedOutView')
-        .getByText(new RegExp(`^${escape(label)}$`, 'i'))
-        .first(),
-    );
+    await visible(byId(page, 'LoggedOutView').getByText(wholeText(label)).first());
   }
   await shot('profile-signed-out');
   await byId(page, 'AboutLink').click();
@@ -95,11 +90,7 @@ export async function accountRoad({ page, context, baseUrl, backendUrl, shot, co
     'Notifications',
     'Sign Out',
   ]) {
-    await visible(
-      byId(page, 'LoggedInView')
-        .getByText(new RegExp(`^${escape(label)}$`, 'i'))
-        .first(),
-    );
+    await visible(byId(page, 'LoggedInView').getByText(wholeText(label)).first());
   }
   await shot('profile-signed-in');
   const identifies = await eventuallyCalls(page, 'identify', 1);

@@ -2,9 +2,8 @@
 // the cafe page with "Order from this Cafe", against the local back end.
 import assert from 'node:assert/strict';
 
-import { returningGuest } from './harness.mjs';
+import { returningGuest, wholeText } from './harness.mjs';
 
-const text = (value) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
 /** A Wednesday noon in Oakland, for the back end and the browser alike. */
 const noon = new Date('2024-03-06T20:00:00Z');
 
@@ -171,7 +170,7 @@ export async function findsCafesOnTheMapAndChoosesOne({
   const searchesBefore = areaSearches();
   await drag(page, { x: 60, y: 430 }, { x: 140, y: 430 });
   const redo = page.getByTestId('RedoSearchButton');
-  await redo.getByText(text('Search this Area')).waitFor();
+  await redo.getByText(wholeText('Search this Area')).waitFor();
   await shot('04-search-this-area');
   await redo.click();
   await page.waitForFunction(() => document.querySelector('[data-testid="RedoSearchButton"]') === null);
@@ -188,21 +187,21 @@ export async function findsCafesOnTheMapAndChoosesOne({
   await page.getByTestId('0102-Marker').click();
 
   const name = page.getByTestId('CafeName');
-  await name.getByText(text('Lake Merritt')).waitFor();
-  await page.getByTestId('CafeHoursHeader').getByText(text('Hours')).waitFor();
+  await name.getByText(wholeText('Lake Merritt')).waitFor();
+  await page.getByTestId('CafeHoursHeader').getByText(wholeText('Hours')).waitFor();
   const weekdays = await page
     .locator('[data-testid^="Hours-"]')
     .evaluateAll((rows) => rows.map((row) => row.querySelector('[data-testid="Weekday"]').textContent));
   assert.equal(weekdays.length, 7);
   assert.equal(new Set(weekdays).size, 7, 'one row per weekday');
-  await page.getByTestId('AddressHeader').getByText(text('Address')).waitFor();
-  await page.getByTestId('GetDirections').getByText(text('Get Directions')).waitFor();
+  await page.getByTestId('AddressHeader').getByText(wholeText('Address')).waitFor();
+  await page.getByTestId('GetDirections').getByText(wholeText('Get Directions')).waitFor();
   await page
     .getByTestId('Description')
     .getByText(/across from the lake/)
     .waitFor();
   const order = page.getByTestId('SelectCafeButton');
-  await order.getByText(text('Order from this Cafe')).waitFor();
+  await order.getByText(wholeText('Order from this Cafe')).waitFor();
   await shot('06-cafe-page');
 
   // "Order from this Cafe": the menu tab, with that cafe in the header.
@@ -244,7 +243,7 @@ export async function aSearchWithoutResultsOffersAllCafes({
   assert.deepEqual(await markers(page), []);
   await shot('08-no-results');
 
-  await page.getByTestId('ViewAllCafes').getByText(text('View All Cafes')).click();
+  await page.getByTestId('ViewAllCafes').getByText(wholeText('View All Cafes')).click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid$="-Marker"]').length >= 11, null, {
     timeout: 15_000,
   });
@@ -265,7 +264,7 @@ export async function aComingSoonCafeTakesNoOrder({ page, context, baseUrl, back
   assert.equal(await card.getByTestId('0106-OrderAheadAvailability').textContent(), '');
   await shot('09-coming-soon');
   await card.click();
-  await page.getByTestId('CafeName').getByText(text('Embarcadero')).waitFor();
+  await page.getByTestId('CafeName').getByText(wholeText('Embarcadero')).waitFor();
   await page.getByTestId('Description').getByText('Opening soon on the waterfront.').waitFor();
   assert.equal(await page.getByTestId('SelectCafeButton').count(), 0);
 }
@@ -275,7 +274,7 @@ export async function withoutTheLocationTheButtonAsksForIt({ page, context, base
   await openCafesTab(page, baseUrl);
   await waitForFirstCard(page, 'Broadway & 14th');
   await page.getByTestId('LocationButton').click();
-  await page.getByText(text('Location Services')).waitFor({ timeout: 10_000 });
+  await page.getByText(wholeText('Location Services')).waitFor({ timeout: 10_000 });
   await shot('10-location-prompt');
 }
 
@@ -289,11 +288,11 @@ export async function withoutTheBackEndThePanelOffersAReload({ page, context, ba
   await page.getByTestId('cafeIcon').click();
   const panel = page.getByTestId('CafeResultsPanel');
   await panel.getByText("This page didn't load correctly", { exact: true }).waitFor({ timeout: 20_000 });
-  await panel.getByText(text('Reload Page')).waitFor();
+  await panel.getByText(wholeText('Reload Page')).waitFor();
   await shot('11-reload');
 
   down = false;
-  await panel.getByText(text('Reload Page')).click();
+  await panel.getByText(wholeText('Reload Page')).click();
   await page.getByTestId('0101-Marker').waitFor({ timeout: 15_000 });
   assert.equal(await panel.getByText("This page didn't load correctly", { exact: true }).count(), 0);
 }
@@ -346,7 +345,7 @@ export async function withoutWebGLTheListLeadsToACafePage({ page, context, baseU
 
   const mapArea = page.getByTestId('MapUnavailable');
   await mapArea.getByText("This page didn't load correctly", { exact: true }).waitFor({ timeout: 20_000 });
-  assert.equal(await mapArea.getByText(text('Reload Page')).count(), 0, 'no reload link over the map');
+  assert.equal(await mapArea.getByText(wholeText('Reload Page')).count(), 0, 'no reload link over the map');
   await waitForFirstCard(page, 'Broadway & 14th');
   assert.ok(await page.getByTestId('SearchField').isEditable());
   // The panel rises into place before it is photographed.
@@ -357,7 +356,7 @@ export async function withoutWebGLTheListLeadsToACafePage({ page, context, baseU
   await shot('13-without-webgl');
 
   await page.getByTestId('0102-CafeCard').click();
-  await page.getByTestId('CafeName').getByText(text('Lake Merritt')).waitFor({ timeout: 10_000 });
+  await page.getByTestId('CafeName').getByText(wholeText('Lake Merritt')).waitFor({ timeout: 10_000 });
 }
 
 export async function draggingThePanelByACardOpensNoCafe({ page, context, baseUrl, backendUrl, shot }) {
@@ -381,7 +380,7 @@ export async function draggingThePanelByACardOpensNoCafe({ page, context, baseUr
 
   // A plain click on a card still opens its page.
   await page.getByTestId('0101-CafeCard').click();
-  await page.getByTestId('CafeName').getByText(text('Broadway & 14th')).waitFor({ timeout: 10_000 });
+  await page.getByTestId('CafeName').getByText(wholeText('Broadway & 14th')).waitFor({ timeout: 10_000 });
 }
 
 export async function aRefusedMapStyleLeavesItsTextInTheMapsPlace({

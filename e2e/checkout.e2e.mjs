@@ -5,12 +5,9 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { graphql, orderOneLatte, returningGuest, root, signInDemoGuest } from './harness.mjs';
+import { graphql, orderOneLatte, returningGuest, root, signInDemoGuest, wholeText } from './harness.mjs';
 
 const BROADWAY = { latitude: 37.8049, longitude: -122.2711 };
-
-/** Matches the whole text without regard to case (titles, links and buttons show upper-cased). */
-const text = (value) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
 
 /** Every GraphQL request the page sends, by operation name, in order. */
 function recordOperations(page) {
@@ -30,7 +27,7 @@ async function openCheckoutFromTheMenu(page) {
   const viewCart = page.getByTestId('ViewCartButton');
   await viewCart.waitFor({ timeout: 20_000 });
   await viewCart.click();
-  await page.getByText(text('Continue')).click({ timeout: 10_000 });
+  await page.getByText(wholeText('Continue')).click({ timeout: 10_000 });
   await page.getByTestId('PlaceOrderButton').waitFor({ timeout: 15_000 });
 }
 
@@ -66,15 +63,15 @@ export async function theMainRoadPlacesAnOrder({ page, context, baseUrl, backend
   const operations = recordOperations(page);
   await page.goto(baseUrl);
 
-  await page.getByText(text('Place First Order')).click({ timeout: 20_000 });
-  await page.getByText(text('Choose Your Cafe')).waitFor({ timeout: 15_000 });
+  await page.getByText(wholeText('Place First Order')).click({ timeout: 20_000 });
+  await page.getByText(wholeText('Choose Your Cafe')).waitFor({ timeout: 15_000 });
   await shot('01-choose-cafe');
   await page.getByTestId('Cafe-0101').click();
 
   await page.getByTestId('ProductCard-101').click({ timeout: 15_000 });
-  await page.getByTestId('Name').getByText(text('Latte')).waitFor({ timeout: 15_000 });
+  await page.getByTestId('Name').getByText(wholeText('Latte')).waitFor({ timeout: 15_000 });
   await shot('02-product');
-  await page.getByText(text('Add Item')).click();
+  await page.getByText(wholeText('Add Item')).click();
   await openCheckoutFromTheMenu(page);
 
   // The checkout: header, the line's card, the tip buttons, the totals, the payment row, Place Order.
@@ -92,8 +89,8 @@ export async function theMainRoadPlacesAnOrder({ page, context, baseUrl, backend
     .waitFor();
   await part('Quantity').getByText('Qty 1', { exact: true }).waitFor();
   await part('Price').getByText('$4.25', { exact: true }).waitFor();
-  await part('EditButton').getByText(text('Edit')).waitFor();
-  await part('RemoveButton').getByText(text('Remove')).waitFor();
+  await part('EditButton').getByText(wholeText('Edit')).waitFor();
+  await part('RemoveButton').getByText(wholeText('Remove')).waitFor();
   await page.getByTestId('BaristaTip').getByText('Barista Tip', { exact: true }).waitFor();
   for (const [option, label] of [
     ['centsSmall', '$1'],
@@ -112,8 +109,8 @@ export async function theMainRoadPlacesAnOrder({ page, context, baseUrl, backend
   }
   await page.getByTestId('PaymentMethodButton').getByText('Payment Method', { exact: true }).waitFor();
   await page.getByTestId('CardLast4').getByText('1111', { exact: true }).waitFor();
-  await page.getByTestId('PlaceOrderButton').getByText(text('Place Order')).waitFor();
-  await page.getByTestId('PlaceOrderButton').getByText(text('1 item · $4.61')).waitFor();
+  await page.getByTestId('PlaceOrderButton').getByText(wholeText('Place Order')).waitFor();
+  await page.getByTestId('PlaceOrderButton').getByText(wholeText('1 item · $4.61')).waitFor();
   await shot('03-checkout');
 
   // A fixed tip adds the "Tip" row.
@@ -124,7 +121,7 @@ export async function theMainRoadPlacesAnOrder({ page, context, baseUrl, backend
 
   // Other: an amount of the guest's own, typed digit by digit and sent with "done".
   await page.getByTestId('TipSelectorOption.other').click();
-  await page.getByText(text('custom tip')).waitFor();
+  await page.getByText(wholeText('custom tip')).waitFor();
   await page
     .getByTestId('OrderTotal')
     .getByText('Your order total before tip is $4.61', { exact: true })
@@ -135,14 +132,14 @@ export async function theMainRoadPlacesAnOrder({ page, context, baseUrl, backend
   await page.keyboard.type('500');
   assert.equal(await field.inputValue(), '$5.00');
   await shot('05-custom-tip');
-  await page.getByTestId('AcceptButton').getByText(text('done')).click();
+  await page.getByTestId('AcceptButton').getByText(wholeText('done')).click();
   await waitForTipRow(page, '$5');
-  await page.getByTestId('PlaceOrderButton').getByText(text('1 item · $9.61')).waitFor();
+  await page.getByTestId('PlaceOrderButton').getByText(wholeText('1 item · $9.61')).waitFor();
   await shot('06-tip-5');
 
   // A double click pays once.
   await placeOrderButton(page).dblclick();
-  await page.getByText(text('Order Received')).waitFor({ timeout: 15_000 });
+  await page.getByText(wholeText('Order Received')).waitFor({ timeout: 15_000 });
   assert.equal(count(operations, 'CreateCreditCardTransaction'), 1, 'one payment at the back end');
   await page.getByTestId('ThankYouMessage').getByText('Thank you, Avery', { exact: true }).waitFor();
   await page
@@ -156,12 +153,12 @@ export async function theMainRoadPlacesAnOrder({ page, context, baseUrl, backend
     .getByTestId('CafeAddress')
     .getByText(/^1401 Broadway, Oakland, CA \d{5}$/)
     .waitFor();
-  await page.getByTestId('GetDirections').getByText(text('Get Directions')).waitFor();
+  await page.getByTestId('GetDirections').getByText(wholeText('Get Directions')).waitFor();
   await shot('07-order-received');
 
   // The receipt opens in a new tab.
   const receiptTab = context.waitForEvent('page');
-  await page.getByTestId('ViewReceipt').getByText(text('View Receipt')).click();
+  await page.getByTestId('ViewReceipt').getByText(wholeText('View Receipt')).click();
   const receipt = await receiptTab;
   await receipt.waitForLoadState();
   assert.match(receipt.url(), /\/receipts\/[^/]+$/);
@@ -204,15 +201,15 @@ export async function aDecliningCardIsRefusedAndNothingIsPlaced({
   await page.getByTestId('CardLast4').getByText('0002', { exact: true }).waitFor();
 
   await placeOrderButton(page).click();
-  await page.getByText(text('Error')).waitFor({ timeout: 15_000 });
+  await page.getByText(wholeText('Error')).waitFor({ timeout: 15_000 });
   const message = await page.getByTestId('Message').innerText();
   assert.match(message, /declin/i, 'the back end’s refusal is shown');
   await shot('declined');
   assert.equal(count(operations, 'CreateCreditCardTransaction'), 1);
 
-  await page.getByText(text('Okay')).click();
+  await page.getByText(wholeText('Okay')).click();
   await page.getByTestId('PlaceOrderButton').waitFor();
-  assert.equal(await page.getByText(text('Order Received')).count(), 0, 'nothing is placed');
+  assert.equal(await page.getByText(wholeText('Order Received')).count(), 0, 'nothing is placed');
   const { createOrder } = await graphql(
     backendUrl,
     `
@@ -272,7 +269,7 @@ export async function removingTheLastLineEmptiesTheOrder({ page, backendUrl, bas
 
   await page.locator('[data-testid^="ItemCard-"][data-testid$="-RemoveButton"]').click();
   await page.getByText('Your order is empty.', { exact: true }).waitFor({ timeout: 15_000 });
-  await page.getByTestId('ExploreTheMenu').getByText(text('Explore the menu')).waitFor();
+  await page.getByTestId('ExploreTheMenu').getByText(wholeText('Explore the menu')).waitFor();
   assert.equal(await page.getByTestId('PlaceOrderButton').count(), 0);
   await shot('empty-order');
 
@@ -334,12 +331,12 @@ export async function theCheckoutClosedWhileTheChargeRunsEndsOnOrderReceived({
   await page.getByTestId('ProductCard-101').waitFor();
   release();
 
-  await page.getByText(text('Order Received')).waitFor({ timeout: 15_000 });
+  await page.getByText(wholeText('Order Received')).waitFor({ timeout: 15_000 });
   await page.getByTestId('ThankYouMessage').getByText('Thank you, Avery', { exact: true }).waitFor();
   await page.waitForTimeout(400);
   await shot('received-after-leaving');
   await page.getByTestId('HeaderWithBackCloseButton').getByTestId('CloseButton').click();
-  await page.getByText(text('Order Received')).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByText(wholeText('Order Received')).waitFor({ state: 'detached', timeout: 10_000 });
   await page.locator('[data-testid^="OrderConfirmationCard-"]').first().waitFor({ timeout: 15_000 });
   await page.getByTestId('ProductCard-101').waitFor();
   await shot('menu-after-received');
@@ -360,7 +357,7 @@ export async function aLostChargeAnswerEndsOnOrderReceivedForThePlacedOrder({
   await interceptTheCharge(page, (route) => route.abort('failed'));
 
   await placeOrderButton(page).click();
-  await page.getByText(text('Order Received')).waitFor({ timeout: 15_000 });
+  await page.getByText(wholeText('Order Received')).waitFor({ timeout: 15_000 });
   await page.getByTestId('ThankYouMessage').getByText('Thank you, Avery', { exact: true }).waitFor();
   await page
     .getByTestId('PickupTimeMessage')
@@ -454,14 +451,14 @@ export async function theControlsAtTheTopStayReachableUnderTheConnectionBanner({
   await waitForNoBanner(page);
   await openCheckoutFromTheMenu(page);
   await placeOrderButton(page).click();
-  await page.getByText(text('Order Received')).waitFor({ timeout: 15_000 });
+  await page.getByText(wholeText('Order Received')).waitFor({ timeout: 15_000 });
   await offline();
   await waitForBanner(page);
   const receivedClose = page.getByTestId('HeaderWithBackCloseButton').getByTestId('CloseButton');
   assert.equal(await reachable(receivedClose), true, 'the order-received close is not under the banner');
   await shot('banner-order-received');
   await receivedClose.click();
-  await page.getByText(text('Order Received')).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByText(wholeText('Order Received')).waitFor({ state: 'detached', timeout: 10_000 });
 
   // The cafes tab's search field (the tab bar shows once the basket is empty).
   await page.getByTestId('cafeIcon').click();

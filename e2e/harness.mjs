@@ -10,6 +10,12 @@ export const root = resolve(import.meta.dirname, '..');
 export const distDir = join(root, 'dist');
 export const phoneViewport = { width: 390, height: 844 };
 
+/** `value` as literal text inside a regular expression. */
+export const escapeRegExp = (value) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Matches the whole text in any case (the app shows titles, links and buttons upper-cased). */
+export const wholeText = (value) => new RegExp(`^${escapeRegExp(value)}$`, 'i');
+
 /** The Chromium to drive: the CHROMIUM_PATH setting, else `chromium` on PATH. */
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;

@@ -3,12 +3,9 @@
 // keeps the page's own title over every kind of route.
 import assert from 'node:assert/strict';
 
-import { returningGuest, signInDemoGuest } from './harness.mjs';
+import { returningGuest, signInDemoGuest, wholeText } from './harness.mjs';
 
 const BROADWAY = { latitude: 37.8049, longitude: -122.2711 };
-
-/** Matches the whole text without regard to case (titles, links and buttons show upper-cased). */
-const text = (value) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
 
 const pageTitle = 'Ferrowind Coffee';
 
@@ -43,14 +40,14 @@ export async function ordersWhileTheBrowserSaysItIsOffline({
         ),
       ),
     );
-  await page.getByText(text('Place First Order')).click({ timeout: 20_000 });
-  await page.getByText(text('Choose Your Cafe')).waitFor({ timeout: 15_000 });
+  await page.getByText(wholeText('Place First Order')).click({ timeout: 20_000 });
+  await page.getByText(wholeText('Choose Your Cafe')).waitFor({ timeout: 15_000 });
   await noteTitle('cafe chooser');
   await page.getByTestId('Cafe-0101').click();
   await page.getByTestId('ProductCard-101').waitFor({ timeout: 15_000 });
   await noteTitle('menu');
   await page.getByTestId('ProductCard-101').click();
-  await page.getByTestId('Name').getByText(text('Latte')).waitFor({ timeout: 15_000 });
+  await page.getByTestId('Name').getByText(wholeText('Latte')).waitFor({ timeout: 15_000 });
   await noteTitle('product page');
   await page.getByTestId('SelectionTile-Details').click();
   const sheet = page.getByTestId('OptionSheet');
@@ -61,20 +58,23 @@ export async function ordersWhileTheBrowserSaysItIsOffline({
 
   // The browser's offline event starts a check; the back end still answers, so nothing changes.
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  await page.getByText(text('Add Item')).click();
+  await page.getByText(wholeText('Add Item')).click();
   await page.getByTestId('ViewCartButton').waitFor({ timeout: 20_000 });
   assert.equal(await bannerHeight(), 0, 'no poor-connection banner over the menu');
   await shot('01-menu-with-cart');
 
   await page.getByTestId('ViewCartButton').click();
-  await page.getByText(text('Continue')).click({ timeout: 10_000 });
-  await page.getByTestId('PlaceOrderButton').getByText(text('1 item · $4.61')).waitFor({ timeout: 15_000 });
+  await page.getByText(wholeText('Continue')).click({ timeout: 10_000 });
+  await page
+    .getByTestId('PlaceOrderButton')
+    .getByText(wholeText('1 item · $4.61'))
+    .waitFor({ timeout: 15_000 });
   assert.equal(await bannerHeight(), 0, 'no poor-connection banner over the checkout');
   await noteTitle('checkout');
   await shot('02-checkout');
 
   await page.getByTestId('PlaceOrderButton').getByTestId('ActionButton').click();
-  await page.getByText(text('Order Received')).waitFor({ timeout: 15_000 });
+  await page.getByText(wholeText('Order Received')).waitFor({ timeout: 15_000 });
   await page.getByTestId('ThankYouMessage').getByText('Thank you, Avery', { exact: true }).waitFor();
   await noteTitle('order received');
   await shot('03-order-received');

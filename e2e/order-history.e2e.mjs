@@ -2,11 +2,7 @@
 // and without the confirmation sheet, the retry view and a new guest's invitation to the menu.
 import assert from 'node:assert/strict';
 
-import { returningGuest } from './harness.mjs';
-
-const escape = (value) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** Texts the screens show upper-cased are matched without regard to case. */
-const anyCase = (value) => new RegExp(`^${escape(value)}$`, 'i');
+import { returningGuest, wholeText } from './harness.mjs';
 
 const signIn = `mutation Login($email: String!, $password: String!, $clientId: String!) {
   signInV2(email: $email, password: $password, clientId: $clientId) {
@@ -69,7 +65,7 @@ async function openProfile(page, baseUrl, user, branchNumber) {
 
 async function openRecentOrders(page) {
   await page.getByTestId('RecentOrdersButton').click();
-  await page.getByTestId('RecentOrderScaffold').getByText(anyCase('Recent Orders')).waitFor();
+  await page.getByTestId('RecentOrderScaffold').getByText(wholeText('Recent Orders')).waitFor();
 }
 
 /** Counts the order-line mutations the page sends. */
@@ -121,7 +117,7 @@ export async function reordersAPastOrderAtACafeThatLacksPartOfIt({
 
   // The past order: its cafe, date and card, the lines with quantity and price, totals and links.
   await fourLines.click();
-  await page.getByText(anyCase('Your Order')).waitFor();
+  await page.getByText(wholeText('Your Order')).waitFor();
   await page.getByTestId('CafeName').getByText('Alberta Arts', { exact: true }).waitFor();
   await page
     .getByTestId('OrderDate')
@@ -143,9 +139,9 @@ export async function reordersAPastOrderAtACafeThatLacksPartOfIt({
     .first()
     .waitFor();
   await page.getByTestId('OrderLineItemBreakdown').getByText('Total', { exact: true }).waitFor();
-  await page.getByTestId('ViewReceipt').getByText(anyCase('View Receipt')).waitFor();
-  await page.getByTestId('ContactSupport').getByText(anyCase('Contact Support')).waitFor();
-  await page.getByTestId('ReorderButton').getByText(anyCase('Reorder at Alberta Arts')).waitFor();
+  await page.getByTestId('ViewReceipt').getByText(wholeText('View Receipt')).waitFor();
+  await page.getByTestId('ContactSupport').getByText(wholeText('Contact Support')).waitFor();
+  await page.getByTestId('ReorderButton').getByText(wholeText('Reorder at Alberta Arts')).waitFor();
   await shot('02-past-order');
 
   // The receipt opens in a new tab.
@@ -159,7 +155,7 @@ export async function reordersAPastOrderAtACafeThatLacksPartOfIt({
   // The reorder finds three lines that Alberta Arts cannot take.
   await reorderButton(page).click();
   const sheet = page.getByTestId('reorderConfirmationModal');
-  await sheet.getByText(anyCase('Some Items Unavailable')).waitFor();
+  await sheet.getByText(wholeText('Some Items Unavailable')).waitFor();
   await sheet
     .getByText(
       'The following items cannot be added to your order due to product or modifier availability at our Alberta Arts location:',
@@ -180,14 +176,14 @@ export async function reordersAPastOrderAtACafeThatLacksPartOfIt({
       ),
     );
   assert.deepEqual(struck.sort(), ['Honey Lavender Latte', 'Large', 'Oat Milk'].sort());
-  await sheet.getByText(anyCase('Continue')).waitFor();
-  await sheet.getByText(anyCase('Cancel')).waitFor();
+  await sheet.getByText(wholeText('Continue')).waitFor();
+  await sheet.getByText(wholeText('Cancel')).waitFor();
   await shot('03-some-unavailable');
 
   // Cancel: the past order again, nothing sent, the back end's order unchanged.
   await sheet.getByTestId('ReorderCancelButton').click();
   await sheet.waitFor({ state: 'detached' });
-  await page.getByText(anyCase('Your Order')).waitFor();
+  await page.getByText(wholeText('Your Order')).waitFor();
   assert.equal(adds.length, 0);
   assert.deepEqual(await openOrderLines(backendUrl, user, '0201'), []);
 
@@ -226,7 +222,7 @@ export async function reordersAnOrderThatIsOfferedWholeStraightToTheCheckout({
   await openProfile(page, baseUrl, user, '0101');
   await openRecentOrders(page);
   await page.getByTestId('OrderCard_order-demo-3').click();
-  await page.getByTestId('ReorderButton').getByText(anyCase('Reorder at Broadway & 14th')).waitFor();
+  await page.getByTestId('ReorderButton').getByText(wholeText('Reorder at Broadway & 14th')).waitFor();
   await reorderButton(page).click();
   const checkout = page.getByTestId('orderSummary');
   await checkout.waitFor({ timeout: 15_000 });
@@ -246,7 +242,7 @@ export async function showsTheRetryViewWhileTheBackEndIsDown({ page, baseUrl, ba
   await page.route('**/graphql', down);
   await openRecentOrders(page);
   await page.getByText("This page didn't load correctly", { exact: true }).waitFor({ timeout: 15_000 });
-  await page.getByTestId('RetryButton').getByText(anyCase('Reload Page')).waitFor();
+  await page.getByTestId('RetryButton').getByText(wholeText('Reload Page')).waitFor();
   assert.equal(await page.getByText('Place your first order', { exact: true }).count(), 0);
   await shot('07-back-end-down');
   // It answers again: Reload Page shows the list.
@@ -261,7 +257,7 @@ export async function invitesANewGuestToTheMenu({ page, baseUrl, backendUrl, sho
   await openProfile(page, baseUrl, user, '0101');
   await openRecentOrders(page);
   await page.getByText('Place your first order', { exact: true }).waitFor({ timeout: 15_000 });
-  await page.getByTestId('ExploreTheMenu').getByText(anyCase('Explore the menu')).waitFor();
+  await page.getByTestId('ExploreTheMenu').getByText(wholeText('Explore the menu')).waitFor();
   await shot('09-no-orders');
   await page.getByTestId('ExploreTheMenu').click();
   await page.getByTestId('RecentOrderScaffold').waitFor({ state: 'detached' });

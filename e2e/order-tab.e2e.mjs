@@ -2,9 +2,7 @@
 // orders in fulfilment, against the local back end.
 import assert from 'node:assert/strict';
 
-import { returningGuest, signInDemoGuest } from './harness.mjs';
-
-const text = (value) => new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
+import { returningGuest, signInDemoGuest, wholeText } from './harness.mjs';
 
 /** Holds back the menu answers of one cafe until `release` is called. */
 async function holdMenuOf(page, branchNumber) {
@@ -44,16 +42,21 @@ async function chooseFromRegion(page, region, cafeName) {
   await card.click();
 }
 
+/** The cafe chooser without a cafe or a position: the regions and the location button. */
+async function chooserListsTheRegions(page) {
+  await page.getByText(wholeText('Choose Your Cafe')).waitFor({ timeout: 20_000 });
+  for (const region of ['Bay Area', 'Pacific Northwest', 'Rocky Mountains']) {
+    await page.getByTestId(`Region-${region}`).waitFor();
+  }
+  await page.getByTestId('UseLocationButton').getByText(wholeText('Use Location')).waitFor();
+}
+
 export async function choosesACafeAndBrowsesItsMenu({ page, baseUrl, shot, consoleErrors }) {
   await returningGuest(page);
   await page.goto(baseUrl);
 
   // No cafe and no location: the chooser lists the regions.
-  await page.getByText(text('Choose Your Cafe')).waitFor({ timeout: 20_000 });
-  for (const region of ['Bay Area', 'Pacific Northwest', 'Rocky Mountains']) {
-    await page.getByTestId(`Region-${region}`).waitFor();
-  }
-  await page.getByTestId('UseLocationButton').getByText(text('Use Location')).waitFor();
+  await chooserListsTheRegions(page);
   assert.equal(await page.getByTestId('CloseButton').count(), 0, 'no close button without a cafe');
   await shot('01-regions');
 
@@ -70,14 +73,14 @@ export async function choosesACafeAndBrowsesItsMenu({ page, baseUrl, shot, conso
   const header = page.getByTestId('InteractiveHeaderContent');
   await header.getByText('Broadway & 14th', { exact: true }).waitFor({ timeout: 15_000 });
   await header.getByText(/^Pick up at \d{1,2}:\d{2}[ap]m$/).waitFor();
-  await page.getByTestId('CategoryTab-0').getByText(text('Espresso')).waitFor();
+  await page.getByTestId('CategoryTab-0').getByText(wholeText('Espresso')).waitFor();
   await page.getByTestId('ProductCard-101').waitFor();
   // The chooser and the region's list move away over the menu before they are gone.
   await page.getByTestId('CafeSelectorView').waitFor({ state: 'detached' });
   await shot('03-menu');
 
   await page.getByTestId('CategoryTab-1').click();
-  await page.getByTestId('CategoryTab-1').getByText(text('Brewed Coffee')).waitFor();
+  await page.getByTestId('CategoryTab-1').getByText(wholeText('Brewed Coffee')).waitFor();
   await page.getByTestId('ProductCard-201').waitFor();
   await shot('04-second-category');
 
@@ -113,7 +116,7 @@ export async function choosesACafeAndBrowsesItsMenu({ page, baseUrl, shot, conso
 
   // The header's cafe button opens the chooser, now with its close button.
   await page.getByTestId('CafeSelectButton').click();
-  await page.getByText(text('Choose Your Cafe')).waitFor();
+  await page.getByText(wholeText('Choose Your Cafe')).waitFor();
   await page.getByTestId('CloseButton').waitFor();
   await shot('06-chooser-with-close');
 
@@ -140,7 +143,7 @@ export async function choosesACafeAndBrowsesItsMenu({ page, baseUrl, shot, conso
   await page
     .getByText('We’re sorry, mobile ordering is not available from this cafe at this time.', { exact: false })
     .waitFor({ timeout: 15_000 });
-  await page.getByTestId('ContactSupport').getByText(text('Contact Support')).waitFor();
+  await page.getByTestId('ContactSupport').getByText(wholeText('Contact Support')).waitFor();
   await shot('08-empty-menu');
 
   assert.deepEqual(consoleErrors, []);
@@ -151,7 +154,7 @@ export async function listsTheNearestCafesWithTheLocation({ page, context, baseU
   await context.setGeolocation({ latitude: 37.8044, longitude: -122.2712 });
   await returningGuest(page);
   await page.goto(baseUrl);
-  await page.getByText(text('Nearest')).waitFor({ timeout: 20_000 });
+  await page.getByText(wholeText('Nearest')).waitFor({ timeout: 20_000 });
   const nearest = page.getByTestId('Cafe-0101');
   await nearest.getByText('Broadway & 14th', { exact: true }).waitFor();
   await nearest
@@ -196,7 +199,7 @@ export async function showsTheSignedInGuestsOrdersInFulfilment({ page, baseUrl, 
     .click();
   const deadline = Date.now() + 10_000;
   for (;;) {
-    const opened = await page.getByText(text('Order Received')).count();
+    const opened = await page.getByText(wholeText('Order Received')).count();
     const recorded = routeMessages.some(
       (line) => line.includes('route \\"orderConfirmation\\"') || line.includes('route "orderConfirmation"'),
     );
@@ -214,7 +217,7 @@ export async function offersAReloadWhileTheBackEndIsDown({ page, context, baseUr
   await page.goto(baseUrl);
   await page.getByTestId('SplashScreenLogo').waitFor({ state: 'detached', timeout: 30_000 });
   await page.getByText("This page didn't load correctly", { exact: true }).waitFor({ timeout: 30_000 });
-  await page.getByTestId('RetryButton').getByText(text('Reload Page')).waitFor();
+  await page.getByTestId('RetryButton').getByText(wholeText('Reload Page')).waitFor();
   await shot('12-back-end-down');
 
   await context.unroute(backEnd);
@@ -255,11 +258,7 @@ export async function offersTheRegionsWhenNoPositionCanBeRead({
   await returningGuest(page);
   await page.goto(baseUrl);
 
-  await page.getByText(text('Choose Your Cafe')).waitFor({ timeout: 20_000 });
-  for (const region of ['Bay Area', 'Pacific Northwest', 'Rocky Mountains']) {
-    await page.getByTestId(`Region-${region}`).waitFor();
-  }
-  await page.getByTestId('UseLocationButton').getByText(text('Use Location')).waitFor();
+  await chooserListsTheRegions(page);
   assert.equal(await page.getByText("This page didn't load correctly", { exact: true }).count(), 0);
   await shot('14-no-position-regions');
 

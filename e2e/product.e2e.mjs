@@ -5,14 +5,11 @@
 import assert from 'node:assert/strict';
 import { tsImport } from 'tsx/esm/api';
 
-import { returningGuest, signInDemoGuest } from './harness.mjs';
+import { returningGuest, signInDemoGuest, wholeText } from './harness.mjs';
 
 const { PRODUCTS } = await tsImport('../backend/src/seed/catalog.ts', import.meta.url);
 const { CAFES } = await tsImport('../backend/src/seed/cafes.ts', import.meta.url);
 
-const escape = (value) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** The whole text, in any case (the app upper-cases titles, links and buttons). */
-const text = (value) => new RegExp(`^${escape(value)}$`, 'i');
 const dollars = (cents) =>
   new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' })
     .format(cents / 100)
@@ -107,17 +104,17 @@ export async function addsALatteAndConfirmsTheCafe({ page, baseUrl, backendUrl, 
 
   // The page: name, tagline, the first size, one row per option category, quantity, the button.
   const page1 = await openLatte(page);
-  await page1.getByTestId('Name').getByText(text(latte.name)).waitFor();
+  await page1.getByTestId('Name').getByText(wholeText(latte.name)).waitFor();
   await page1.getByTestId('Tagline').getByText(latte.tagline, { exact: true }).waitFor();
-  await page1.getByTestId('SelectionTile-Details').getByText(text('Details')).waitFor();
+  await page1.getByTestId('SelectionTile-Details').getByText(wholeText('Details')).waitFor();
   await page1.getByTestId('SelectionTile-Details').getByText(small.name, { exact: true }).waitFor();
   for (const category of small.categories) {
-    await page1.getByTestId(`SelectionTile-${category.name}`).getByText(text(category.name)).waitFor();
+    await page1.getByTestId(`SelectionTile-${category.name}`).getByText(wholeText(category.name)).waitFor();
   }
-  await page1.getByText(text('quantity')).waitFor();
-  await page1.getByTestId('ActionButton').getByText(text('Add Item')).waitFor();
+  await page1.getByText(wholeText('quantity')).waitFor();
+  await page1.getByTestId('ActionButton').getByText(wholeText('Add Item')).waitFor();
   await subtitle(page1)
-    .getByText(text(`1 item · ${dollars(small.price.cents)}`))
+    .getByText(wholeText(`1 item · ${dollars(small.price.cents)}`))
     .waitFor();
   await settled(page);
   await shot('02-product');
@@ -142,7 +139,7 @@ export async function addsALatteAndConfirmsTheCafe({ page, baseUrl, backendUrl, 
     .click();
   await page1.getByTestId('SelectionTile-Details').getByText(medium.name, { exact: true }).waitFor();
   await subtitle(page1)
-    .getByText(text(`1 item · ${dollars(medium.price.cents)}`))
+    .getByText(wholeText(`1 item · ${dollars(medium.price.cents)}`))
     .waitFor();
 
   // An option sheet changes an option.
@@ -150,12 +147,12 @@ export async function addsALatteAndConfirmsTheCafe({ page, baseUrl, backendUrl, 
   await choose(page, 'Milk', `${oatMilk.name} · ${dollars(oatMilk.price.cents)}`);
   await page1.getByTestId('SelectionTile-Milk').getByText(oatMilk.name, { exact: true }).waitFor();
   await subtitle(page1)
-    .getByText(text(`1 item · ${dollars(withOat)}`))
+    .getByText(wholeText(`1 item · ${dollars(withOat)}`))
     .waitFor();
 
   await page1.getByRole('button', { name: 'Increase' }).click();
   await subtitle(page1)
-    .getByText(text(`2 items · ${dollars(2 * withOat)}`))
+    .getByText(wholeText(`2 items · ${dollars(2 * withOat)}`))
     .waitFor();
   await shot('04-configured');
 
@@ -163,32 +160,32 @@ export async function addsALatteAndConfirmsTheCafe({ page, baseUrl, backendUrl, 
   await page1.getByTestId('ActionButton').click();
   await productPage(page).waitFor({ state: 'detached', timeout: 15_000 });
   const viewCart = page.getByTestId('ViewCartButton');
-  await viewCart.getByText(text('View Cart')).waitFor({ timeout: 15_000 });
-  await viewCart.getByText(text(`2 items · ${dollars(2 * withOat)}`)).waitFor();
+  await viewCart.getByText(wholeText('View Cart')).waitFor({ timeout: 15_000 });
+  await viewCart.getByText(wholeText(`2 items · ${dollars(2 * withOat)}`)).waitFor();
   await shot('05-view-cart');
 
   // "View Cart" asks to confirm the order's cafe.
   await viewCart.getByTestId('ActionButton').click();
   const modal = route(page, 'cafeConfirmationModal');
-  await modal.getByTestId('CafeConfirmationHeader').getByText(text('Cafe Confirmation')).waitFor();
+  await modal.getByTestId('CafeConfirmationHeader').getByText(wholeText('Cafe Confirmation')).waitFor();
   await modal.getByTestId('HeroImage').waitFor();
   await modal.getByTestId('BranchName').getByText(broadway.name, { exact: true }).waitFor();
   await modal.getByTestId('StreetAddress').getByText(`${broadway.address.streetAddress}, `).waitFor();
   const { locality, region, postalCode } = broadway.address;
   await modal.getByTestId('CityStateZip').getByText(`${locality}, ${region}, ${postalCode}`).waitFor();
-  await modal.getByTestId('AcceptButton').getByText(text('Continue')).waitFor();
-  await modal.getByTestId('DenyButton').getByText(text('Update Cafe')).waitFor();
+  await modal.getByTestId('AcceptButton').getByText(wholeText('Continue')).waitFor();
+  await modal.getByTestId('DenyButton').getByText(wholeText('Update Cafe')).waitFor();
   await settled(page);
   await shot('06-cafe-confirmation');
 
   // "Update Cafe" shows the cafe chooser in its place.
   await modal.getByTestId('DenyButton').click();
-  await page.getByText(text('Choose Your Cafe')).waitFor();
+  await page.getByText(wholeText('Choose Your Cafe')).waitFor();
   assert.equal(await route(page, 'cafeConfirmationModal').count(), 0);
   await settled(page);
   await shot('07-cafe-chooser');
   await page.getByTestId('CloseButton').click();
-  await page.getByText(text('Choose Your Cafe')).waitFor({ state: 'detached' });
+  await page.getByText(wholeText('Choose Your Cafe')).waitFor({ state: 'detached' });
 
   // "Continue" replaces the modal with the checkout; back from it lands on the menu.
   await viewCart.getByTestId('ActionButton').click();
@@ -217,7 +214,7 @@ export async function aSignedOutGuestIsAskedToSignIn({ page, baseUrl, backendUrl
   await menuShown(page);
   const product = await openLatte(page);
   await subtitle(product)
-    .getByText(text(`1 item · ${dollars(small.price.cents)}`))
+    .getByText(wholeText(`1 item · ${dollars(small.price.cents)}`))
     .waitFor();
   await product.getByTestId('ActionButton').click();
   const logIn = route(page, 'logIn');
@@ -241,20 +238,20 @@ export async function aLinkToAnotherCafeAsksBeforeSwitching({
   const modal = route(page, 'cafeConfirmationModal');
   await modal
     .getByTestId('CafeConfirmationHeader')
-    .getByText(text('Switch Cafe'))
+    .getByText(wholeText('Switch Cafe'))
     .waitFor({ timeout: 20_000 });
   await modal.getByTestId('BranchName').getByText(lakeMerritt.name, { exact: true }).waitFor();
   await modal
     .getByTestId('AcceptButton')
-    .getByText(text(`Switch to ${lakeMerritt.name}`))
+    .getByText(wholeText(`Switch to ${lakeMerritt.name}`))
     .waitFor();
-  await modal.getByTestId('DenyButton').getByText(text('Keep Current Cafe')).waitFor();
+  await modal.getByTestId('DenyButton').getByText(wholeText('Keep Current Cafe')).waitFor();
   await settled(page);
   await shot('10-switch-cafe');
 
   await modal.getByTestId('AcceptButton').click();
   await modal.waitFor({ state: 'detached' });
-  await productPage(page).getByTestId('Name').getByText(text(latte.name)).waitFor({ timeout: 15_000 });
+  await productPage(page).getByTestId('Name').getByText(wholeText(latte.name)).waitFor({ timeout: 15_000 });
   await settled(page);
   await shot('11-linked-product');
   await productPage(page).getByTestId('CloseBtn').click();
