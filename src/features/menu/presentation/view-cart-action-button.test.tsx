@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { PartialBottomSheetRoute } from '@/core/permissions/partial-bottom-sheet-route';
-import { untilRendered } from '@/test-support/until-rendered';
 import { NavbarTabType } from '@/state/screens/navbar-tab-type';
 import { CurrentCafe } from '@/features/shared/domain/entities/current-cafe';
 import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
@@ -74,28 +74,34 @@ describe('the view-cart button in the root’s bottom bar', () => {
 
   test('a double tap leaves the confirmation open: its barrier takes taps only once the sheet has shown', async () => {
     const { navigatorKey } = await rootWith(latteOrder());
-    // A far slower rise than the app's, so that even a busy machine taps while the sheet rises.
+    // The sheet's rise is held until the test ends it (the test driver would otherwise end every
+    // animation after one frame, however long it is meant to take), and nothing else is touched.
+    const riseMs = 8_000;
     const duration = PartialBottomSheetRoute.transitionDurationMs;
-    PartialBottomSheetRoute.transitionDurationMs = 8_000;
+    PartialBottomSheetRoute.transitionDurationMs = riseMs;
+    const heldRises: Animated.EndCallback[] = [];
+    const timing = Animated.timing;
+    const held = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const animation = timing(value, config);
+      if (config.duration !== riseMs) return animation;
+      return { ...animation, start: (onEnd) => void heldRises.push(onEnd ?? (() => undefined)) };
+    });
     try {
       fireEvent.press(within(viewCart()!).getByTestId('ActionButton'));
       await settleScreen();
+      expect(heldRises).toHaveLength(1);
       // The second tap of a double tap lands on the sheet's barrier, which is rising over the button.
       fireEvent.press(screen.getByTestId('SheetBarrier'));
       await settleScreen();
       expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/', 'cafeConfirmationModal']);
 
-      // Once it has risen (on a busy machine its last frame may come late), a tap closes it.
-      await act(
-        () => new Promise((resolve) => setTimeout(resolve, PartialBottomSheetRoute.transitionDurationMs)),
-      );
-      await untilRendered(() => {
-        if (navigatorKey.currentRoutes().length === 1) return true;
-        const barrier = screen.queryByTestId('SheetBarrier');
-        if (barrier !== null) fireEvent.press(barrier);
-        return false;
-      });
+      // Once it has risen, a tap closes it.
+      act(() => heldRises[0]({ finished: true }));
+      fireEvent.press(screen.getByTestId('SheetBarrier'));
+      await settleScreen();
+      expect(navigatorKey.currentRoutes().map((route) => route.name)).toEqual(['/']);
     } finally {
+      held.mockRestore();
       PartialBottomSheetRoute.transitionDurationMs = duration;
     }
   });
