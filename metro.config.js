@@ -6,7 +6,7 @@ config.transformer = {
   // Failures and entities print their class names; keep those through minification. Function
   // names are printed nowhere a guest or a crash report sees, so they go.
   minifierConfig: { ...config.transformer.minifierConfig, keep_classnames: true, keep_fnames: false },
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  babelTransformerPath: require.resolve('./scripts/svg-transformer.js'),
 };
 config.resolver = {
   ...config.resolver,
