@@ -183,14 +183,11 @@ describe('the first build', () => {
         'tokenPairNotifier',
         'userLocation',
       ],
-      packageServices: [
-        'geolocatorService',
-        'graphQLClientWrapper',
-        'networkConnectionService',
-        'preferences',
-      ],
+      // The GraphQL client and the data source over it are made when the first request loads
+      // the back end's data sources, or by start-up's token-pair step.
+      packageServices: ['geolocatorService', 'networkConnectionService', 'preferences'],
       localStorage: [],
-      dataSources: ['graphQLRemoteDataSource', 'interactiveHeaderDataSource', 'orderDataSource'],
+      dataSources: ['interactiveHeaderDataSource', 'orderDataSource'],
       repositories: ['orderRepository'],
       services: ['interactiveHeaderService'],
       facades: [],

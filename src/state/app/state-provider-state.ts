@@ -1,4 +1,16 @@
 import type { Config } from '@/core/config';
+import { GraphQLClientFailure } from '@/core/error/failures';
+import { OnDemand, onDemandPort, type FutureResultPort } from '@/core/utils/on-demand';
+import type { AccountDetailsDataSource } from '@/features/account-details/data/account-details-data-source';
+import type { CafeSearchDataSource } from '@/features/cafe-search/data/cafe-search-data-source';
+import type { InteractiveHeaderDataSource } from '@/features/interactive-header/data/interactive-header-data-source';
+import type { MenuDataSource } from '@/features/menu/data/menu-data-source';
+import type { OrderDataSource } from '@/features/order/data/order-data-source';
+import type { PaymentMethodDataSource } from '@/features/payments/data/payment-method-data-source';
+import type { MaxItemLimitDataSource } from '@/features/product-detail/data/max-item-limit-data-source';
+import type { ProductDetailDataSource } from '@/features/product-detail/data/product-detail-data-source';
+import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
+import type { BackEndDataSources } from './back-end-data-sources';
 import { AppsFlyerServiceImpl } from '@/core/deep-linking/apps-flyer-service-impl';
 import type { DeepFlow } from '@/core/deep-linking/deep-flow';
 import { InAppReviewFacadeImpl } from '@/core/in-app-review/in-app-review-facade-impl';
@@ -10,7 +22,6 @@ import { ScheduleAllPickUpNotificationsUseCase } from '@/core/notifications/use-
 import { SchedulePickUpNotificationUseCase } from '@/core/notifications/use-cases/schedule-pick-up-notification-use-case';
 import { FWCWebsiteHttpServiceImpl } from '@/core/website/fwc-website-http-service-impl';
 import { NoParams } from '@/core/usecases/use-case';
-import { AccountDetailsDataSourceImpl } from '@/features/account-details/data/account-details-data-source-impl';
 import { AccountDetailsRepositoryImpl } from '@/features/account-details/data/account-details-repository-impl';
 import { GetAccountDetailsUseCase } from '@/features/account-details/domain/use-cases/get-account-details-use-case';
 import { UpdateAccountDetailsUseCase } from '@/features/account-details/domain/use-cases/update-account-details-use-case';
@@ -20,19 +31,16 @@ import { CreateUserUseCase } from '@/features/auth/domain/use-cases/create-user-
 import { LoginUseCase } from '@/features/auth/domain/use-cases/login-use-case';
 import { LogOutUseCase } from '@/features/auth/domain/use-cases/log-out-use-case';
 import { SwitchCafePrompt } from '@/features/cafe-search/presentation/switch-cafe-prompt';
-import { CafeSearchRemoteDataSourceImpl } from '@/features/cafe-search/data/cafe-search-remote-data-source-impl';
 import { CafeSearchRepositoryImpl } from '@/features/cafe-search/data/cafe-search-repository-impl';
 import { GetCafeUseCase } from '@/features/cafe-search/domain/use-cases/get-cafe-use-case';
 import { GetCafesByBoundsUseCase } from '@/features/cafe-search/domain/use-cases/get-cafes-by-bounds-use-case';
 import { GetCafesByKeywordUseCase } from '@/features/cafe-search/domain/use-cases/get-cafes-by-keyword-use-case';
 import { GetCafesByLocationUseCase } from '@/features/cafe-search/domain/use-cases/get-cafes-by-location-use-case';
-import { InteractiveHeaderRemoteDataSourceImpl } from '@/features/interactive-header/data/interactive-header-remote-data-source-impl';
 import { InteractiveHeaderServiceImpl } from '@/features/interactive-header/data/interactive-header-service-impl';
 import type { InteractiveHeader } from '@/features/interactive-header/domain/entities/interactive-header';
 import { GetInteractiveHeaderUseCase } from '@/features/interactive-header/domain/use-cases/get-interactive-header-use-case';
 import { SecureStorageDataSourceImpl } from '@/features/local/secure-storage-data-source-impl';
 import { SharedPreferencesDataSourceImpl } from '@/features/local/shared-preferences-data-source-impl';
-import { MenuRemoteDataSourceImpl } from '@/features/menu/data/menu-remote-data-source-impl';
 import { MenuServiceImpl } from '@/features/menu/data/menu-service-impl';
 import { GetMenuUseCase } from '@/features/menu/domain/use-cases/get-menu-use-case';
 import { OnboardingStatusLocalDataSource } from '@/features/onboarding/data/onboarding-status-local-data-source';
@@ -40,7 +48,6 @@ import { OnboardingStatusRepositoryImpl } from '@/features/onboarding/data/onboa
 import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onboarding-step';
 import { GetOnboardingStatusUseCase } from '@/features/onboarding/domain/use-cases/get-onboarding-status-use-case';
 import { UpdateOnboardingStatusUseCase } from '@/features/onboarding/domain/use-cases/update-onboarding-status-use-case';
-import { OrderRemoteDataSourceImpl } from '@/features/order/data/order-remote-data-source-impl';
 import { OrderRepositoryImpl } from '@/features/order/data/order-repository-impl';
 import { AddOrderItemUseCase } from '@/features/order/domain/use-cases/add-order-item-use-case';
 import { AddOrderItemsUseCase } from '@/features/order/domain/use-cases/add-order-items-use-case';
@@ -56,7 +63,6 @@ import { GetRecentOrdersUseCase } from '@/features/order/domain/use-cases/get-re
 import { RemoveOrderItemUseCase } from '@/features/order/domain/use-cases/remove-order-item-use-case';
 import { RemoveTipUseCase } from '@/features/order/domain/use-cases/remove-tip-use-case';
 import { UpdateOrderItemUseCase } from '@/features/order/domain/use-cases/update-order-item-use-case';
-import { PaymentMethodDataSourceImpl } from '@/features/payments/data/payment-method-data-source-impl';
 import { PaymentMethodServiceImpl } from '@/features/payments/data/payment-method-service-impl';
 import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
 import { CreatePaymentMethodUseCase } from '@/features/payments/domain/use-cases/create-payment-method-use-case';
@@ -64,8 +70,6 @@ import { GetPrimaryPaymentMethodUseCase } from '@/features/payments/domain/use-c
 import { GetVaultedPaymentMethodsUseCase } from '@/features/payments/domain/use-cases/get-vaulted-payment-methods-use-case';
 import { RemovePaymentMethodUseCase } from '@/features/payments/domain/use-cases/remove-payment-method-use-case';
 import { SelectPrimaryPaymentMethodUseCase } from '@/features/payments/domain/use-cases/select-primary-payment-method-use-case';
-import { MaxItemLimitDataSourceImpl } from '@/features/product-detail/data/max-item-limit-data-source-impl';
-import { ProductDetailRemoteDataSourceImpl } from '@/features/product-detail/data/product-detail-remote-data-source-impl';
 import { ProductDetailRepositoryImpl } from '@/features/product-detail/data/product-detail-repository-impl';
 import type { Product } from '@/features/product-detail/domain/entities/product';
 import { ProductDetailFacadeImpl } from '@/features/product-detail/domain/product-detail-facade-impl';
@@ -73,7 +77,6 @@ import { ProductDetailServiceImpl } from '@/features/product-detail/domain/produ
 import { GetMaxItemLimitUseCase } from '@/features/product-detail/domain/use-cases/get-max-item-limit-use-case';
 import { GetProductDetailUseCase } from '@/features/product-detail/domain/use-cases/get-product-detail-use-case';
 import { GraphQLClientWrapper } from '@/features/remote/graphql-client-wrapper';
-import { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
 import { CurrentCafeLocalDataSourceImpl } from '@/features/shared/data/data-sources/current-cafe-local-data-source-impl';
 import { CurrentCafeRepositoryImpl } from '@/features/shared/data/repositories/current-cafe-repository-impl';
 import { DataConnectionHandler } from '@/features/shared/data/services/data-connection-handler';
@@ -110,6 +113,9 @@ import { OneShotSignal } from './one-shot-signal';
 import type { PlatformAdapters } from '../provider/platform-adapters';
 import { Reactions } from '../provider/reactions';
 import { StartUpSequence } from './start-up-sequence';
+
+/** What the app sends requests to the back end with. */
+type GraphQLRequests = Pick<GraphQLRemoteDataSource, 'query' | 'mutate'>;
 
 /** What the composition root reads of the app-wide registry and the platform. */
 export interface StateProviderEnvironment {
@@ -321,6 +327,19 @@ export class LocalStorage extends ProviderGroup {
 
 /** Every data source, over the one GraphQL road or a local store. */
 export class DataSources extends ProviderGroup {
+  /** The back end's data sources, loaded with their models on the first request. */
+  private readonly backEnd = new OnDemand(() =>
+    import('./back-end-data-sources').then(
+      ({ BackEndDataSources }) =>
+        new BackEndDataSources({
+          clientWrapper: this.packageServices.graphQLClientWrapper,
+          tokenPairNotifier: this.holders.tokenPairNotifier,
+          networkConnectionService: this.packageServices.networkConnectionService,
+          config: this.env.config,
+        }),
+    ),
+  );
+
   constructor(
     private readonly env: StateProviderEnvironment,
     private readonly holders: StateHolders,
@@ -330,18 +349,20 @@ export class DataSources extends ProviderGroup {
     super();
   }
 
-  get graphQLRemoteDataSource(): GraphQLRemoteDataSource {
-    // It makes its own refresh lock: one per run, like the data source itself.
-    return this.once(
-      'graphQLRemoteDataSource',
-      () =>
-        new GraphQLRemoteDataSource(
-          this.packageServices.graphQLClientWrapper,
-          this.holders.tokenPairNotifier,
-          this.packageServices.networkConnectionService,
-          this.env.config,
-        ),
+  /** One of the back end's data sources, callable before its code has loaded. */
+  private remote<T extends FutureResultPort<T>>(name: string, pick: (backEnd: BackEndDataSources) => T): T {
+    return this.once(name, () =>
+      onDemandPort(
+        this.backEnd,
+        pick,
+        // As a request whose client could not be loaded is answered.
+        (error) => new GraphQLClientFailure([name, error]),
+      ),
     );
+  }
+
+  get graphQLRemoteDataSource(): GraphQLRequests {
+    return this.remote<GraphQLRequests>('graphQLRemoteDataSource', (backEnd) => backEnd.graphQL);
   }
 
   get numberOfOrdersMadeRepository(): NumberOfOrdersMadeDataRepositoryImpl {
@@ -351,22 +372,19 @@ export class DataSources extends ProviderGroup {
     );
   }
 
-  get cafeSearchDataSource(): CafeSearchRemoteDataSourceImpl {
-    return this.once(
-      'cafeSearchDataSource',
-      () => new CafeSearchRemoteDataSourceImpl(this.graphQLRemoteDataSource),
-    );
+  get cafeSearchDataSource(): CafeSearchDataSource {
+    return this.remote<CafeSearchDataSource>('cafeSearchDataSource', (backEnd) => backEnd.cafeSearch);
   }
 
-  get interactiveHeaderDataSource(): InteractiveHeaderRemoteDataSourceImpl {
-    return this.once(
+  get interactiveHeaderDataSource(): InteractiveHeaderDataSource {
+    return this.remote<InteractiveHeaderDataSource>(
       'interactiveHeaderDataSource',
-      () => new InteractiveHeaderRemoteDataSourceImpl(this.graphQLRemoteDataSource),
+      (backEnd) => backEnd.interactiveHeader,
     );
   }
 
-  get menuDataSource(): MenuRemoteDataSourceImpl {
-    return this.once('menuDataSource', () => new MenuRemoteDataSourceImpl(this.graphQLRemoteDataSource));
+  get menuDataSource(): MenuDataSource {
+    return this.remote<MenuDataSource>('menuDataSource', (backEnd) => backEnd.menu);
   }
 
   get currentCafeDataSource(): CurrentCafeLocalDataSourceImpl {
@@ -388,22 +406,22 @@ export class DataSources extends ProviderGroup {
     );
   }
 
-  get productDetailDataSource(): ProductDetailRemoteDataSourceImpl {
-    return this.once(
+  get productDetailDataSource(): ProductDetailDataSource {
+    return this.remote<ProductDetailDataSource>(
       'productDetailDataSource',
-      () => new ProductDetailRemoteDataSourceImpl(this.graphQLRemoteDataSource),
+      (backEnd) => backEnd.productDetail,
     );
   }
 
-  get paymentMethodDataSource(): PaymentMethodDataSourceImpl {
-    return this.once(
+  get paymentMethodDataSource(): PaymentMethodDataSource {
+    return this.remote<PaymentMethodDataSource>(
       'paymentMethodDataSource',
-      () => new PaymentMethodDataSourceImpl(this.graphQLRemoteDataSource),
+      (backEnd) => backEnd.paymentMethod,
     );
   }
 
-  get orderDataSource(): OrderRemoteDataSourceImpl {
-    return this.once('orderDataSource', () => new OrderRemoteDataSourceImpl(this.graphQLRemoteDataSource));
+  get orderDataSource(): OrderDataSource {
+    return this.remote<OrderDataSource>('orderDataSource', (backEnd) => backEnd.order);
   }
 
   get onboardingStatusDataSource(): OnboardingStatusLocalDataSource {
@@ -413,17 +431,14 @@ export class DataSources extends ProviderGroup {
     );
   }
 
-  get maxItemLimitDataSource(): MaxItemLimitDataSourceImpl {
-    return this.once(
-      'maxItemLimitDataSource',
-      () => new MaxItemLimitDataSourceImpl(this.graphQLRemoteDataSource),
-    );
+  get maxItemLimitDataSource(): MaxItemLimitDataSource {
+    return this.remote<MaxItemLimitDataSource>('maxItemLimitDataSource', (backEnd) => backEnd.maxItemLimit);
   }
 
-  get accountDetailsDataSource(): AccountDetailsDataSourceImpl {
-    return this.once(
+  get accountDetailsDataSource(): AccountDetailsDataSource {
+    return this.remote<AccountDetailsDataSource>(
       'accountDetailsDataSource',
-      () => new AccountDetailsDataSourceImpl(this.graphQLRemoteDataSource),
+      (backEnd) => backEnd.accountDetails,
     );
   }
 }
