@@ -1,7 +1,14 @@
 import { DeepFlow } from '@/core/deep-linking/deep-flow';
-import { PaymentMethodType } from '@/core/enums';
+import { DiningOption, PaymentMethodType } from '@/core/enums';
 import { right } from '@/core/error/result';
 import { NoParams } from '@/core/usecases/use-case';
+import { ImmutableList } from '@/core/utils/immutable-list';
+import { OrderItemInput } from '@/features/order/domain/entities/order-item-input';
+import { AOIParams as AddOneParams } from '@/features/order/domain/use-cases/add-order-item-use-case';
+import {
+  AOIParams as AddManyParams,
+  OrderItemInputWrapper,
+} from '@/features/order/domain/use-cases/add-order-items-use-case';
 import { TokenPairModel } from '@/features/auth/data/token-pair-model';
 import type { TokenPair } from '@/features/auth/domain/entities/token-pair';
 import { LParams } from '@/features/auth/domain/use-cases/login-use-case';
@@ -117,11 +124,28 @@ describe('looking objects up', () => {
   test('the add-item use cases and the order holder share the one get-or-create use case', async () => {
     const { state } = build();
     state.boot();
+    state.holders.tokenPairNotifier.value = new TokenPairModel('a', 'ra', 'guest-a');
     const shared = state.useCases.getOrCreateOrderUseCase;
-    const addOne = state.useCases.addOrderItemUseCase as unknown as Record<string, unknown>;
-    const addMany = state.useCases.addOrderItemsUseCase as unknown as Record<string, unknown>;
-    expect(Object.values(addOne)).toContain(shared);
-    expect(Object.values(addMany)).toContain(shared);
+    const reread = jest.spyOn(shared, 'rereadAfterChange').mockResolvedValue(right(undefined));
+    jest.spyOn(state.repositories.orderRepository, 'addOrderItem').mockResolvedValue(right('line-1'));
+    const input = new OrderItemInput({
+      variantId: 1,
+      branchNumber: '0101',
+      note: '',
+      quantity: 1,
+      diningOption: DiningOption.toGo,
+    });
+
+    // Each add reads the order again through the shared use case.
+    await state.useCases.addOrderItemUseCase.call(new AddOneParams('order-1', input, ImmutableList.empty()));
+    await state.useCases.addOrderItemsUseCase.call(
+      new AddManyParams(
+        'order-1',
+        ImmutableList.from([new OrderItemInputWrapper(input, ImmutableList.empty())]),
+      ),
+    );
+    expect(reread).toHaveBeenCalledTimes(2);
+
     const call = jest.spyOn(shared, 'call');
     await state.holders.orderNotifier.requestOrderUpdate();
     expect(call).toHaveBeenCalledTimes(1);

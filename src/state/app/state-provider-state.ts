@@ -11,6 +11,7 @@ import type { MaxItemLimitDataSource } from '@/features/product-detail/data/max-
 import type { ProductDetailDataSource } from '@/features/product-detail/data/product-detail-data-source';
 import type { GraphQLRemoteDataSource } from '@/features/remote/graphql-remote-data-source';
 import type { BackEndDataSources } from './back-end-data-sources';
+import type * as LaterUseCases from './later-use-cases';
 import { AppsFlyerServiceImpl } from '@/core/deep-linking/apps-flyer-service-impl';
 import type { DeepFlow } from '@/core/deep-linking/deep-flow';
 import { InAppReviewFacadeImpl } from '@/core/in-app-review/in-app-review-facade-impl';
@@ -23,19 +24,19 @@ import { SchedulePickUpNotificationUseCase } from '@/core/notifications/use-case
 import { FWCWebsiteHttpServiceImpl } from '@/core/website/fwc-website-http-service-impl';
 import { NoParams } from '@/core/usecases/use-case';
 import { AccountDetailsRepositoryImpl } from '@/features/account-details/data/account-details-repository-impl';
-import { GetAccountDetailsUseCase } from '@/features/account-details/domain/use-cases/get-account-details-use-case';
-import { UpdateAccountDetailsUseCase } from '@/features/account-details/domain/use-cases/update-account-details-use-case';
+import type { GetAccountDetailsUseCase } from '@/features/account-details/domain/use-cases/get-account-details-use-case';
+import type { UpdateAccountDetailsUseCase } from '@/features/account-details/domain/use-cases/update-account-details-use-case';
 import { AuthDataSourceFacadeImpl, USER_INFO_KEY } from '@/features/auth/data/auth-data-source-facade-impl';
 import { AuthRepositoryImpl } from '@/features/auth/data/auth-repository-impl';
-import { CreateUserUseCase } from '@/features/auth/domain/use-cases/create-user-use-case';
-import { LoginUseCase } from '@/features/auth/domain/use-cases/login-use-case';
+import type { CreateUserUseCase } from '@/features/auth/domain/use-cases/create-user-use-case';
+import type { LoginUseCase } from '@/features/auth/domain/use-cases/login-use-case';
 import { LogOutUseCase } from '@/features/auth/domain/use-cases/log-out-use-case';
 import { SwitchCafePrompt } from '@/features/cafe-search/presentation/switch-cafe-prompt';
 import { CafeSearchRepositoryImpl } from '@/features/cafe-search/data/cafe-search-repository-impl';
 import { GetCafeUseCase } from '@/features/cafe-search/domain/use-cases/get-cafe-use-case';
-import { GetCafesByBoundsUseCase } from '@/features/cafe-search/domain/use-cases/get-cafes-by-bounds-use-case';
-import { GetCafesByKeywordUseCase } from '@/features/cafe-search/domain/use-cases/get-cafes-by-keyword-use-case';
-import { GetCafesByLocationUseCase } from '@/features/cafe-search/domain/use-cases/get-cafes-by-location-use-case';
+import type { GetCafesByBoundsUseCase } from '@/features/cafe-search/domain/use-cases/get-cafes-by-bounds-use-case';
+import type { GetCafesByKeywordUseCase } from '@/features/cafe-search/domain/use-cases/get-cafes-by-keyword-use-case';
+import type { GetCafesByLocationUseCase } from '@/features/cafe-search/domain/use-cases/get-cafes-by-location-use-case';
 import { InteractiveHeaderServiceImpl } from '@/features/interactive-header/data/interactive-header-service-impl';
 import type { InteractiveHeader } from '@/features/interactive-header/domain/entities/interactive-header';
 import { GetInteractiveHeaderUseCase } from '@/features/interactive-header/domain/use-cases/get-interactive-header-use-case';
@@ -49,33 +50,33 @@ import { CurrentOnboardingStep } from '@/features/onboarding/domain/current-onbo
 import { GetOnboardingStatusUseCase } from '@/features/onboarding/domain/use-cases/get-onboarding-status-use-case';
 import { UpdateOnboardingStatusUseCase } from '@/features/onboarding/domain/use-cases/update-onboarding-status-use-case';
 import { OrderRepositoryImpl } from '@/features/order/data/order-repository-impl';
-import { AddOrderItemUseCase } from '@/features/order/domain/use-cases/add-order-item-use-case';
-import { AddOrderItemsUseCase } from '@/features/order/domain/use-cases/add-order-items-use-case';
-import { AddTipUseCase } from '@/features/order/domain/use-cases/add-tip-use-case';
-import { CheckOrderItemAvailabilityUseCase } from '@/features/order/domain/use-cases/check-order-item-availability-use-case';
-import { CreateApplePayTransactionUseCase } from '@/features/order/domain/use-cases/create-apple-pay-transaction-use-case';
-import { CreateCreditCardTransactionUseCase } from '@/features/order/domain/use-cases/create-credit-card-transaction-use-case';
+import type { AddOrderItemUseCase } from '@/features/order/domain/use-cases/add-order-item-use-case';
+import type { AddOrderItemsUseCase } from '@/features/order/domain/use-cases/add-order-items-use-case';
+import type { AddTipUseCase } from '@/features/order/domain/use-cases/add-tip-use-case';
+import type { CheckOrderItemAvailabilityUseCase } from '@/features/order/domain/use-cases/check-order-item-availability-use-case';
+import type { CreateApplePayTransactionUseCase } from '@/features/order/domain/use-cases/create-apple-pay-transaction-use-case';
+import type { CreateCreditCardTransactionUseCase } from '@/features/order/domain/use-cases/create-credit-card-transaction-use-case';
 import { GetOrCreateOrderUseCase } from '@/features/order/domain/use-cases/get-or-create-order-use-case';
-import { GetOrderUseCase } from '@/features/order/domain/use-cases/get-order-use-case';
-import { SettlePaymentUseCase } from '@/features/order/domain/use-cases/settle-payment-use-case';
-import { GetOrdersInFulfillmentUseCase } from '@/features/order/domain/use-cases/get-orders-in-fulfillment-use-case';
-import { GetRecentOrdersUseCase } from '@/features/order/domain/use-cases/get-recent-orders-use-case';
-import { RemoveOrderItemUseCase } from '@/features/order/domain/use-cases/remove-order-item-use-case';
-import { RemoveTipUseCase } from '@/features/order/domain/use-cases/remove-tip-use-case';
+import type { GetOrderUseCase } from '@/features/order/domain/use-cases/get-order-use-case';
+import type { SettlePaymentUseCase } from '@/features/order/domain/use-cases/settle-payment-use-case';
+import type { GetOrdersInFulfillmentUseCase } from '@/features/order/domain/use-cases/get-orders-in-fulfillment-use-case';
+import type { GetRecentOrdersUseCase } from '@/features/order/domain/use-cases/get-recent-orders-use-case';
+import type { RemoveOrderItemUseCase } from '@/features/order/domain/use-cases/remove-order-item-use-case';
+import type { RemoveTipUseCase } from '@/features/order/domain/use-cases/remove-tip-use-case';
 import { UpdateOrderItemUseCase } from '@/features/order/domain/use-cases/update-order-item-use-case';
 import { PaymentMethodServiceImpl } from '@/features/payments/data/payment-method-service-impl';
 import type { PaymentMethod } from '@/features/payments/domain/entities/payment-method';
-import { CreatePaymentMethodUseCase } from '@/features/payments/domain/use-cases/create-payment-method-use-case';
-import { GetPrimaryPaymentMethodUseCase } from '@/features/payments/domain/use-cases/get-primary-payment-method-use-case';
-import { GetVaultedPaymentMethodsUseCase } from '@/features/payments/domain/use-cases/get-vaulted-payment-methods-use-case';
-import { RemovePaymentMethodUseCase } from '@/features/payments/domain/use-cases/remove-payment-method-use-case';
-import { SelectPrimaryPaymentMethodUseCase } from '@/features/payments/domain/use-cases/select-primary-payment-method-use-case';
+import type { CreatePaymentMethodUseCase } from '@/features/payments/domain/use-cases/create-payment-method-use-case';
+import type { GetPrimaryPaymentMethodUseCase } from '@/features/payments/domain/use-cases/get-primary-payment-method-use-case';
+import type { GetVaultedPaymentMethodsUseCase } from '@/features/payments/domain/use-cases/get-vaulted-payment-methods-use-case';
+import type { RemovePaymentMethodUseCase } from '@/features/payments/domain/use-cases/remove-payment-method-use-case';
+import type { SelectPrimaryPaymentMethodUseCase } from '@/features/payments/domain/use-cases/select-primary-payment-method-use-case';
 import { ProductDetailRepositoryImpl } from '@/features/product-detail/data/product-detail-repository-impl';
 import type { Product } from '@/features/product-detail/domain/entities/product';
 import { ProductDetailFacadeImpl } from '@/features/product-detail/domain/product-detail-facade-impl';
 import { ProductDetailServiceImpl } from '@/features/product-detail/domain/product-detail-service-impl';
-import { GetMaxItemLimitUseCase } from '@/features/product-detail/domain/use-cases/get-max-item-limit-use-case';
-import { GetProductDetailUseCase } from '@/features/product-detail/domain/use-cases/get-product-detail-use-case';
+import type { GetMaxItemLimitUseCase } from '@/features/product-detail/domain/use-cases/get-max-item-limit-use-case';
+import type { GetProductDetailUseCase } from '@/features/product-detail/domain/use-cases/get-product-detail-use-case';
 import { GraphQLClientWrapper } from '@/features/remote/graphql-client-wrapper';
 import { CurrentCafeLocalDataSourceImpl } from '@/features/shared/data/data-sources/current-cafe-local-data-source-impl';
 import { CurrentCafeRepositoryImpl } from '@/features/shared/data/repositories/current-cafe-repository-impl';
@@ -576,6 +577,9 @@ export class Facades extends ProviderGroup {
 
 /** Every use case; the four eager ones are made by `StateProviderState.boot`. */
 export class UseCases extends ProviderGroup {
+  /** The use cases only later screens call, loaded with the first call of one of them. */
+  private readonly later = new OnDemand(() => import('./later-use-cases'));
+
   constructor(
     private readonly env: StateProviderEnvironment,
     private readonly holders: StateHolders,
@@ -586,6 +590,22 @@ export class UseCases extends ProviderGroup {
     private readonly facades: Facades,
   ) {
     super();
+  }
+
+  /**
+   * One of the later screens' use cases, callable before its code has loaded; it is made at its
+   * first call, once.
+   */
+  private onDemand<U extends FutureResultPort<U>>(name: string, make: (later: typeof LaterUseCases) => U): U {
+    return this.once(name, () => {
+      let made: U | undefined;
+      return onDemandPort(
+        this.later,
+        (later) => (made ??= make(later)),
+        // As a request whose client could not be loaded is answered.
+        (error) => new GraphQLClientFailure([name, error]),
+      );
+    });
   }
 
   // ─── eager ───────────────────────────────────────────────────────────────
@@ -636,22 +656,28 @@ export class UseCases extends ProviderGroup {
 
   // ─── lazy ────────────────────────────────────────────────────────────────
 
-  get getMaxItemLimitUseCase(): GetMaxItemLimitUseCase {
-    return this.once(
+  get getMaxItemLimitUseCase(): Pick<GetMaxItemLimitUseCase, 'call'> {
+    return this.onDemand<Pick<GetMaxItemLimitUseCase, 'call'>>(
       'getMaxItemLimitUseCase',
-      () =>
-        new GetMaxItemLimitUseCase(this.holders.currentCafeNotifier, this.dataSources.maxItemLimitDataSource),
+      (later) =>
+        new later.GetMaxItemLimitUseCase(
+          this.holders.currentCafeNotifier,
+          this.dataSources.maxItemLimitDataSource,
+        ),
     );
   }
 
-  get getOrderUseCase(): GetOrderUseCase {
-    return this.once('getOrderUseCase', () => new GetOrderUseCase(this.repositories.orderRepository));
+  get getOrderUseCase(): Pick<GetOrderUseCase, 'call'> {
+    return this.onDemand<Pick<GetOrderUseCase, 'call'>>(
+      'getOrderUseCase',
+      (later) => new later.GetOrderUseCase(this.repositories.orderRepository),
+    );
   }
 
-  get getRecentOrdersUseCase(): GetRecentOrdersUseCase {
-    return this.once(
+  get getRecentOrdersUseCase(): Pick<GetRecentOrdersUseCase, 'call'> {
+    return this.onDemand<Pick<GetRecentOrdersUseCase, 'call'>>(
       'getRecentOrdersUseCase',
-      () => new GetRecentOrdersUseCase(this.repositories.orderRepository),
+      (later) => new later.GetRecentOrdersUseCase(this.repositories.orderRepository),
     );
   }
 
@@ -666,11 +692,11 @@ export class UseCases extends ProviderGroup {
     );
   }
 
-  get createApplePayTransactionUseCase(): CreateApplePayTransactionUseCase {
-    return this.once(
+  get createApplePayTransactionUseCase(): Pick<CreateApplePayTransactionUseCase, 'call'> {
+    return this.onDemand<Pick<CreateApplePayTransactionUseCase, 'call'>>(
       'createApplePayTransactionUseCase',
-      () =>
-        new CreateApplePayTransactionUseCase(
+      (later) =>
+        new later.CreateApplePayTransactionUseCase(
           this.repositories.orderRepository,
           this.holders.orderNotifier,
           this.facades.inAppReviewFacade,
@@ -678,11 +704,11 @@ export class UseCases extends ProviderGroup {
     );
   }
 
-  get createCreditCardTransactionUseCase(): CreateCreditCardTransactionUseCase {
-    return this.once(
+  get createCreditCardTransactionUseCase(): Pick<CreateCreditCardTransactionUseCase, 'call'> {
+    return this.onDemand<Pick<CreateCreditCardTransactionUseCase, 'call'>>(
       'createCreditCardTransactionUseCase',
-      () =>
-        new CreateCreditCardTransactionUseCase(
+      (later) =>
+        new later.CreateCreditCardTransactionUseCase(
           this.repositories.orderRepository,
           this.holders.orderNotifier,
           this.facades.inAppReviewFacade,
@@ -690,11 +716,11 @@ export class UseCases extends ProviderGroup {
     );
   }
 
-  get settlePaymentUseCase(): SettlePaymentUseCase {
-    return this.once(
+  get settlePaymentUseCase(): Pick<SettlePaymentUseCase, 'call'> {
+    return this.onDemand<Pick<SettlePaymentUseCase, 'call'>>(
       'settlePaymentUseCase',
-      () =>
-        new SettlePaymentUseCase(
+      (later) =>
+        new later.SettlePaymentUseCase(
           this.repositories.orderRepository,
           this.holders.orderNotifier,
           this.facades.inAppReviewFacade,
@@ -702,18 +728,19 @@ export class UseCases extends ProviderGroup {
     );
   }
 
-  get addOrderItemUseCase(): AddOrderItemUseCase {
-    return this.once(
+  get addOrderItemUseCase(): Pick<AddOrderItemUseCase, 'call'> {
+    return this.onDemand<Pick<AddOrderItemUseCase, 'call'>>(
       'addOrderItemUseCase',
-      () => new AddOrderItemUseCase(this.repositories.orderRepository, this.getOrCreateOrderUseCase),
+      (later) =>
+        new later.AddOrderItemUseCase(this.repositories.orderRepository, this.getOrCreateOrderUseCase),
     );
   }
 
-  get addOrderItemsUseCase(): AddOrderItemsUseCase {
-    return this.once(
+  get addOrderItemsUseCase(): Pick<AddOrderItemsUseCase, 'call'> {
+    return this.onDemand<Pick<AddOrderItemsUseCase, 'call'>>(
       'addOrderItemsUseCase',
-      () =>
-        new AddOrderItemsUseCase(
+      (later) =>
+        new later.AddOrderItemsUseCase(
           this.repositories.orderRepository,
           this.getOrCreateOrderUseCase,
           this.holders.tokenPairNotifier,
@@ -721,22 +748,22 @@ export class UseCases extends ProviderGroup {
     );
   }
 
-  get checkOrderItemAvailabilityUseCase(): CheckOrderItemAvailabilityUseCase {
-    return this.once(
+  get checkOrderItemAvailabilityUseCase(): Pick<CheckOrderItemAvailabilityUseCase, 'call'> {
+    return this.onDemand<Pick<CheckOrderItemAvailabilityUseCase, 'call'>>(
       'checkOrderItemAvailabilityUseCase',
-      () =>
-        new CheckOrderItemAvailabilityUseCase(
+      (later) =>
+        new later.CheckOrderItemAvailabilityUseCase(
           this.repositories.productDetailRepository,
           this.holders.orderNotifier,
         ),
     );
   }
 
-  get removeTipUseCase(): RemoveTipUseCase {
-    return this.once(
+  get removeTipUseCase(): Pick<RemoveTipUseCase, 'call'> {
+    return this.onDemand<Pick<RemoveTipUseCase, 'call'>>(
       'removeTipUseCase',
-      () =>
-        new RemoveTipUseCase(
+      (later) =>
+        new later.RemoveTipUseCase(
           this.repositories.orderRepository,
           this.holders.orderNotifier,
           this.holders.currentCafeNotifier,
@@ -744,11 +771,11 @@ export class UseCases extends ProviderGroup {
     );
   }
 
-  get addTipUseCase(): AddTipUseCase {
-    return this.once(
+  get addTipUseCase(): Pick<AddTipUseCase, 'call'> {
+    return this.onDemand<Pick<AddTipUseCase, 'call'>>(
       'addTipUseCase',
-      () =>
-        new AddTipUseCase(
+      (later) =>
+        new later.AddTipUseCase(
           this.repositories.orderRepository,
           this.holders.orderNotifier,
           this.holders.currentCafeNotifier,
@@ -756,11 +783,11 @@ export class UseCases extends ProviderGroup {
     );
   }
 
-  get removeOrderItemUseCase(): RemoveOrderItemUseCase {
-    return this.once(
+  get removeOrderItemUseCase(): Pick<RemoveOrderItemUseCase, 'call'> {
+    return this.onDemand<Pick<RemoveOrderItemUseCase, 'call'>>(
       'removeOrderItemUseCase',
-      () =>
-        new RemoveOrderItemUseCase(
+      (later) =>
+        new later.RemoveOrderItemUseCase(
           this.repositories.orderRepository,
           this.holders.orderNotifier,
           this.holders.currentCafeNotifier,
@@ -768,18 +795,21 @@ export class UseCases extends ProviderGroup {
     );
   }
 
-  get getProductDetailUseCase(): GetProductDetailUseCase {
-    return this.once(
+  get getProductDetailUseCase(): Pick<GetProductDetailUseCase, 'call'> {
+    return this.onDemand<Pick<GetProductDetailUseCase, 'call'>>(
       'getProductDetailUseCase',
-      () =>
-        new GetProductDetailUseCase(this.repositories.productDetailRepository, this.holders.itemInfoNotifier),
+      (later) =>
+        new later.GetProductDetailUseCase(
+          this.repositories.productDetailRepository,
+          this.holders.itemInfoNotifier,
+        ),
     );
   }
 
-  get getOrdersInFulfillmentUseCase(): GetOrdersInFulfillmentUseCase {
-    return this.once(
+  get getOrdersInFulfillmentUseCase(): Pick<GetOrdersInFulfillmentUseCase, 'call'> {
+    return this.onDemand<Pick<GetOrdersInFulfillmentUseCase, 'call'>>(
       'getOrdersInFulfillmentUseCase',
-      () => new GetOrdersInFulfillmentUseCase(this.repositories.orderRepository),
+      (later) => new later.GetOrdersInFulfillmentUseCase(this.repositories.orderRepository),
     );
   }
 
@@ -794,12 +824,18 @@ export class UseCases extends ProviderGroup {
     );
   }
 
-  get createUserUseCase(): CreateUserUseCase {
-    return this.once('createUserUseCase', () => new CreateUserUseCase(this.repositories.authRepository));
+  get createUserUseCase(): Pick<CreateUserUseCase, 'call'> {
+    return this.onDemand<Pick<CreateUserUseCase, 'call'>>(
+      'createUserUseCase',
+      (later) => new later.CreateUserUseCase(this.repositories.authRepository),
+    );
   }
 
-  get loginUseCase(): LoginUseCase {
-    return this.once('loginUseCase', () => new LoginUseCase(this.repositories.authRepository));
+  get loginUseCase(): Pick<LoginUseCase, 'call'> {
+    return this.onDemand<Pick<LoginUseCase, 'call'>>(
+      'loginUseCase',
+      (later) => new later.LoginUseCase(this.repositories.authRepository),
+    );
   }
 
   get logOutUseCase(): LogOutUseCase {
@@ -813,17 +849,17 @@ export class UseCases extends ProviderGroup {
     return this.once('getCafeUseCase', () => new GetCafeUseCase(this.repositories.cafeSearchRepository));
   }
 
-  get getCafesByLocationUseCase(): GetCafesByLocationUseCase {
-    return this.once(
+  get getCafesByLocationUseCase(): Pick<GetCafesByLocationUseCase, 'call'> {
+    return this.onDemand<Pick<GetCafesByLocationUseCase, 'call'>>(
       'getCafesByLocationUseCase',
-      () => new GetCafesByLocationUseCase(this.repositories.cafeSearchRepository),
+      (later) => new later.GetCafesByLocationUseCase(this.repositories.cafeSearchRepository),
     );
   }
 
-  get getCafesByBoundsUseCase(): GetCafesByBoundsUseCase {
-    return this.once(
+  get getCafesByBoundsUseCase(): Pick<GetCafesByBoundsUseCase, 'call'> {
+    return this.onDemand<Pick<GetCafesByBoundsUseCase, 'call'>>(
       'getCafesByBoundsUseCase',
-      () => new GetCafesByBoundsUseCase(this.repositories.cafeSearchRepository),
+      (later) => new later.GetCafesByBoundsUseCase(this.repositories.cafeSearchRepository),
     );
   }
 
@@ -851,47 +887,53 @@ export class UseCases extends ProviderGroup {
     return this.once('getMenuUseCase', () => new GetMenuUseCase(this.services.menuService));
   }
 
-  get createPaymentMethodUseCase(): CreatePaymentMethodUseCase {
-    return this.once(
+  get createPaymentMethodUseCase(): Pick<CreatePaymentMethodUseCase, 'call'> {
+    return this.onDemand<Pick<CreatePaymentMethodUseCase, 'call'>>(
       'createPaymentMethodUseCase',
-      () => new CreatePaymentMethodUseCase(this.services.paymentMethodService),
+      (later) => new later.CreatePaymentMethodUseCase(this.services.paymentMethodService),
     );
   }
 
-  get getPrimaryPaymentMethodUseCase(): GetPrimaryPaymentMethodUseCase {
-    return this.once(
+  get getPrimaryPaymentMethodUseCase(): Pick<GetPrimaryPaymentMethodUseCase, 'call'> {
+    return this.onDemand<Pick<GetPrimaryPaymentMethodUseCase, 'call'>>(
       'getPrimaryPaymentMethodUseCase',
-      () =>
-        new GetPrimaryPaymentMethodUseCase(this.services.paymentMethodService, this.holders.paymentMethod),
+      (later) =>
+        new later.GetPrimaryPaymentMethodUseCase(
+          this.services.paymentMethodService,
+          this.holders.paymentMethod,
+        ),
     );
   }
 
-  get getVaultedPaymentMethodsUseCase(): GetVaultedPaymentMethodsUseCase {
-    return this.once(
+  get getVaultedPaymentMethodsUseCase(): Pick<GetVaultedPaymentMethodsUseCase, 'call'> {
+    return this.onDemand<Pick<GetVaultedPaymentMethodsUseCase, 'call'>>(
       'getVaultedPaymentMethodsUseCase',
-      () => new GetVaultedPaymentMethodsUseCase(this.services.paymentMethodService),
+      (later) => new later.GetVaultedPaymentMethodsUseCase(this.services.paymentMethodService),
     );
   }
 
-  get removePaymentMethodUseCase(): RemovePaymentMethodUseCase {
-    return this.once(
+  get removePaymentMethodUseCase(): Pick<RemovePaymentMethodUseCase, 'call'> {
+    return this.onDemand<Pick<RemovePaymentMethodUseCase, 'call'>>(
       'removePaymentMethodUseCase',
-      () => new RemovePaymentMethodUseCase(this.services.paymentMethodService),
+      (later) => new later.RemovePaymentMethodUseCase(this.services.paymentMethodService),
     );
   }
 
-  get selectPrimaryPaymentMethodUseCase(): SelectPrimaryPaymentMethodUseCase {
-    return this.once(
+  get selectPrimaryPaymentMethodUseCase(): Pick<SelectPrimaryPaymentMethodUseCase, 'call'> {
+    return this.onDemand<Pick<SelectPrimaryPaymentMethodUseCase, 'call'>>(
       'selectPrimaryPaymentMethodUseCase',
-      () =>
-        new SelectPrimaryPaymentMethodUseCase(this.services.paymentMethodService, this.holders.paymentMethod),
+      (later) =>
+        new later.SelectPrimaryPaymentMethodUseCase(
+          this.services.paymentMethodService,
+          this.holders.paymentMethod,
+        ),
     );
   }
 
-  get getCafesByKeywordUseCase(): GetCafesByKeywordUseCase {
-    return this.once(
+  get getCafesByKeywordUseCase(): Pick<GetCafesByKeywordUseCase, 'call'> {
+    return this.onDemand<Pick<GetCafesByKeywordUseCase, 'call'>>(
       'getCafesByKeywordUseCase',
-      () => new GetCafesByKeywordUseCase(this.repositories.cafeSearchRepository),
+      (later) => new later.GetCafesByKeywordUseCase(this.repositories.cafeSearchRepository),
     );
   }
 
@@ -913,17 +955,17 @@ export class UseCases extends ProviderGroup {
     );
   }
 
-  get getAccountDetailsUseCase(): GetAccountDetailsUseCase {
-    return this.once(
+  get getAccountDetailsUseCase(): Pick<GetAccountDetailsUseCase, 'call'> {
+    return this.onDemand<Pick<GetAccountDetailsUseCase, 'call'>>(
       'getAccountDetailsUseCase',
-      () => new GetAccountDetailsUseCase(this.repositories.accountDetailsRepository),
+      (later) => new later.GetAccountDetailsUseCase(this.repositories.accountDetailsRepository),
     );
   }
 
-  get updateAccountDetailsUseCase(): UpdateAccountDetailsUseCase {
-    return this.once(
+  get updateAccountDetailsUseCase(): Pick<UpdateAccountDetailsUseCase, 'call'> {
+    return this.onDemand<Pick<UpdateAccountDetailsUseCase, 'call'>>(
       'updateAccountDetailsUseCase',
-      () => new UpdateAccountDetailsUseCase(this.repositories.accountDetailsRepository),
+      (later) => new later.UpdateAccountDetailsUseCase(this.repositories.accountDetailsRepository),
     );
   }
 }

@@ -7,8 +7,8 @@ import { AccountDetailsViewModel } from './account-details-view-model';
 /** What the account details' builders use of the app. */
 export interface AccountDetailsBuilderPorts {
   readonly useCases: {
-    readonly getAccountDetailsUseCase: GetAccountDetailsUseCase;
-    readonly updateAccountDetailsUseCase: UpdateAccountDetailsUseCase;
+    readonly getAccountDetailsUseCase: Pick<GetAccountDetailsUseCase, 'call'>;
+    readonly updateAccountDetailsUseCase: Pick<UpdateAccountDetailsUseCase, 'call'>;
   };
 }
 

@@ -11,9 +11,9 @@ import { AuthFormViewModel } from './auth-form-view-model';
 /** What the sign-in and registration form's builders use of the app. */
 export interface AuthBuilderPorts {
   readonly useCases: {
-    readonly createUserUseCase: CreateUserUseCase;
-    readonly loginUseCase: LoginUseCase;
-    readonly getAccountDetailsUseCase: GetAccountDetailsUseCase;
+    readonly createUserUseCase: Pick<CreateUserUseCase, 'call'>;
+    readonly loginUseCase: Pick<LoginUseCase, 'call'>;
+    readonly getAccountDetailsUseCase: Pick<GetAccountDetailsUseCase, 'call'>;
   };
   readonly app: Pick<AppServices, 'analytics'>;
   readonly env: { readonly config: Pick<Config, 'clientId'> };

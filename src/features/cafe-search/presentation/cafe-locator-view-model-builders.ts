@@ -34,8 +34,8 @@ export interface CafeLocatorBuilderPorts {
     readonly userLocation: UserLocationNotifier;
   };
   readonly useCases: {
-    readonly getCafesByBoundsUseCase: GetCafesByBoundsUseCase;
-    readonly getCafesByKeywordUseCase: GetCafesByKeywordUseCase;
+    readonly getCafesByBoundsUseCase: Pick<GetCafesByBoundsUseCase, 'call'>;
+    readonly getCafesByKeywordUseCase: Pick<GetCafesByKeywordUseCase, 'call'>;
     readonly setCurrentCafeUseCase: SetCurrentCafeUseCase;
   };
   readonly packageServices: { readonly geolocatorService: GeolocatorService };

@@ -19,8 +19,8 @@ import { CafesByRegionViewModel } from './cafes-by-region-view-model';
 export interface CafeSelectorBuilderPorts {
   readonly holders: { readonly currentCafeNotifier: CurrentCafeNotifier<CurrentCafe, SCCParams> };
   readonly useCases: {
-    readonly getCafesByBoundsUseCase: GetCafesByBoundsUseCase;
-    readonly getCafesByLocationUseCase: GetCafesByLocationUseCase;
+    readonly getCafesByBoundsUseCase: Pick<GetCafesByBoundsUseCase, 'call'>;
+    readonly getCafesByLocationUseCase: Pick<GetCafesByLocationUseCase, 'call'>;
     readonly setCurrentCafeUseCase: SetCurrentCafeUseCase;
   };
   readonly packageServices: { readonly geolocatorService: GeolocatorService };

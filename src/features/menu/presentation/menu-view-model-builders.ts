@@ -27,7 +27,7 @@ export interface MenuBuilderPorts {
   };
   readonly useCases: {
     readonly getMenuUseCase: GetMenuUseCase;
-    readonly getOrdersInFulfillmentUseCase: GetOrdersInFulfillmentUseCase;
+    readonly getOrdersInFulfillmentUseCase: Pick<GetOrdersInFulfillmentUseCase, 'call'>;
   };
   readonly app: Pick<AppServices, 'navigatorKey' | 'analytics' | 'alertDialogUtil'>;
   readonly assetCacheService: AssetCacheService;

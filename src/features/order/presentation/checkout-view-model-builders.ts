@@ -48,15 +48,15 @@ export interface CheckoutBuilderPorts {
     readonly networkConnectionNotifier: NetworkConnectionNotifier;
   };
   readonly useCases: {
-    readonly addTipUseCase: AddTipUseCase;
-    readonly removeTipUseCase: RemoveTipUseCase;
-    readonly createApplePayTransactionUseCase: CreateApplePayTransactionUseCase;
-    readonly createCreditCardTransactionUseCase: CreateCreditCardTransactionUseCase;
+    readonly addTipUseCase: Pick<AddTipUseCase, 'call'>;
+    readonly removeTipUseCase: Pick<RemoveTipUseCase, 'call'>;
+    readonly createApplePayTransactionUseCase: Pick<CreateApplePayTransactionUseCase, 'call'>;
+    readonly createCreditCardTransactionUseCase: Pick<CreateCreditCardTransactionUseCase, 'call'>;
     readonly getOrCreateOrderUseCase: GetOrCreateOrderUseCase;
-    readonly getPrimaryPaymentMethodUseCase: GetPrimaryPaymentMethodUseCase;
-    readonly removeOrderItemUseCase: RemoveOrderItemUseCase;
+    readonly getPrimaryPaymentMethodUseCase: Pick<GetPrimaryPaymentMethodUseCase, 'call'>;
+    readonly removeOrderItemUseCase: Pick<RemoveOrderItemUseCase, 'call'>;
     readonly schedulePickUpNotificationUseCase: SchedulePickUpNotificationUseCase;
-    readonly settlePaymentUseCase: SettlePaymentUseCase;
+    readonly settlePaymentUseCase: Pick<SettlePaymentUseCase, 'call'>;
   };
   readonly app: Pick<
     AppServices,

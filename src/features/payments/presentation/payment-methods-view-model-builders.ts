@@ -14,10 +14,10 @@ import { PaymentMethodsViewModel } from './payment-methods-view-model';
 export interface PaymentMethodsBuilderPorts {
   readonly holders: { readonly orderNotifier: Pick<OrderNotifier, 'value'> };
   readonly useCases: {
-    readonly getVaultedPaymentMethodsUseCase: GetVaultedPaymentMethodsUseCase;
-    readonly selectPrimaryPaymentMethodUseCase: SelectPrimaryPaymentMethodUseCase;
-    readonly createPaymentMethodUseCase: CreatePaymentMethodUseCase;
-    readonly removePaymentMethodUseCase: RemovePaymentMethodUseCase;
+    readonly getVaultedPaymentMethodsUseCase: Pick<GetVaultedPaymentMethodsUseCase, 'call'>;
+    readonly selectPrimaryPaymentMethodUseCase: Pick<SelectPrimaryPaymentMethodUseCase, 'call'>;
+    readonly createPaymentMethodUseCase: Pick<CreatePaymentMethodUseCase, 'call'>;
+    readonly removePaymentMethodUseCase: Pick<RemovePaymentMethodUseCase, 'call'>;
   };
   readonly app: Pick<
     AppServices,

@@ -22,10 +22,10 @@ export interface ProductDetailBuilderPorts {
     readonly currentCafeNotifier: CurrentCafeNotifier<CurrentCafe, SCCParams>;
   };
   readonly useCases: {
-    readonly addOrderItemUseCase: AddOrderItemUseCase;
+    readonly addOrderItemUseCase: Pick<AddOrderItemUseCase, 'call'>;
     readonly updateOrderItemUseCase: UpdateOrderItemUseCase;
-    readonly getProductDetailUseCase: GetProductDetailUseCase;
-    readonly getMaxItemLimitUseCase: GetMaxItemLimitUseCase;
+    readonly getProductDetailUseCase: Pick<GetProductDetailUseCase, 'call'>;
+    readonly getMaxItemLimitUseCase: Pick<GetMaxItemLimitUseCase, 'call'>;
   };
   readonly facades: { readonly productDetailFacade: ProductDetailFacade };
   readonly app: Pick<AppServices, 'strings' | 'navigatorKey'>;

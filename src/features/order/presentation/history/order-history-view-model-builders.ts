@@ -15,9 +15,9 @@ import { type MenuTabSwitch, RecentOrdersViewModel } from './recent-orders-view-
 export interface OrderHistoryBuilderPorts {
   readonly holders: { readonly orderNotifier: OrderNotifier };
   readonly useCases: {
-    readonly getRecentOrdersUseCase: GetRecentOrdersUseCase;
-    readonly checkOrderItemAvailabilityUseCase: CheckOrderItemAvailabilityUseCase;
-    readonly addOrderItemsUseCase: AddOrderItemsUseCase;
+    readonly getRecentOrdersUseCase: Pick<GetRecentOrdersUseCase, 'call'>;
+    readonly checkOrderItemAvailabilityUseCase: Pick<CheckOrderItemAvailabilityUseCase, 'call'>;
+    readonly addOrderItemsUseCase: Pick<AddOrderItemsUseCase, 'call'>;
   };
   readonly app: Pick<
     AppServices,
