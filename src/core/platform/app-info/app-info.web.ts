@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import type Constants from 'expo-constants';
 
 import type { AppInfoPlatform, PlatformAppInfo } from './app-info';
 
@@ -12,16 +12,20 @@ function buildNumberOf(config: typeof Constants.expoConfig): string {
   return config?.ios?.buildNumber ?? config?.android?.versionCode?.toString() ?? '';
 }
 
-/** A web build has no installed package: the app's configuration names it. */
+/**
+ * A web build has no installed package: the app's configuration names it. The configuration's
+ * reader loads with the first read, which no first screen makes.
+ */
 export class WebAppInfoPlatform implements AppInfoPlatform {
-  read(): Promise<PlatformAppInfo> {
-    const config = Constants.expoConfig;
-    return Promise.resolve({
+  async read(): Promise<PlatformAppInfo> {
+    const { default: constants } = await import('expo-constants');
+    const config = constants.expoConfig;
+    return {
       packageName: config?.android?.package ?? config?.ios?.bundleIdentifier ?? config?.slug ?? '',
       version: config?.version ?? '',
       buildNumber: buildNumberOf(config),
       appName: config?.name,
-    });
+    };
   }
 }
 
