@@ -348,6 +348,18 @@ export async function keepsTheSpinnerWhileTheMenuIsSlow({ page, baseUrl, shot, c
   }
   assert.equal(await sorry.count(), 0);
   await page.getByTestId('BusyIndicator').first().waitFor();
+  // The spinner turns: its angle moves from one moment to the next.
+  const angle = () =>
+    page
+      .getByTestId('BusyIndicator')
+      .first()
+      .evaluate((element) => {
+        const { a, b } = new DOMMatrixReadOnly(getComputedStyle(element).transform);
+        return Math.atan2(b, a);
+      });
+  const before = await angle();
+  await page.waitForTimeout(250);
+  assert.notEqual(await angle(), before, 'the spinner turns');
   await shot('17-slow-menu-spinner');
   await page.getByTestId('ProductCard-101').waitFor({ timeout: 20_000 });
   assert.equal(await sorry.count(), 0);

@@ -39,9 +39,15 @@ const scripts = filesUnder(join(dist, '_expo/static/js/web'))
 const split = splitSharedChunk(dist);
 const needs = split?.manifest ?? {};
 // Fetched by the app in idle time once the menu's pictures are in, so that the first visit to the
-// cafes tab or a product page does not wait on a download (chunks are named after the module that
-// `import()` loads).
-const laterChunkNames = ['product-detail-route', 'cafe-locator-view', 'sliding-panel', 'platform-map-view'];
+// cafes tab or a product page, or the first route that slides in, does not wait on a download
+// (chunks are named after the module that `import()` loads).
+const laterChunkNames = [
+  'route-frames',
+  'product-detail-route',
+  'cafe-locator-view',
+  'sliding-panel',
+  'platform-map-view',
+];
 const later = laterChunkNames.map((name) => {
   const path = scripts.find((script) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(script));
   if (!path) console.warn(`No on-demand chunk named ${name}: it is not fetched in idle time.`);

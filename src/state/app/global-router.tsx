@@ -1,13 +1,15 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { PartialBottomSheetRoute } from '@/core/permissions/partial-bottom-sheet-route';
 import type { RouteDefinition, RouteScreenProps } from '@/state/navigator/app-route';
 import { RouteTable } from '@/state/navigator/route-table';
 import { appRoutes, type RouteName } from './app-routes';
 import type { DeclaredRoute, ScreenProps } from '@/state/screens/declared-route';
 import type { ModalRouteArgs } from '@/state/screens/modal-route-args';
-import { SlideLeftTransition } from '@/state/screens/transitions/slide-left-transition';
-import { SlideUpTransition } from '@/state/screens/transitions/slide-up-transition';
+import {
+  loadedRouteFrames,
+  loadRouteFrames,
+  type RouteFrames,
+} from '@/state/screens/transitions/load-route-frames';
 
 type AnyDeclaredRoute = DeclaredRoute<unknown, unknown>;
 type DeclaredRoutes = Readonly<Record<string, AnyDeclaredRoute>>;
@@ -15,13 +17,15 @@ type DeclaredRoutes = Readonly<Record<string, AnyDeclaredRoute>>;
 // The table works on the routes' common shape; each route's own types are checked where it is declared.
 const allRoutes = appRoutes as unknown as DeclaredRoutes;
 type Screen = ComponentType<ScreenProps<unknown>>;
+/** A route's screen, with what starts its download ahead of its first render. */
+type LoadedScreen = Screen & { preload?: () => void };
 
 /**
  * A route's screen as the navigator mounts it: loaded on demand unless it is eager. Once its
  * module is in, the screen renders at once; until then the route shows nothing (no suspense
  * boundary, whose reveal React would hold back).
  */
-function loadedScreen(declared: AnyDeclaredRoute): Screen | undefined {
+function loadedScreen(declared: AnyDeclaredRoute): LoadedScreen | undefined {
   if (declared.eagerScreen !== undefined) return declared.eagerScreen;
   const load = declared.screen;
   if (load === undefined) return undefined;
@@ -54,22 +58,51 @@ function loadedScreen(declared: AnyDeclaredRoute): Screen | undefined {
     }, [Shown]);
     return Shown === undefined ? null : <Shown {...props} />;
   }
+  LoadedScreen.preload = () => void start().catch(() => undefined);
   return LoadedScreen;
+}
+
+/** The route frames: at once where their code is in, else once it has come (nothing until then). */
+function useRouteFrames(): RouteFrames | undefined {
+  const [frames, setFrames] = useState(loadedRouteFrames);
+  useEffect(() => {
+    if (frames !== undefined) return undefined;
+    let live = true;
+    loadRouteFrames().then(
+      (loaded) => {
+        if (live) setFrames(loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [frames]);
+  return frames;
 }
 
 /**
  * The route builders by kind: slide-left and slide-up routes play their own transitions; a modal
- * sheet's page is the partial bottom sheet over its screen, set up from its `ModalRouteArgs`.
+ * sheet's page is the partial bottom sheet over its screen, set up from its `ModalRouteArgs`. The
+ * frames' code may come after the route is pushed: the route shows once it is in, and the screen's
+ * download starts beside it.
  */
-function routeComponent(name: string, declared: AnyDeclaredRoute, Shown: Screen) {
+function routeComponent(name: string, declared: AnyDeclaredRoute, Shown: LoadedScreen) {
   function Route({ route, pushedArgs }: RouteScreenProps<unknown>) {
+    return <Shown route={route} args={pushedArgs} />;
+  }
+  function FramedRoute({ route, pushedArgs }: RouteScreenProps<unknown>) {
+    const frames = useRouteFrames();
+    useEffect(() => Shown.preload?.(), []);
+    if (frames === undefined) return null;
+    const { SlideLeftTransition, SlideUpTransition, PartialBottomSheetRoute } = frames;
     const screen = <Shown route={route} args={pushedArgs} />;
     switch (declared.kind) {
       case 'slideLeft':
         return <SlideLeftTransition>{screen}</SlideLeftTransition>;
       case 'slideUp':
         return <SlideUpTransition>{screen}</SlideUpTransition>;
-      case 'modalSheet': {
+      default: {
         const sheet = route.args as ModalRouteArgs | undefined;
         return (
           <PartialBottomSheetRoute color={sheet?.barrierColor} barrierDismissible={sheet?.barrierDismissible}>
@@ -77,12 +110,13 @@ function routeComponent(name: string, declared: AnyDeclaredRoute, Shown: Screen)
           </PartialBottomSheetRoute>
         );
       }
-      default:
-        return screen;
     }
   }
-  Route.displayName = `Route(${name})`;
-  return Route;
+  const framed =
+    declared.kind === 'slideLeft' || declared.kind === 'slideUp' || declared.kind === 'modalSheet';
+  const component: ComponentType<RouteScreenProps<unknown>> = framed ? FramedRoute : Route;
+  component.displayName = `Route(${name})`;
+  return component;
 }
 
 /**
