@@ -3,8 +3,8 @@
 // that had arrived when the first screen showed is added up, whatever asked for it (the page's
 // scripts, its preloads, the shared and on-demand chunks). Three starts: a fresh one (onboarding),
 // a returning guest signed out with a cafe stored, and one signed in (the menu). Prints each
-// start's figure and largest contributors; fails (exit 1) when a start is over its budget by more
-// than `overBudgetHoldKB`, or when its path holds a package that only later screens use.
+// start's figure and largest contributors; fails (exit 1) when a start is over its budget, or when
+// its path holds a package that only later screens use.
 // Usage: node scripts/bundle-size.mjs [--build DIR]
 // Without `--build` it exports the shipped build (with source maps, to name what each chunk holds)
 // to .expo/web-measure/app first; `--build` measures an export made with `--source-maps`.
@@ -26,15 +26,6 @@ export const firstLoadBudgetKB = 233;
  * stack (Apollo Client, `graphql`, `rxjs`) is on its path: its budget is the first load's and this.
  */
 export const graphQLStackAllowanceKB = 80;
-
-/**
- * The first screen's path is not yet within its budget: it carries the composition root's data
- * layers, every screen's view models and the navigator (README, "Web performance"). Until it is, a
- * start may be over its budget by at most this much, today's overrun and a few kilobytes, so the
- * path cannot grow while the budget is being met; each run still reports how far over it is. Lower
- * it as the path shrinks; the budget is met when it is 0.
- */
-export const overBudgetHoldKB = 65;
 
 /** Packages that only later screens use (the cafes tab's panel and map, payment-method rows). */
 export const laterScreenPackages = [
@@ -91,7 +82,6 @@ const browser = await chromium.launch({
   args: ['--disable-gpu'],
 });
 const failures = [];
-const overruns = [];
 try {
   const user = await signInDemoGuest(backend.url);
   const starts = [
@@ -130,13 +120,9 @@ try {
         `${kb(script.bytes).toFixed(1).padStart(8)} KB  ${script.path.replace(/^.*\//, '')}  (${largest.join(', ')})`,
       );
     }
-    if (total > start.budget + overBudgetHoldKB) {
+    if (over) {
       failures.push(
-        `${start.name}: ${total.toFixed(1)} KB is ${(total - start.budget).toFixed(1)} KB over its budget of ${start.budget} KB, more than the ${overBudgetHoldKB} KB it is held to`,
-      );
-    } else if (over) {
-      overruns.push(
-        `${start.name}: ${(total - start.budget).toFixed(1)} KB over its budget of ${start.budget} KB`,
+        `${start.name}: ${total.toFixed(1)} KB is ${(total - start.budget).toFixed(1)} KB over its budget of ${start.budget} KB`,
       );
     }
     const later = laterScreenPackages.filter((name) => carried.has(name));
@@ -156,10 +142,4 @@ if (failures.length > 0) {
   );
   process.exit(1);
 }
-if (overruns.length > 0) {
-  console.log(
-    `\nNot yet within the budget (held to at most ${overBudgetHoldKB} KB over it):\n${overruns.join('\n')}`,
-  );
-} else {
-  console.log('\nEvery start is within its budget.');
-}
+console.log('\nEvery start is within its budget.');
