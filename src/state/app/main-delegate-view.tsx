@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { Config } from '@/core/config';
 import { loadSharedChunks } from '@/core/platform/chunks/shared-chunks';
@@ -53,7 +53,9 @@ function useAppFrame(): Frame | undefined {
     const attempt = (): void => {
       loadAppFrame().then(
         (loaded) => {
-          if (live) setFrame(() => loaded);
+          // The frame's first render yields to the browser between components, so that taps and
+          // paints are not held up by one long task; the splash stays until it is committed.
+          if (live) startTransition(() => setFrame(() => loaded));
         },
         () => {
           if (live) retry = setTimeout(attempt, 1_000);
@@ -100,7 +102,7 @@ export function MainDelegateView() {
   useEffect(() => {
     let live = true;
     void loadFontsOnce().finally(() => {
-      if (live) setFontsReady(true);
+      if (live) startTransition(() => setFontsReady(true));
     });
     return () => {
       live = false;
