@@ -12,7 +12,7 @@ import type { ShowSplashScreenNotifier } from '@/state/notifiers/show-splash-scr
 import type { ObservableValue } from '@/state/observable-value';
 import type { AppServices } from '@/state/provider/app-services';
 import { OnboardingViewModel } from './onboarding/onboarding-view-model';
-import type { RootSetMember } from '@/state/screens/root-set-member';
+import type { RootSetEntry } from '@/state/screens/root-set-member';
 import { RootViewModelSet } from './root-view-model-set';
 
 /** Schedules a callback right after the next frame has been drawn. */
@@ -42,7 +42,7 @@ export class MainDelegateViewModelBuilders {
   ) {}
 
   /** "/": the root set, made with the root screen and disposed with it. */
-  buildRootViewModels(members: ReadonlyArray<RootSetMember<unknown>>): ProvidedViewModel<RootViewModelSet> {
+  buildRootViewModels(members: ReadonlyArray<RootSetEntry>): ProvidedViewModel<RootViewModelSet> {
     const set = new RootViewModelSet(
       this.builders,
       members,

@@ -1,9 +1,8 @@
 import { profileMember, ProfileTab } from '@/features/profile/presentation/profile-tab';
-import type { RootSetMember } from '@/state/screens/root-set-member';
 import type { RootSlot } from '@/state/screens/root-slot';
 
 /** Page 2, the profile tab (`ProfileView`). */
 export const profileTabSlot: RootSlot = {
   View: ProfileTab,
-  members: [profileMember as RootSetMember<unknown>],
+  members: [profileMember],
 };

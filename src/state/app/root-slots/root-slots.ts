@@ -1,7 +1,7 @@
 import { onboardingMember } from '@/features/main-delegate/presentation/onboarding/onboarding-member';
 import { NavbarTabType } from '@/state/screens/navbar-tab-type';
 import type { RootSlots } from '@/state/screens/root-slot';
-import type { RootSetMember } from '@/state/screens/root-set-member';
+import type { RootSetEntry } from '@/state/screens/root-set-member';
 import { bottomSlot } from './bottom-slot';
 import { cafeTabSlot } from './cafe-tab-slot';
 import { orderTabSlot } from './order-tab-slot';
@@ -17,13 +17,13 @@ export const rootSlots: RootSlots = {
   bottom: bottomSlot,
 };
 
-/** Every member of the root set; the set orders them by rank. */
-export function rootSetMembers(): ReadonlyArray<RootSetMember<unknown>> {
+/** Every member of the root set (or its place); the set orders them by rank. */
+export function rootSetMembers(): ReadonlyArray<RootSetEntry> {
   return [
     ...orderTabSlot.members,
     ...cafeTabSlot.members,
     ...profileTabSlot.members,
     ...bottomSlot.members,
-    onboardingMember as RootSetMember<unknown>,
+    onboardingMember,
   ];
 }
