@@ -194,7 +194,13 @@ export default tseslint.config(
   },
   { files: ['**/*.js', '**/*.cjs', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   {
-    files: ['jest/**/*.js', '*.config.js', 'babel.config.js', 'metro.config.js'],
+    files: [
+      'jest/**/*.js',
+      '*.config.js',
+      'babel.config.js',
+      'metro.config.js',
+      'scripts/svg-transformer.js',
+    ],
     languageOptions: { globals: { ...globals.jest, ...globals.node }, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
