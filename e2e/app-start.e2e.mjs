@@ -73,7 +73,13 @@ export async function fetchesTheLaterScreensInIdleTime({ page, baseUrl, consoleE
   assert.equal(scripts.includes('sliding-panel'), false, 'the cafes tab is not fetched before the menu');
   await page.waitForFunction(
     () =>
-      ['product-detail-route', 'cafe-locator-view', 'sliding-panel', 'platform-map-view'].every((name) =>
+      [
+        'later-use-cases',
+        'product-detail-route',
+        'cafe-locator-view',
+        'sliding-panel',
+        'platform-map-view',
+      ].every((name) =>
         performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}-`)),
       ),
     undefined,

@@ -40,9 +40,12 @@ const split = splitSharedChunk(dist);
 const needs = split?.manifest ?? {};
 // Fetched by the app in idle time once the menu's pictures are in, so that the first visit to the
 // cafes tab or a product page, or the first route that slides in, does not wait on a download
-// (chunks are named after the module that `import()` loads).
+// (chunks are named after the module that `import()` loads). The use cases of the later screens
+// and the back end's data sources are in the same case: the first call of one loads them.
 const laterChunkNames = [
   'route-frames',
+  'later-use-cases',
+  'back-end-data-sources',
   'product-detail-route',
   'cafe-locator-view',
   'sliding-panel',
