@@ -48,6 +48,7 @@ const laterChunkNames = [
   'back-end-data-sources',
   'product-detail-route',
   'cafe-locator-view',
+  'profile-tab',
   'sliding-panel',
   'platform-map-view',
 ];

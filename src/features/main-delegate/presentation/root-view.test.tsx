@@ -21,7 +21,7 @@ describe('the root screen', () => {
     expect(screen.queryByTestId('SplashScreenLogo')).toBeNull();
   });
 
-  test('once onboarding is done shows the three tab slots, the tab bar, and the splash over them', async () => {
+  test('once onboarding is done shows the menu tab, the tab bar and the splash over them; the other tabs are built when first shown', async () => {
     // The splash stays until the menu has loaded or failed to: its answers are held back until
     // the test ends, however quickly a refused connection would come.
     const env = buildStateProvider({
@@ -31,10 +31,10 @@ describe('the root screen', () => {
     // A held cafe: without one the menu opens the cafe chooser over the root screen.
     env.state.holders.currentCafeNotifier.value = new CurrentCafe('0101');
     await renderScreen({ route: '/' }, { env });
-    // The cafes tab is built when it is first shown.
-    expect(screen.queryByTestId('CafeLocatorView', { includeHiddenElements: true })).toBeNull();
-    for (const slot of ['orderTab', 'profileTab']) {
-      expect(screen.getByTestId(slot, { includeHiddenElements: true })).toBeTruthy();
+    // The cafes and profile tabs are built when they are first shown.
+    expect(screen.getByTestId('orderTab', { includeHiddenElements: true })).toBeTruthy();
+    for (const later of ['CafeLocatorView', 'profileTab']) {
+      expect(screen.queryByTestId(later, { includeHiddenElements: true })).toBeNull();
     }
     expect(screen.getByTestId('SplashScreenLogo')).toBeTruthy();
     expect(screen.getByLabelText('Menu')).toBeTruthy();
@@ -44,5 +44,13 @@ describe('the root screen', () => {
     expect(env.state.navbarViewModel.selected).toBe('cafe');
     expect(screen.getByTestId('CafeLocatorView')).toBeVisible();
     expect(screen.queryByTestId('orderTab')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('profileIcon'));
+    await settleScreen();
+    expect(screen.getByTestId('profileTab')).toBeVisible();
+    // Built once, each stays while another tab shows.
+    fireEvent.press(screen.getByTestId('cafeIcon'));
+    await settleScreen();
+    expect(screen.getByTestId('profileTab', { includeHiddenElements: true })).toBeTruthy();
   });
 });

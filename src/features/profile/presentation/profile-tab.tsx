@@ -2,18 +2,20 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStateProvider } from '@/state/provider/state-provider';
-import { rootSetMember, RootSetRank } from '@/state/screens/root-set-member';
+import { rootSetMemberAt } from '@/state/screens/root-set-member';
 import { useRootSetViewModel } from '@/state/screens/use-root-set-view-model';
 import type { AboutSectionProps } from './components/about-section';
+import { profilePlace } from './profile-place';
 import { ProfileView } from './profile-view';
 import { ProfileViewModelBuilders } from './profile-view-model-builders';
 
-/** The profile tab's view model: one of the root set, living as long as the root screen. */
-export const profileMember = rootSetMember({
-  rank: RootSetRank.profile,
-  name: 'ProfileViewModel',
-  build: (builders) => builders.of(ProfileViewModelBuilders).buildProfileViewModel(),
-});
+/**
+ * The profile tab's view model: one of the root set, made at the tab's first build and living as
+ * long as the root screen.
+ */
+export const profileMember = rootSetMemberAt(profilePlace, (builders) =>
+  builders.of(ProfileViewModelBuilders).buildProfileViewModel(),
+);
 
 /** The root screen's third page. */
 export function ProfileTab() {

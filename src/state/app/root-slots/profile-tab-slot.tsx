@@ -1,8 +1,12 @@
-import { profileMember, ProfileTab } from '@/features/profile/presentation/profile-tab';
+import { profilePlace } from '@/features/profile/presentation/profile-place';
+import { ProfileTabPage } from '@/features/profile/presentation/profile-tab-page';
 import type { RootSlot } from '@/state/screens/root-slot';
 
-/** Page 2, the profile tab (`ProfileView`). */
+/**
+ * Page 2, the profile tab (`ProfileView`). Its member is listed by its place only: the member and
+ * the code that builds it come with the tab's view.
+ */
 export const profileTabSlot: RootSlot = {
-  View: ProfileTab,
-  members: [profileMember],
+  View: ProfileTabPage,
+  members: [profilePlace],
 };
