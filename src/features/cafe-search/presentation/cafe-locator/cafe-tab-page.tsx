@@ -1,6 +1,6 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy } from 'react';
 
-import { useHolder, useStateProvider } from '@/state/provider/state-provider';
+import { BuiltWhenFirstShown } from '@/features/shared/presentation/components/built-when-first-shown';
 import { NavbarTabType } from '@/state/screens/navbar-tab-type';
 
 // The tab's screen loads with its first showing, off the first load.
@@ -8,18 +8,11 @@ const CafeLocatorView = lazy(() =>
   import('./cafe-locator-view').then((module) => ({ default: module.CafeLocatorView })),
 );
 
-/**
- * The root screen's cafes page: built when the tab is first shown (its view models and its map
- * are made then), and kept from then on while other tabs show.
- */
+/** The root screen's cafes page, built when the tab is first shown (its map is made then). */
 export function CafeTabPage() {
-  const navbar = useStateProvider().navbarViewModel;
-  const selected = useHolder({ subscribe: navbar.subscribe, getSnapshot: () => navbar.selected });
-  const [built, setBuilt] = useState(selected === NavbarTabType.cafe);
-  if (!built && selected === NavbarTabType.cafe) setBuilt(true);
-  return built ? (
-    <Suspense fallback={null}>
+  return (
+    <BuiltWhenFirstShown tab={NavbarTabType.cafe}>
       <CafeLocatorView />
-    </Suspense>
-  ) : null;
+    </BuiltWhenFirstShown>
+  );
 }
