@@ -8,7 +8,10 @@ import { CafeOrderItemAvailability } from '@/features/order/domain/entities/cafe
 import { ReorderConfirmationModalRouteArgs } from '../screens/route-args/reorder-confirmation-modal-route-args';
 import { CafesByRegionRouteArgs } from '../screens/route-args/cafes-by-region-route-args';
 import type { ModalDelegate } from '@/features/cafe-search/presentation/modal-delegate';
-import { UpdateItemProductDetailRouteArgs } from '../screens/route-args/update-item-product-detail-route-args';
+import {
+  UpdateItemProductDetailRouteArgs,
+  type UpdateItemProductDetailRouteArgsFields,
+} from '../screens/route-args/update-item-product-detail-route-args';
 import { CafeResult } from '@/features/shared/domain/entities/cafe-result';
 import { GlobalNavigatorKey } from '@/state/navigator/global-navigator-key';
 import { renderScreen, settleScreen } from '@/test-support/render-screen';
@@ -83,6 +86,16 @@ describe('route names', () => {
 describe('argument records compare by value', () => {
   const delegate = { equals: (other: unknown) => other === delegate } as unknown as ModalDelegate;
   const availability = new CafeOrderItemAvailability('Broadway', '0101', []);
+  /** The edit page's argument for one line, with the given fields changed. */
+  const lineArgs = (changes: Partial<UpdateItemProductDetailRouteArgsFields> = {}) =>
+    new UpdateItemProductDetailRouteArgs({
+      product: product('A'),
+      orderItemId: 'l',
+      modifierIds: ['m'],
+      externalId: 'v',
+      quantity: 2,
+      ...changes,
+    });
   test.each([
     [
       new ModalRouteArgs({ barrierColor: '#000', delegate }),
@@ -104,40 +117,9 @@ describe('argument records compare by value', () => {
       new ModalRouteArgs(),
       false,
     ],
-    [
-      new UpdateItemProductDetailRouteArgs({
-        product: product('A'),
-        orderItemId: 'l',
-        modifierIds: ['m'],
-        externalId: 'v',
-        quantity: 2,
-      }),
-      new UpdateItemProductDetailRouteArgs({
-        product: product('B'),
-        orderItemId: 'l',
-        modifierIds: ['m'],
-        externalId: 'v',
-        quantity: 2,
-      }),
-      true,
-    ],
-    [
-      new UpdateItemProductDetailRouteArgs({
-        product: product('A'),
-        orderItemId: 'l',
-        modifierIds: ['m'],
-        externalId: 'v',
-        quantity: 2,
-      }),
-      new UpdateItemProductDetailRouteArgs({
-        product: product('A'),
-        orderItemId: 'l',
-        modifierIds: ['n'],
-        externalId: 'v',
-        quantity: 2,
-      }),
-      false,
-    ],
+    // The line's product is not part of the record's identity; its choices are.
+    [lineArgs(), lineArgs({ product: product('B') }), true],
+    [lineArgs(), lineArgs({ modifierIds: ['n'] }), false],
   ])('%#', (a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
   });
