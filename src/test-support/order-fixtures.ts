@@ -1,8 +1,10 @@
 import { ImmutableList } from '../core/utils/immutable-list';
 import { Price } from '../core/utils/price';
+import { DiningOption } from '../core/enums';
 import { Cafe, type CafeFields } from '../features/order/domain/entities/cafe';
 import { Order } from '../features/order/domain/entities/order';
 import { OrderItem } from '../features/order/domain/entities/order-item';
+import { OrderItemInput } from '../features/order/domain/entities/order-item-input';
 import { OrderItemModifier } from '../features/order/domain/entities/order-item-modifier';
 
 /** One order line for tests: its quantity, unit price and its options' prices, in US cents. */
@@ -65,4 +67,9 @@ export function orderWith(lines: readonly LineSpec[], cafe: Cafe | undefined = o
 /** An order holding `count` items in one line. */
 export function orderOfItems(count: number): Order {
   return orderWith(count === 0 ? [] : [{ quantity: count }]);
+}
+
+/** A line to add to an order: a to-go variant, without a note, at cafe 0101 unless told otherwise. */
+export function toGoLineInput(variantId = 1, quantity = 1, branchNumber = '0101'): OrderItemInput {
+  return new OrderItemInput({ variantId, branchNumber, note: '', quantity, diningOption: DiningOption.toGo });
 }

@@ -1,7 +1,6 @@
 import { type RunningServer, startServer } from '../../../backend/src/start-server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../backend/src/seed/demo-guest';
 import { AddOrderItemFailure, NotAuthenticatedFailure, PaymentFailure } from '@/core/error/failures';
-import { DiningOption } from '@/core/enums';
 import { right } from '@/core/error/result';
 import { installCrashReporter } from '@/core/platform/crash-reporting';
 import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
@@ -25,7 +24,7 @@ import { createCreditCardTransactionMutationDocument } from './data/order-docume
 import { OrderRepositoryImpl } from './data/order-repository-impl';
 import type { Order } from './domain/entities/order';
 import { OrderChange } from './domain/entities/order-change';
-import { OrderItemInput } from './domain/entities/order-item-input';
+import { toGoLineInput } from '@/test-support/order-fixtures';
 import { OrderItemModifierInput } from './domain/entities/order-item-modifier-input';
 import { AddOrderItemUseCase, AOIParams } from './domain/use-cases/add-order-item-use-case';
 import * as add_order_items_use_case from './domain/use-cases/add-order-items-use-case';
@@ -70,15 +69,7 @@ beforeEach(() => {
 });
 afterEach(() => setDebugLogSink(null));
 
-function line(variantId: number, quantity = 1): OrderItemInput {
-  return new OrderItemInput({
-    variantId,
-    branchNumber: BRANCH,
-    note: '',
-    quantity,
-    diningOption: DiningOption.toGo,
-  });
-}
+const line = (variantId: number, quantity = 1) => toGoLineInput(variantId, quantity, BRANCH);
 
 function options(ids: number[]): ImmutableList<OrderItemModifierInput> {
   return ImmutableList.from(ids.map((id) => new OrderItemModifierInput(id)));

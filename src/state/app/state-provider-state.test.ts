@@ -1,9 +1,8 @@
 import { DeepFlow } from '@/core/deep-linking/deep-flow';
-import { DiningOption, PaymentMethodType } from '@/core/enums';
+import { PaymentMethodType } from '@/core/enums';
 import { right } from '@/core/error/result';
 import { NoParams } from '@/core/usecases/use-case';
 import { ImmutableList } from '@/core/utils/immutable-list';
-import { OrderItemInput } from '@/features/order/domain/entities/order-item-input';
 import { AOIParams as AddOneParams } from '@/features/order/domain/use-cases/add-order-item-use-case';
 import {
   AOIParams as AddManyParams,
@@ -36,6 +35,7 @@ import {
   UseCases,
 } from './state-provider-state';
 import { installClockFollowingFakeTimers } from '@/test-support/clock-following-timers';
+import { toGoLineInput } from '@/test-support/order-fixtures';
 
 const backend = startLocalBackend();
 
@@ -128,13 +128,7 @@ describe('looking objects up', () => {
     const shared = state.useCases.getOrCreateOrderUseCase;
     const reread = jest.spyOn(shared, 'rereadAfterChange').mockResolvedValue(right(undefined));
     jest.spyOn(state.repositories.orderRepository, 'addOrderItem').mockResolvedValue(right('line-1'));
-    const input = new OrderItemInput({
-      variantId: 1,
-      branchNumber: '0101',
-      note: '',
-      quantity: 1,
-      diningOption: DiningOption.toGo,
-    });
+    const input = toGoLineInput();
 
     // Each add reads the order again through the shared use case.
     await state.useCases.addOrderItemUseCase.call(new AddOneParams('order-1', input, ImmutableList.empty()));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DiningOption, PaymentMethodType } from '@/core/enums';
+import { PaymentMethodType } from '@/core/enums';
 import { ImmutableList } from '@/core/utils/immutable-list';
 import { renderScreen, settleScreen } from '@/test-support/render-screen';
 import { startLocalBackend } from '@/test-support/backend-session';
@@ -13,7 +13,7 @@ import {
 import { nodeFetch } from '@/test-support/node-fetch';
 import { TokenPairModel } from '@/features/auth/data/token-pair-model';
 import { SPPMParams } from '@/features/payments/domain/use-cases/select-primary-payment-method-use-case';
-import { OrderItemInput } from '../domain/entities/order-item-input';
+import { toGoLineInput } from '@/test-support/order-fixtures';
 import { OrderItemModifierInput } from '../domain/entities/order-item-modifier-input';
 import { AOIParams } from '../domain/use-cases/add-order-item-use-case';
 import { installClockFollowingFakeTimers } from '@/test-support/clock-following-timers';
@@ -61,13 +61,7 @@ async function openCheckout({
     const added = await state.useCases.addOrderItemUseCase.call(
       new AOIParams(
         state.holders.orderNotifier.value?.id ?? '',
-        new OrderItemInput({
-          variantId,
-          branchNumber: '0101',
-          note: '',
-          quantity,
-          diningOption: DiningOption.toGo,
-        }),
+        toGoLineInput(variantId, quantity),
         ImmutableList.from(PLAIN_LATTE_OPTIONS.map((id) => new OrderItemModifierInput(id))),
       ),
     );

@@ -1,5 +1,5 @@
 import { AddOrderItemsFailure, GraphQLServerFailure, NetworkConnectionFailure } from '@/core/error/failures';
-import { DiningOption, TransactionStatus } from '@/core/enums';
+import { TransactionStatus } from '@/core/enums';
 import { type Result, left, right } from '@/core/error/result';
 import { installCrashReporter } from '@/core/platform/crash-reporting';
 import { MemoryCrashReporter } from '@/core/platform/crash-reporting/memory-crash-reporter';
@@ -18,7 +18,7 @@ import { SettlePaymentUseCase, SPParams } from './settle-payment-use-case';
 import { checkoutTotal } from '../checkout-total';
 import { Order } from '../entities/order';
 import { OrderChange } from '../entities/order-change';
-import { OrderItemInput } from '../entities/order-item-input';
+import { toGoLineInput } from '@/test-support/order-fixtures';
 import { TotalLineItem } from '../entities/total-line-item';
 import type { OrderRepository } from '../order-repository';
 import { AddOrderItemUseCase, AOIParams } from './add-order-item-use-case';
@@ -49,13 +49,7 @@ const order = (id = 'order-1', lines = 0, branchNumber = '0101') =>
     status: `lines:${lines}`,
   });
 const offline = () => new NetworkConnectionFailure([]);
-const input = new OrderItemInput({
-  variantId: 1,
-  branchNumber: '0101',
-  note: '',
-  quantity: 1,
-  diningOption: DiningOption.toGo,
-});
+const input = toGoLineInput();
 
 /** A repository whose answers are scripted per operation; it records every call. */
 function fakeRepository(answers: Partial<Record<keyof OrderRepository, () => Result<unknown>>> = {}) {
