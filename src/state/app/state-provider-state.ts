@@ -136,6 +136,25 @@ abstract class ProviderGroup {
     return this.made.get(name) as T;
   }
 
+  /**
+   * An object made from what `loader` loads, callable before the load: it is made at its first
+   * call, once. A load that fails is answered as a request whose client could not be loaded.
+   */
+  protected onDemand<L, T extends FutureResultPort<T>>(
+    name: string,
+    loader: OnDemand<L>,
+    make: (loaded: L) => T,
+  ): T {
+    return this.once(name, () => {
+      let made: T | undefined;
+      return onDemandPort(
+        loader,
+        (loaded) => (made ??= make(loaded)),
+        (error) => new GraphQLClientFailure([name, error]),
+      );
+    });
+  }
+
   /** The names of the objects made so far, in the order they were made. */
   madeNames(): readonly string[] {
     return [...this.made.keys()];
@@ -352,14 +371,7 @@ export class DataSources extends ProviderGroup {
 
   /** One of the back end's data sources, callable before its code has loaded. */
   private remote<T extends FutureResultPort<T>>(name: string, pick: (backEnd: BackEndDataSources) => T): T {
-    return this.once(name, () =>
-      onDemandPort(
-        this.backEnd,
-        pick,
-        // As a request whose client could not be loaded is answered.
-        (error) => new GraphQLClientFailure([name, error]),
-      ),
-    );
+    return this.onDemand(name, this.backEnd, pick);
   }
 
   get graphQLRemoteDataSource(): GraphQLRequests {
@@ -596,16 +608,11 @@ export class UseCases extends ProviderGroup {
    * One of the later screens' use cases, callable before its code has loaded; it is made at its
    * first call, once.
    */
-  private onDemand<U extends FutureResultPort<U>>(name: string, make: (later: typeof LaterUseCases) => U): U {
-    return this.once(name, () => {
-      let made: U | undefined;
-      return onDemandPort(
-        this.later,
-        (later) => (made ??= make(later)),
-        // As a request whose client could not be loaded is answered.
-        (error) => new GraphQLClientFailure([name, error]),
-      );
-    });
+  private laterUseCase<U extends FutureResultPort<U>>(
+    name: string,
+    make: (later: typeof LaterUseCases) => U,
+  ): U {
+    return this.onDemand(name, this.later, make);
   }
 
   // ─── eager ───────────────────────────────────────────────────────────────
@@ -657,7 +664,7 @@ export class UseCases extends ProviderGroup {
   // ─── lazy ────────────────────────────────────────────────────────────────
 
   get getMaxItemLimitUseCase(): Pick<GetMaxItemLimitUseCase, 'call'> {
-    return this.onDemand<Pick<GetMaxItemLimitUseCase, 'call'>>(
+    return this.laterUseCase<Pick<GetMaxItemLimitUseCase, 'call'>>(
       'getMaxItemLimitUseCase',
       (later) =>
         new later.GetMaxItemLimitUseCase(
@@ -668,14 +675,14 @@ export class UseCases extends ProviderGroup {
   }
 
   get getOrderUseCase(): Pick<GetOrderUseCase, 'call'> {
-    return this.onDemand<Pick<GetOrderUseCase, 'call'>>(
+    return this.laterUseCase<Pick<GetOrderUseCase, 'call'>>(
       'getOrderUseCase',
       (later) => new later.GetOrderUseCase(this.repositories.orderRepository),
     );
   }
 
   get getRecentOrdersUseCase(): Pick<GetRecentOrdersUseCase, 'call'> {
-    return this.onDemand<Pick<GetRecentOrdersUseCase, 'call'>>(
+    return this.laterUseCase<Pick<GetRecentOrdersUseCase, 'call'>>(
       'getRecentOrdersUseCase',
       (later) => new later.GetRecentOrdersUseCase(this.repositories.orderRepository),
     );
@@ -693,7 +700,7 @@ export class UseCases extends ProviderGroup {
   }
 
   get createApplePayTransactionUseCase(): Pick<CreateApplePayTransactionUseCase, 'call'> {
-    return this.onDemand<Pick<CreateApplePayTransactionUseCase, 'call'>>(
+    return this.laterUseCase<Pick<CreateApplePayTransactionUseCase, 'call'>>(
       'createApplePayTransactionUseCase',
       (later) =>
         new later.CreateApplePayTransactionUseCase(
@@ -705,7 +712,7 @@ export class UseCases extends ProviderGroup {
   }
 
   get createCreditCardTransactionUseCase(): Pick<CreateCreditCardTransactionUseCase, 'call'> {
-    return this.onDemand<Pick<CreateCreditCardTransactionUseCase, 'call'>>(
+    return this.laterUseCase<Pick<CreateCreditCardTransactionUseCase, 'call'>>(
       'createCreditCardTransactionUseCase',
       (later) =>
         new later.CreateCreditCardTransactionUseCase(
@@ -717,7 +724,7 @@ export class UseCases extends ProviderGroup {
   }
 
   get settlePaymentUseCase(): Pick<SettlePaymentUseCase, 'call'> {
-    return this.onDemand<Pick<SettlePaymentUseCase, 'call'>>(
+    return this.laterUseCase<Pick<SettlePaymentUseCase, 'call'>>(
       'settlePaymentUseCase',
       (later) =>
         new later.SettlePaymentUseCase(
@@ -729,7 +736,7 @@ export class UseCases extends ProviderGroup {
   }
 
   get addOrderItemUseCase(): Pick<AddOrderItemUseCase, 'call'> {
-    return this.onDemand<Pick<AddOrderItemUseCase, 'call'>>(
+    return this.laterUseCase<Pick<AddOrderItemUseCase, 'call'>>(
       'addOrderItemUseCase',
       (later) =>
         new later.AddOrderItemUseCase(this.repositories.orderRepository, this.getOrCreateOrderUseCase),
@@ -737,7 +744,7 @@ export class UseCases extends ProviderGroup {
   }
 
   get addOrderItemsUseCase(): Pick<AddOrderItemsUseCase, 'call'> {
-    return this.onDemand<Pick<AddOrderItemsUseCase, 'call'>>(
+    return this.laterUseCase<Pick<AddOrderItemsUseCase, 'call'>>(
       'addOrderItemsUseCase',
       (later) =>
         new later.AddOrderItemsUseCase(
@@ -749,7 +756,7 @@ export class UseCases extends ProviderGroup {
   }
 
   get checkOrderItemAvailabilityUseCase(): Pick<CheckOrderItemAvailabilityUseCase, 'call'> {
-    return this.onDemand<Pick<CheckOrderItemAvailabilityUseCase, 'call'>>(
+    return this.laterUseCase<Pick<CheckOrderItemAvailabilityUseCase, 'call'>>(
       'checkOrderItemAvailabilityUseCase',
       (later) =>
         new later.CheckOrderItemAvailabilityUseCase(
@@ -760,7 +767,7 @@ export class UseCases extends ProviderGroup {
   }
 
   get removeTipUseCase(): Pick<RemoveTipUseCase, 'call'> {
-    return this.onDemand<Pick<RemoveTipUseCase, 'call'>>(
+    return this.laterUseCase<Pick<RemoveTipUseCase, 'call'>>(
       'removeTipUseCase',
       (later) =>
         new later.RemoveTipUseCase(
@@ -772,7 +779,7 @@ export class UseCases extends ProviderGroup {
   }
 
   get addTipUseCase(): Pick<AddTipUseCase, 'call'> {
-    return this.onDemand<Pick<AddTipUseCase, 'call'>>(
+    return this.laterUseCase<Pick<AddTipUseCase, 'call'>>(
       'addTipUseCase',
       (later) =>
         new later.AddTipUseCase(
@@ -784,7 +791,7 @@ export class UseCases extends ProviderGroup {
   }
 
   get removeOrderItemUseCase(): Pick<RemoveOrderItemUseCase, 'call'> {
-    return this.onDemand<Pick<RemoveOrderItemUseCase, 'call'>>(
+    return this.laterUseCase<Pick<RemoveOrderItemUseCase, 'call'>>(
       'removeOrderItemUseCase',
       (later) =>
         new later.RemoveOrderItemUseCase(
@@ -796,7 +803,7 @@ export class UseCases extends ProviderGroup {
   }
 
   get getProductDetailUseCase(): Pick<GetProductDetailUseCase, 'call'> {
-    return this.onDemand<Pick<GetProductDetailUseCase, 'call'>>(
+    return this.laterUseCase<Pick<GetProductDetailUseCase, 'call'>>(
       'getProductDetailUseCase',
       (later) =>
         new later.GetProductDetailUseCase(
@@ -807,7 +814,7 @@ export class UseCases extends ProviderGroup {
   }
 
   get getOrdersInFulfillmentUseCase(): Pick<GetOrdersInFulfillmentUseCase, 'call'> {
-    return this.onDemand<Pick<GetOrdersInFulfillmentUseCase, 'call'>>(
+    return this.laterUseCase<Pick<GetOrdersInFulfillmentUseCase, 'call'>>(
       'getOrdersInFulfillmentUseCase',
       (later) => new later.GetOrdersInFulfillmentUseCase(this.repositories.orderRepository),
     );
@@ -825,14 +832,14 @@ export class UseCases extends ProviderGroup {
   }
 
   get createUserUseCase(): Pick<CreateUserUseCase, 'call'> {
-    return this.onDemand<Pick<CreateUserUseCase, 'call'>>(
+    return this.laterUseCase<Pick<CreateUserUseCase, 'call'>>(
       'createUserUseCase',
       (later) => new later.CreateUserUseCase(this.repositories.authRepository),
     );
   }
 
   get loginUseCase(): Pick<LoginUseCase, 'call'> {
-    return this.onDemand<Pick<LoginUseCase, 'call'>>(
+    return this.laterUseCase<Pick<LoginUseCase, 'call'>>(
       'loginUseCase',
       (later) => new later.LoginUseCase(this.repositories.authRepository),
     );
@@ -850,14 +857,14 @@ export class UseCases extends ProviderGroup {
   }
 
   get getCafesByLocationUseCase(): Pick<GetCafesByLocationUseCase, 'call'> {
-    return this.onDemand<Pick<GetCafesByLocationUseCase, 'call'>>(
+    return this.laterUseCase<Pick<GetCafesByLocationUseCase, 'call'>>(
       'getCafesByLocationUseCase',
       (later) => new later.GetCafesByLocationUseCase(this.repositories.cafeSearchRepository),
     );
   }
 
   get getCafesByBoundsUseCase(): Pick<GetCafesByBoundsUseCase, 'call'> {
-    return this.onDemand<Pick<GetCafesByBoundsUseCase, 'call'>>(
+    return this.laterUseCase<Pick<GetCafesByBoundsUseCase, 'call'>>(
       'getCafesByBoundsUseCase',
       (later) => new later.GetCafesByBoundsUseCase(this.repositories.cafeSearchRepository),
     );
@@ -888,14 +895,14 @@ export class UseCases extends ProviderGroup {
   }
 
   get createPaymentMethodUseCase(): Pick<CreatePaymentMethodUseCase, 'call'> {
-    return this.onDemand<Pick<CreatePaymentMethodUseCase, 'call'>>(
+    return this.laterUseCase<Pick<CreatePaymentMethodUseCase, 'call'>>(
       'createPaymentMethodUseCase',
       (later) => new later.CreatePaymentMethodUseCase(this.services.paymentMethodService),
     );
   }
 
   get getPrimaryPaymentMethodUseCase(): Pick<GetPrimaryPaymentMethodUseCase, 'call'> {
-    return this.onDemand<Pick<GetPrimaryPaymentMethodUseCase, 'call'>>(
+    return this.laterUseCase<Pick<GetPrimaryPaymentMethodUseCase, 'call'>>(
       'getPrimaryPaymentMethodUseCase',
       (later) =>
         new later.GetPrimaryPaymentMethodUseCase(
@@ -906,21 +913,21 @@ export class UseCases extends ProviderGroup {
   }
 
   get getVaultedPaymentMethodsUseCase(): Pick<GetVaultedPaymentMethodsUseCase, 'call'> {
-    return this.onDemand<Pick<GetVaultedPaymentMethodsUseCase, 'call'>>(
+    return this.laterUseCase<Pick<GetVaultedPaymentMethodsUseCase, 'call'>>(
       'getVaultedPaymentMethodsUseCase',
       (later) => new later.GetVaultedPaymentMethodsUseCase(this.services.paymentMethodService),
     );
   }
 
   get removePaymentMethodUseCase(): Pick<RemovePaymentMethodUseCase, 'call'> {
-    return this.onDemand<Pick<RemovePaymentMethodUseCase, 'call'>>(
+    return this.laterUseCase<Pick<RemovePaymentMethodUseCase, 'call'>>(
       'removePaymentMethodUseCase',
       (later) => new later.RemovePaymentMethodUseCase(this.services.paymentMethodService),
     );
   }
 
   get selectPrimaryPaymentMethodUseCase(): Pick<SelectPrimaryPaymentMethodUseCase, 'call'> {
-    return this.onDemand<Pick<SelectPrimaryPaymentMethodUseCase, 'call'>>(
+    return this.laterUseCase<Pick<SelectPrimaryPaymentMethodUseCase, 'call'>>(
       'selectPrimaryPaymentMethodUseCase',
       (later) =>
         new later.SelectPrimaryPaymentMethodUseCase(
@@ -931,7 +938,7 @@ export class UseCases extends ProviderGroup {
   }
 
   get getCafesByKeywordUseCase(): Pick<GetCafesByKeywordUseCase, 'call'> {
-    return this.onDemand<Pick<GetCafesByKeywordUseCase, 'call'>>(
+    return this.laterUseCase<Pick<GetCafesByKeywordUseCase, 'call'>>(
       'getCafesByKeywordUseCase',
       (later) => new later.GetCafesByKeywordUseCase(this.repositories.cafeSearchRepository),
     );
@@ -956,14 +963,14 @@ export class UseCases extends ProviderGroup {
   }
 
   get getAccountDetailsUseCase(): Pick<GetAccountDetailsUseCase, 'call'> {
-    return this.onDemand<Pick<GetAccountDetailsUseCase, 'call'>>(
+    return this.laterUseCase<Pick<GetAccountDetailsUseCase, 'call'>>(
       'getAccountDetailsUseCase',
       (later) => new later.GetAccountDetailsUseCase(this.repositories.accountDetailsRepository),
     );
   }
 
   get updateAccountDetailsUseCase(): Pick<UpdateAccountDetailsUseCase, 'call'> {
-    return this.onDemand<Pick<UpdateAccountDetailsUseCase, 'call'>>(
+    return this.laterUseCase<Pick<UpdateAccountDetailsUseCase, 'call'>>(
       'updateAccountDetailsUseCase',
       (later) => new later.UpdateAccountDetailsUseCase(this.repositories.accountDetailsRepository),
     );
