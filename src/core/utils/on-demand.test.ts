@@ -35,6 +35,19 @@ function standIn(failures = 0) {
   return { port, greeter, loads: () => loads };
 }
 
+describe('a load on demand', () => {
+  test('holds what it loaded once it is in, and nothing before or after a failed load', async () => {
+    let fail = true;
+    const loader = new OnDemand(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve('in')));
+    expect(loader.loaded).toBeUndefined();
+    await expect(loader.get()).rejects.toThrow('offline');
+    expect(loader.loaded).toBeUndefined();
+    fail = false;
+    await expect(loader.get()).resolves.toBe('in');
+    expect(loader.loaded).toBe('in');
+  });
+});
+
 describe('a stand-in for an object loaded on demand', () => {
   test('loads nothing until called, then once for every call, and calls the object itself', async () => {
     const { port, greeter, loads } = standIn();

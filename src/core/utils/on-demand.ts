@@ -12,14 +12,23 @@ export type FutureResultPort<T> = {
  */
 export class OnDemand<T> {
   private loading?: Promise<T>;
+  private value?: T;
 
   constructor(private readonly load: () => Promise<T>) {}
 
+  /** What was loaded, once it is in; none before. */
+  get loaded(): T | undefined {
+    return this.value;
+  }
+
   get(): Promise<T> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
+    this.loading ??= this.load().then(
+      (value) => (this.value = value),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
     return this.loading;
   }
 }

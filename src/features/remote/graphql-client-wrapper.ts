@@ -1,4 +1,5 @@
 import { loadSharedChunks } from '@/core/platform/chunks/shared-chunks';
+import { OnDemand } from '@/core/utils/on-demand';
 import type { GraphQLClientSettings } from './construct-graphql-client';
 import type { GraphQLClient } from './graphql-client';
 import type { OperationResult } from './operation-result';
@@ -14,24 +15,18 @@ export type GraphQLClientBuilder = (tokenPair?: TokenPair) => GraphQLClient;
  * failed load is tried again at the next operation.
  */
 class OnDemandGraphQLClient implements GraphQLClient {
-  private loading?: Promise<GraphQLClient>;
+  private readonly client: OnDemand<GraphQLClient>;
 
-  constructor(private readonly load: () => Promise<GraphQLClient>) {}
+  constructor(load: () => Promise<GraphQLClient>) {
+    this.client = new OnDemand(load);
+  }
 
   async query(options: PrettyQueryOptions, signal?: AbortSignal): Promise<OperationResult> {
-    return (await this.loaded()).query(options, signal);
+    return (await this.client.get()).query(options, signal);
   }
 
   async mutate(options: PrettyMutationOptions, signal?: AbortSignal): Promise<OperationResult> {
-    return (await this.loaded()).mutate(options, signal);
-  }
-
-  private loaded(): Promise<GraphQLClient> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
-    return this.loading;
+    return (await this.client.get()).mutate(options, signal);
   }
 }
 

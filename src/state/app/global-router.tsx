@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { OnDemand } from '@/core/utils/on-demand';
 import type { RouteDefinition, RouteScreenProps } from '@/state/navigator/app-route';
 import { RouteTable } from '@/state/navigator/route-table';
 import { appRoutes, type RouteName } from './app-routes';
@@ -29,20 +30,10 @@ function loadedScreen(declared: AnyDeclaredRoute): LoadedScreen | undefined {
   if (declared.eagerScreen !== undefined) return declared.eagerScreen;
   const load = declared.screen;
   if (load === undefined) return undefined;
-  let loaded: Screen | undefined;
-  let loading: Promise<Screen> | undefined;
-  const start = () => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const screen = new OnDemand(load);
+  const start = () => screen.get();
   function LoadedScreen(props: ScreenProps<unknown>) {
-    const [Shown, setShown] = useState<Screen | undefined>(() => loaded);
+    const [Shown, setShown] = useState<Screen | undefined>(() => screen.loaded);
     useEffect(() => {
       if (Shown !== undefined) return undefined;
       let live = true;

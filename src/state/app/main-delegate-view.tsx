@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { Config } from '@/core/config';
+import { OnDemand } from '@/core/utils/on-demand';
 import { loadSharedChunks } from '@/core/platform/chunks/shared-chunks';
 import { loadAppFonts } from '@/core/platform/fonts/load-app-fonts';
 import { createScreenOrientationPlatform } from '@/core/platform/screen-orientation/screen-orientation';
@@ -16,16 +17,13 @@ type Frame = ComponentType<{ state: StateProviderState }>;
 // The frame (the navigator, the root screen, the tabs) is its own chunk: it downloads while
 // start-up runs under the splash, off the first load. It is shown as soon as both are over, not
 // through a suspense boundary (whose reveal React would hold back).
-let frameLoading: Promise<Frame> | undefined;
-function loadAppFrame(): Promise<Frame> {
-  frameLoading ??= loadSharedChunks()
+const appFrame = new OnDemand<Frame>(() =>
+  loadSharedChunks()
     .then(() => import('./app-frame'))
-    .then((module) => module.AppFrame)
-    .catch((error: unknown) => {
-      frameLoading = undefined;
-      throw error;
-    });
-  return frameLoading;
+    .then((module) => module.AppFrame),
+);
+function loadAppFrame(): Promise<Frame> {
+  return appFrame.get();
 }
 
 let fontsLoading: Promise<void> | undefined;
