@@ -7,6 +7,8 @@ const { resolveConfig, transform } = require('@svgr/core');
 const { getExpoTransformer } = require('react-native-svg-transformer');
 const upstream = require('react-native-svg-transformer/expo');
 
+// The same clean-up the phones' transformer runs (react-native-svg-transformer's defaults), so the
+// drawings are alike on both.
 const svgoConfig = {
   plugins: [
     {
